@@ -1,0 +1,5 @@
+import { LoginSecondScreen } from '../src/page/login_root_page/login_first_page';
+
+export default function LoginSecondScreenRoute() {
+  return <LoginSecondScreen />;
+}

@@ -1,0 +1,14 @@
+// The browser tests: build the web export against a demo backend on its own port (so a running
+// `npm start` is left alone), then run Playwright, which starts the backend and serves the export.
+import { spawnSync } from 'node:child_process';
+
+export const E2E_API_PORT = 18000;
+
+const build = spawnSync('node', ['scripts/build_web.mjs', '--out', 'dist-e2e'], {
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_PUBLIC_BACKEND_ENV: 'prod', EXPO_PUBLIC_API_PROD: `http://127.0.0.1:${E2E_API_PORT}` },
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit' });
+process.exit(run.status ?? 1);

@@ -1,0 +1,20 @@
+#!/usr/bin/env bash
+# `npm test`: type-check, lint, unit and component tests, then the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+chromium_path="${CHROMIUM_PATH:-$(command -v chromium || command -v chromium-browser || true)}"
+if [ -z "$chromium_path" ]; then
+  echo "The browser tests need Chromium and none was found on PATH (or in CHROMIUM_PATH)." >&2
+  echo "Install it, e.g. on Debian/Ubuntu: sudo apt-get install chromium" >&2
+  exit 1
+fi
+
+echo "== type-check"
+npx tsc --noEmit
+echo "== lint"
+npx eslint . --max-warnings 0
+echo "== jest"
+TZ=Asia/Bangkok npx jest --ci
+echo "== browser tests"
+CHROMIUM_PATH="$chromium_path" node scripts/e2e.mjs

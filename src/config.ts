@@ -1,0 +1,37 @@
+/**
+ * Deployment configuration, read once from EXPO_PUBLIC_* variables at build time. Nothing else
+ * in the app reads the environment. (Expo inlines only direct `process.env.EXPO_PUBLIC_X` reads.)
+ */
+
+function textOr(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+/** A base address is a scheme and host (and port): no trailing slash, because paths start with "/". */
+function baseAddress(value: string | undefined, fallback: string): string {
+  return textOr(value, fallback).replace(/\/+$/, '');
+}
+
+export interface AppConfig {
+  /** Key of the backend environment table: "prod", "rc", "sit" or "localhost". */
+  readonly backendEnv: string;
+  readonly apiProd: string;
+  readonly apiRc: string;
+  readonly apiSit: string;
+  readonly defaultBannerImage: string;
+  readonly defaultBannerLink: string;
+  readonly lineUrl: string;
+  readonly courierTrackingUrl: string;
+}
+
+export const config: AppConfig = {
+  backendEnv: textOr(process.env.EXPO_PUBLIC_BACKEND_ENV, 'prod'),
+  apiProd: baseAddress(process.env.EXPO_PUBLIC_API_PROD, 'https://api.zeptcargo.co.th'),
+  apiRc: baseAddress(process.env.EXPO_PUBLIC_API_RC, 'https://rc-api.zeptcargo.co.th'),
+  apiSit: baseAddress(process.env.EXPO_PUBLIC_API_SIT, 'https://sit-api.zeptcargo.co.th'),
+  defaultBannerImage: textOr(process.env.EXPO_PUBLIC_DEFAULT_BANNER_IMAGE, 'https://www.zeptcargo.co.th/banner.png'),
+  defaultBannerLink: textOr(process.env.EXPO_PUBLIC_DEFAULT_BANNER_LINK, 'https://www.zeptcargo.co.th'),
+  lineUrl: textOr(process.env.EXPO_PUBLIC_LINE_URL, 'https://line.me/R/ti/p/@zeptcargo'),
+  courierTrackingUrl: textOr(process.env.EXPO_PUBLIC_COURIER_TRACKING_URL, 'https://track.thailandpost.co.th'),
+};

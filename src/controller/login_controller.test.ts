@@ -1,0 +1,248 @@
+/** @jest-environment node */
+import { setLogSink, type LogRecord } from '../log';
+import { MemoryKeyValueStore } from '../platform/key_value_store_core';
+import { ControllerRegistry } from '../platform/registry';
+import { Api } from '../services/api';
+import { FakeDialogs, FakeNavigation } from '../testing/fakes';
+import { refusedAddress, TestServer } from '../testing/test_server';
+import { LoginController } from './login_controller';
+import { ProfileController } from './profile_controller';
+import { StorageController } from './storage_controller';
+
+const TOKEN = 'tok-9f8e7d6c5b4a';
+const PASSWORD = 'S3cret-pass!';
+
+const userJson = { id: 11, username: 'demo', email: 'demo@example.com', customer: 'RAZ-0012', origin: 1, destination: 2 };
+const customerJson = { id: 21, customer_name: 'Somchai Jaidee', customer_code: 'C0012', sale_customer_code: 'RAZ-0012' };
+
+let server: TestServer;
+let dialogs: FakeDialogs;
+let nav: FakeNavigation;
+let store: MemoryKeyValueStore;
+let logs: LogRecord[];
+
+function okBackend(): TestServer['routes'] {
+  return {
+    'POST /api/v1/profile/login/': (request) =>
+      JSON.parse(request.body).password === PASSWORD
+        ? { body: { token: TOKEN } }
+        : { status: 400, body: { non_field_errors: ['Unable to log in with provided credentials.'] } },
+    'GET /api/v1/profile/current/my/': (request) =>
+      request.authorization === `TOKEN ${TOKEN}` ? { body: userJson } : { status: 401, body: { detail: 'Invalid token.' } },
+    'GET /api/v1/profile/customer/my/': (request) =>
+      request.authorization === `TOKEN ${TOKEN}`
+        ? { body: customerJson }
+        : { status: 401, body: { detail: 'Invalid token.' } },
+  };
+}
+
+async function setUp(baseUrl?: string): Promise<LoginController> {
+  Api.URLS.test = baseUrl ?? (await server.start());
+  ControllerRegistry.reset();
+  dialogs = new FakeDialogs();
+  nav = new FakeNavigation();
+  store = new MemoryKeyValueStore();
+  await store.open();
+  ControllerRegistry.put(new ProfileController('test'));
+  ControllerRegistry.put(new StorageController(store));
+  return ControllerRegistry.put(new LoginController(dialogs, nav));
+}
+
+beforeEach(() => {
+  server = new TestServer();
+  server.routes = okBackend();
+  logs = [];
+  setLogSink((record) => logs.push(record));
+});
+
+afterEach(async () => {
+  await server.stop();
+});
+
+const logText = () => logs.map((record) => record.text).join('\n');
+
+describe('login', () => {
+  it('stores the token, loads the user then the customer and opens the main page', async () => {
+    const login = await setUp();
+    StorageController.to.writeData('old-token');
+
+    await login.login('demo', PASSWORD);
+
+    expect(StorageController.to.getData()).toBe(TOKEN);
+    expect(server.paths()).toEqual([
+      'POST /api/v1/profile/login/',
+      'GET /api/v1/profile/current/my/',
+      'GET /api/v1/profile/customer/my/',
+    ]);
+    expect(login.user?.id).toBe(11);
+    expect(login.customer.sale_customer_code).toBe('RAZ-0012');
+    expect(nav.calls).toEqual(['replaceAll /main']);
+    expect(dialogs.shown).toEqual([]);
+    expect(login.hasSession()).toBe(true);
+  });
+
+  it('never writes the password, the token or the Authorization value to the log', async () => {
+    const login = await setUp();
+    const consoleLines: string[] = [];
+    const spy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      consoleLines.push(args.map(String).join(' '));
+    });
+    try {
+      await login.login('demo', PASSWORD);
+      await login.checkLogin();
+      login.logout();
+    } finally {
+      spy.mockRestore();
+    }
+    const everything = `${logText()}\n${consoleLines.join('\n')}`;
+    expect(everything).toContain('login success');
+    expect(everything).not.toContain(PASSWORD);
+    expect(everything).not.toContain(TOKEN);
+    expect(everything).not.toMatch(/TOKEN [^*]/);
+  });
+
+  it.each([
+    ['a wrong password', () => undefined, 'statusCode=400'],
+    ['a server error', () => ({ status: 500, body: { detail: 'boom' } }), 'statusCode=500'],
+  ])('shows "login failed" after %s and keeps the page', async (_case, override, statusLine) => {
+    if (override()) server.routes['POST /api/v1/profile/login/'] = () => override()!;
+    const login = await setUp();
+    StorageController.to.writeData('old-token');
+
+    await login.login('demo', 'wrong');
+
+    expect(dialogs.shown).toHaveLength(1);
+    expect(dialogs.shown[0].descriptor).toMatchObject({ kind: 'error', title: 'Error', message: 'login failed' });
+    expect(logText()).toContain(`DEBUG - ${statusLine}`);
+    expect(StorageController.to.hasData()).toBe(false);
+    expect(nav.calls).toEqual([]);
+  });
+
+  it('closes the error dialog with one step back', async () => {
+    const login = await setUp();
+    await login.login('demo', 'wrong');
+    const descriptor = dialogs.shown[0].descriptor;
+    if (descriptor.kind !== 'error') throw new Error('expected the error dialog');
+    descriptor.onClose();
+    expect(nav.calls).toEqual(['back']);
+  });
+
+  it('shows the dialog without a status line when the backend cannot be reached', async () => {
+    const login = await setUp(await refusedAddress());
+    await login.login('demo', PASSWORD);
+    expect(dialogs.messages).toEqual(['login failed']);
+    expect(logText()).not.toContain('statusCode=');
+    expect(nav.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a null token', { token: null }],
+    ['no token at all', { detail: 'ok' }],
+  ])('stays on the page without a dialog when the backend answers with %s', async (_case, body) => {
+    server.routes['POST /api/v1/profile/login/'] = () => ({ body });
+    const login = await setUp();
+    StorageController.to.writeData('old-token');
+
+    await login.login('demo', PASSWORD);
+
+    expect(dialogs.shown).toEqual([]);
+    expect(logText()).toContain('INFO - login failed');
+    expect(logText()).toContain('DEBUG - token=null');
+    expect(StorageController.to.hasData()).toBe(false);
+    expect(nav.calls).toEqual([]);
+  });
+
+  it('takes an answer that is not an object as a quiet failure', async () => {
+    server.routes['POST /api/v1/profile/login/'] = () => ({ body: ['not', 'an', 'object'] });
+    const login = await setUp();
+    await login.login('demo', PASSWORD);
+    expect(dialogs.shown).toEqual([]);
+    expect(logText()).toMatch(/DEBUG - error=/);
+    expect(nav.calls).toEqual([]);
+  });
+
+  it('keeps the new token but stays put when the customer record fails to load', async () => {
+    server.routes['GET /api/v1/profile/customer/my/'] = () => ({ status: 500, body: { detail: 'boom' } });
+    const login = await setUp();
+    await expect(login.login('demo', PASSWORD)).rejects.toThrow();
+    expect(StorageController.to.getData()).toBe(TOKEN);
+    expect(nav.calls).toEqual([]);
+    expect(dialogs.shown).toEqual([]);
+  });
+});
+
+describe('checkLogin', () => {
+  it('sends a first start to the onboarding without asking the backend', async () => {
+    const login = await setUp();
+    await login.checkLogin();
+    expect(nav.calls).toEqual(['replaceAll /loginFirstScreen']);
+    expect(server.requests).toEqual([]);
+  });
+
+  it('opens the main page after exactly the user and the customer requests', async () => {
+    const login = await setUp();
+    StorageController.to.writeData(TOKEN);
+    await login.checkLogin();
+    expect(server.paths()).toEqual(['GET /api/v1/profile/current/my/', 'GET /api/v1/profile/customer/my/']);
+    expect(server.requests.every((request) => request.authorization === `TOKEN ${TOKEN}`)).toBe(true);
+    expect(logText()).toContain('DEBUG - get new');
+    expect(nav.calls).toEqual(['replaceAll /main']);
+  });
+
+  it('goes to the main page without requests when both records are already loaded', async () => {
+    const login = await setUp();
+    await login.login('demo', PASSWORD);
+    const before = server.requests.length;
+    await login.checkLogin();
+    expect(server.requests.length).toBe(before);
+    expect(logText()).toContain('DEBUG - already have');
+    expect(nav.calls).toEqual(['replaceAll /main', 'replaceAll /main']);
+  });
+
+  it.each([
+    ['a refused token', 'stale-token', null],
+    ['a stored value that is not text', 42, null],
+  ])('sends %s to the login page without a dialog and keeps it stored', async (_case, stored) => {
+    const login = await setUp();
+    store.write('loginToken', stored);
+    await login.checkLogin();
+    expect(nav.calls).toEqual(['replaceAll /login']);
+    expect(dialogs.shown).toEqual([]);
+    expect(store.read('loginToken')).toBe(stored);
+    expect(logText()).toContain('was here? --------------------------------');
+  });
+
+  it('sends a start without a reachable backend to the login page', async () => {
+    const login = await setUp(await refusedAddress());
+    StorageController.to.writeData(TOKEN);
+    await login.checkLogin();
+    expect(nav.calls).toEqual(['replaceAll /login']);
+  });
+});
+
+describe('logout', () => {
+  it('forgets the token and the user, keeps the customer and leaves only the login page', async () => {
+    const login = await setUp();
+    await login.login('demo', PASSWORD);
+
+    login.logout();
+
+    expect(StorageController.to.hasData()).toBe(false);
+    expect(login.user).toBeUndefined();
+    expect(login.customer.id).toBe(21);
+    expect(login.hasSession()).toBe(false);
+    expect(nav.calls).toEqual(['replaceAll /main', 'replaceAll /login']);
+  });
+
+  it('reloads both records on the next login', async () => {
+    const login = await setUp();
+    await login.login('demo', PASSWORD);
+    login.logout();
+    server.routes['GET /api/v1/profile/customer/my/'] = () => ({ body: { ...customerJson, id: 22, customer_name: 'Malee' } });
+
+    await login.login('demo', PASSWORD);
+
+    expect(login.customer.customer_name).toBe('Malee');
+    expect(login.user?.id).toBe(11);
+  });
+});

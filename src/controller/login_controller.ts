@@ -1,0 +1,157 @@
+import { makeAutoObservable } from 'mobx';
+
+import { LoggerFactory, SECRET_MASK } from '../log';
+import { Customer } from '../models/Customer';
+import { User } from '../models/User';
+import type { Dialogs } from '../platform/dialogs';
+import type { Navigation } from '../platform/navigation';
+import { ControllerRegistry } from '../platform/registry';
+import { Api, isHttpFailure } from '../services/api';
+import { StorageController } from './storage_controller';
+
+/** The stored token as a log line shows it: masked when present, null when absent. */
+export function maskedToken(token: unknown): string {
+  return token === undefined || token === null ? 'null' : SECRET_MASK;
+}
+
+/**
+ * Owns the customer's login: exchanges user name and password for a token, keeps the token on
+ * the device, loads the user and customer records, picks the starting route and logs out.
+ */
+export class LoginController {
+  static get to(): LoginController {
+    return ControllerRegistry.find(LoginController);
+  }
+
+  private static readonly logger = LoggerFactory.getLogger('LoginController');
+
+  /** Empty until loaded; absent after logout. */
+  user: User | undefined = new User({});
+  /** Empty until loaded; kept across logout. */
+  customer: Customer = new Customer({});
+
+  constructor(
+    private readonly dialogs: Dialogs,
+    private readonly nav: Navigation,
+  ) {
+    makeAutoObservable<LoginController, 'dialogs' | 'nav'>(this, { dialogs: false, nav: false }, { autoBind: true });
+  }
+
+  /** Runs a backend call; an HTTP failure is reported in the login error dialog. */
+  async _try<T>(action: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await action();
+    } catch (error) {
+      if (isHttpFailure(error)) {
+        if (error.response) LoginController.logger.debug(`statusCode=${error.response.status}`);
+        await this.dialogs.showDialog({
+          kind: 'error',
+          title: 'Error',
+          message: 'login failed',
+          onClose: this.errorCallback,
+        });
+        return undefined;
+      }
+      LoginController.logger.debug(`error=${String(error)}`);
+      return undefined;
+    }
+  }
+
+  errorCallback(): void {
+    this.nav.back();
+  }
+
+  isLoggedIn(): boolean {
+    return StorageController.to.hasData();
+  }
+
+  /** True once this run has a stored token and both records of the logged-in customer. */
+  hasSession(): boolean {
+    return this.isLoggedIn() && this.user?.id != null && this.customer.id != null;
+  }
+
+  async login(username: string, password: string): Promise<void> {
+    const logger = LoginController.logger;
+    const storage = StorageController.to;
+    const token = await this._try(() => Api.login(username, password));
+    if (token === undefined || token === null) {
+      logger.info('login failed');
+      storage.deleteData();
+      logger.debug(`token=${maskedToken(storage.getData())}`);
+      return;
+    }
+    logger.info('login success');
+    storage.deleteData();
+    storage.writeData(token);
+    await this.getUserInfo(token);
+    await this.getCustomerInfo(token);
+    logger.info(this.isLoggedIn() ? 'already logged in' : 'missing token');
+    logger.debug(`token=${maskedToken(storage.getData())}`);
+    this.nav.replaceAll('/main');
+  }
+
+  /** Decides where the app begins: onboarding, the login page or the main page. */
+  async checkLogin(): Promise<void> {
+    const logger = LoginController.logger;
+    const storage = StorageController.to;
+    if (!storage.hasData()) {
+      this.nav.replaceAll('/loginFirstScreen');
+      return;
+    }
+    if (this.user?.id != null && this.customer.id != null) {
+      this.logRecords();
+      logger.debug('already have');
+      this.nav.replaceAll('/main');
+      return;
+    }
+    try {
+      const token = storage.getData();
+      if (typeof token !== 'string') throw new Error('the stored login token is not text');
+      await this.getUserInfo(token);
+      await this.getCustomerInfo(token);
+      this.logRecords();
+      logger.debug('get new');
+      this.nav.replaceAll('/main');
+    } catch {
+      logger.debug('was here? --------------------------------');
+      this.nav.replaceAll('/login');
+    }
+  }
+
+  async getUserInfo(token: string): Promise<User> {
+    const user = await Api.getUserInfo(token);
+    this.setUser(user);
+    LoginController.logger.debug(`user=${user.toString()}`);
+    return user;
+  }
+
+  async getCustomerInfo(token: string): Promise<Customer> {
+    const customer = await Api.getCustomerInfo(token);
+    this.setCustomer(customer);
+    LoginController.logger.debug(`customer=${customer.toString()}`);
+    return customer;
+  }
+
+  logout(): void {
+    const logger = LoginController.logger;
+    const storage = StorageController.to;
+    storage.deleteData();
+    logger.debug(`token=${maskedToken(storage.getData())}`);
+    this.setUser(undefined);
+    logger.debug(`user=${this.user === undefined ? 'null' : this.user.toString()}`);
+    this.nav.replaceAll('/login');
+  }
+
+  setUser(user: User | undefined): void {
+    this.user = user;
+  }
+
+  setCustomer(customer: Customer): void {
+    this.customer = customer;
+  }
+
+  private logRecords(): void {
+    LoginController.logger.debug(`user=${this.user?.toString() ?? 'null'}`);
+    LoginController.logger.debug(`customer=${this.customer.toString()}`);
+  }
+}

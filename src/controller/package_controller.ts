@@ -1,0 +1,198 @@
+import { makeAutoObservable } from 'mobx';
+
+import { LoggerFactory } from '../log';
+import type { DestinationDelivery } from '../models/DestinationDelivery';
+import type { DestinationImage } from '../models/DestinationImage';
+import type { DestinationService } from '../models/DestinationService';
+import type { Package } from '../models/Package';
+import type { PackageImage } from '../models/PackageImage';
+import type { PackageService } from '../models/PackageService';
+import type { Transportation } from '../models/Transportation';
+import type { Dialogs } from '../platform/dialogs';
+import type { Navigation } from '../platform/navigation';
+import { ControllerRegistry } from '../platform/registry';
+import { Api, isHttpFailure } from '../services/api';
+import { LoginController } from './login_controller';
+import { StorageController } from './storage_controller';
+
+/** The stored login token; its absence is a failure of the operation that needs it. */
+function requireToken(): string {
+  const token = StorageController.to.getData();
+  if (typeof token !== 'string') throw new Error('no login token is stored');
+  return token;
+}
+
+/**
+ * The shipment stage as a whole number, read the way the backend writes it (surrounding blanks
+ * and a sign allowed); undefined when the status is absent or not a whole number.
+ */
+export function parseStage(status: string | undefined): number | undefined {
+  if (status === undefined || !/^\s*[+-]?\d+\s*$/.test(status)) return undefined;
+  return Number.parseInt(status, 10);
+}
+
+/** Elapsed milliseconds as H:MM:SS.ffffff (hours without leading zeros). */
+export function formatElapsed(milliseconds: number): string {
+  const totalMicros = Math.max(0, Math.round(milliseconds * 1000));
+  const micros = totalMicros % 1_000_000;
+  const totalSeconds = Math.floor(totalMicros / 1_000_000);
+  const seconds = totalSeconds % 60;
+  const minutes = Math.floor(totalSeconds / 60) % 60;
+  const hours = Math.floor(totalSeconds / 3600);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${hours}:${two(minutes)}:${two(seconds)}.${String(micros).padStart(6, '0')}`;
+}
+
+function listText(packages: Package[]): string {
+  return JSON.stringify(packages.map((pkg) => pkg.toJson()));
+}
+
+/** Asks the backend for the customer's shipments and keeps the last answer of each list. */
+export class PackageController {
+  static get to(): PackageController {
+    return ControllerRegistry.find(PackageController);
+  }
+
+  private static readonly logger = LoggerFactory.getLogger('PackageController');
+
+  recentPackages: Package[] = [];
+  onGoingPackages: Package[] = [];
+  deliveredPackages: Package[] = [];
+  searchedPackages: Package[] = [];
+  searchedUnknownPackages: Package[] = [];
+
+  constructor(
+    private readonly dialogs: Dialogs,
+    private readonly nav: Navigation,
+  ) {
+    makeAutoObservable<PackageController, 'dialogs' | 'nav'>(
+      this,
+      { dialogs: false, nav: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Runs a backend call; an HTTP failure is reported in an error dialog and yields nothing. */
+  async _try<T>(action: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await action();
+    } catch (error) {
+      if (isHttpFailure(error)) {
+        const status = error.response?.status;
+        if (status !== undefined) PackageController.logger.debug(`statusCode=${status}`);
+        await this.dialogs.showDialog(
+          status === 401
+            ? { kind: 'error', title: 'Error', message: 'invalid credential', onClose: this.errorCallback }
+            : { kind: 'error', title: 'Error', message: 'something went wrong', onClose: this.nav.back },
+        );
+        return undefined;
+      }
+      PackageController.logger.debug(`error=${String(error)}`);
+      return undefined;
+    }
+  }
+
+  errorCallback(): void {
+    LoginController.to.logout();
+  }
+
+  async getRecentPackageList(): Promise<Package[] | undefined> {
+    const list = await this._try(() => Api.getRecentPackageList(requireToken()));
+    if (list) this.recentPackages = list;
+    return list;
+  }
+
+  async getOnGoingPackageList(): Promise<Package[] | undefined> {
+    const list = await this._try(() => Api.getOnGoingPackageList(requireToken()));
+    if (list) this.onGoingPackages = list;
+    return list;
+  }
+
+  async getDeliveredPackageList(): Promise<Package[] | undefined> {
+    const list = await this._try(() => Api.getDeliveredPackageList(requireToken()));
+    if (list) this.deliveredPackages = list;
+    return list;
+  }
+
+  /** Searches the customer's packages by tracking number; an empty text asks nothing. */
+  async search(text: string): Promise<Package[] | undefined> {
+    const list = text.length === 0 ? [] : await this._try(() => Api.searchPackages(requireToken(), text));
+    if (!list) return undefined;
+    this.searchedPackages = list;
+    PackageController.logger.debug(`searchPackages=${listText(this.searchedPackages)}`);
+    return list;
+  }
+
+  /** Searches the packages without a known owner (no login needed); an empty text asks nothing. */
+  async searchUnknownPackage(text: string): Promise<Package[] | undefined> {
+    const list = text.length === 0 ? [] : await this._try(() => Api.searchUnknownPackage(text));
+    if (!list) return undefined;
+    this.searchedUnknownPackages = list;
+    PackageController.logger.debug(`searchUnknownPackages=${listText(this.searchedUnknownPackages)}`);
+    return list;
+  }
+
+  getUnknownPackageList(): Promise<Package[]> {
+    return Api.getUnknownPackageList();
+  }
+
+  async getPackageImageList(id: number): Promise<PackageImage[]> {
+    return Api.getPackageImageList(requireToken(), id);
+  }
+
+  async getPackageServiceList(id: number): Promise<PackageService[]> {
+    return Api.getPackageServiceList(requireToken(), id);
+  }
+
+  async getTransportationList(id: number): Promise<Transportation[]> {
+    return Api.getTransportationList(requireToken(), id);
+  }
+
+  async getDestinationImageList(id: number): Promise<DestinationImage[]> {
+    return Api.getDestinationImageList(requireToken(), id);
+  }
+
+  async getDestinationServiceList(id: number): Promise<DestinationService[]> {
+    return Api.getDestinationServiceList(requireToken(), id);
+  }
+
+  async getDestinationDeliveryList(id: number): Promise<DestinationDelivery[]> {
+    return Api.getDestinationDeliveryList(requireToken(), id);
+  }
+
+  refresh(): Promise<Package[] | undefined> {
+    return this.getRecentPackageList();
+  }
+
+  /**
+   * Walks the detail lists that the package's stage calls for, one request after another, and
+   * prints how long the walk took. A status that is not a whole number, a package without an id
+   * or a failing request ends the walk quietly.
+   */
+  async onOpenDialog(pkg: Package): Promise<void> {
+    const startedAt = now();
+    const stage = parseStage(pkg.package_status);
+    if (stage === undefined) return;
+    console.log(`packageStatus=${stage}`);
+    const id = pkg.id;
+    if (id === undefined) return;
+    try {
+      await this.getPackageImageList(id);
+      await this.getPackageServiceList(id);
+      if (stage >= 1) await this.getTransportationList(id);
+      if (stage >= 2) {
+        await this.getDestinationImageList(id);
+        await this.getDestinationServiceList(id);
+      }
+      if (stage >= 3) await this.getDestinationDeliveryList(id);
+    } catch (error) {
+      PackageController.logger.debug(`error=${String(error)}`);
+      return;
+    }
+    console.log(`executed in ${formatElapsed(now() - startedAt)}`);
+  }
+}
+
+function now(): number {
+  return typeof performance !== 'undefined' ? performance.now() : Date.now();
+}

@@ -1,0 +1,30 @@
+import type { KeyValueStore } from '../platform/key_value_store_core';
+import { ControllerRegistry } from '../platform/registry';
+
+const LOGIN_TOKEN_KEY = 'loginToken';
+
+/** Keeps the login token, the one value the app persists. */
+export class StorageController {
+  static get to(): StorageController {
+    return ControllerRegistry.find(StorageController);
+  }
+
+  constructor(private readonly store: KeyValueStore) {}
+
+  hasData(): boolean {
+    return this.store.has(LOGIN_TOKEN_KEY);
+  }
+
+  /** The stored token, or undefined. A value that is not text is handed back as it is. */
+  getData(): unknown {
+    return this.store.read(LOGIN_TOKEN_KEY);
+  }
+
+  writeData(value: string): void {
+    this.store.write(LOGIN_TOKEN_KEY, value);
+  }
+
+  deleteData(): void {
+    this.store.remove(LOGIN_TOKEN_KEY);
+  }
+}

@@ -1,0 +1,45 @@
+/**
+ * Start-up: open the key-value store and wait for it, then create every long-lived controller
+ * once, in a fixed order, registered under its class. Runs once per process.
+ */
+import { config } from './config';
+import { AccountController } from './controller/account_controller';
+import { BannerController } from './controller/banner_controller';
+import { FirebaseController } from './controller/firebase_controller';
+import { InspectorController } from './controller/inspector_controller';
+import { LoginController } from './controller/login_controller';
+import { NewsController } from './controller/news_controller';
+import { PackageController } from './controller/package_controller';
+import { PriceEstimateController } from './controller/price_estimate_controller';
+import { ProfileController, type VersionSource } from './controller/profile_controller';
+import { SignUpController } from './controller/signup_controller';
+import { StorageController } from './controller/storage_controller';
+import type { Dialogs } from './platform/dialogs';
+import type { KeyValueStore } from './platform/key_value_store_core';
+import type { Navigation } from './platform/navigation';
+import { ControllerRegistry } from './platform/registry';
+
+export interface StartupServices {
+  store: KeyValueStore;
+  dialogs: Dialogs;
+  nav: Navigation;
+  readVersion: VersionSource;
+  environment?: string;
+}
+
+/** Creates and registers the eleven controllers in their fixed order. */
+export async function startApp(services: StartupServices): Promise<void> {
+  const { store, dialogs, nav } = services;
+  await store.open();
+  ControllerRegistry.put(new FirebaseController());
+  ControllerRegistry.put(new ProfileController(services.environment ?? config.backendEnv, services.readVersion));
+  ControllerRegistry.put(new StorageController(store));
+  ControllerRegistry.put(new InspectorController());
+  ControllerRegistry.put(new SignUpController(dialogs, nav));
+  ControllerRegistry.put(new LoginController(dialogs, nav));
+  ControllerRegistry.put(new PackageController(dialogs, nav));
+  ControllerRegistry.put(new PriceEstimateController(dialogs, nav));
+  ControllerRegistry.put(new AccountController(dialogs, nav));
+  ControllerRegistry.put(new BannerController());
+  ControllerRegistry.put(new NewsController());
+}

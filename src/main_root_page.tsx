@@ -1,0 +1,132 @@
+/**
+ * The page a logged-in customer lives in: four tabs switched by the bottom bar. Only the tab in
+ * view exists: a tab's page is created anew each time it is shown, and reloads its data then.
+ */
+import { useRef, useState, type ReactNode } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PackageController } from './controller/package_controller';
+import { HomeMainScreen } from './page/home_root_page/home_main_page';
+import { colors, kanit } from './page/theme';
+import { TrackingMainPage } from './page/tracking_root_page/tracking_main_page';
+
+interface TabItem {
+  label: string;
+  current: ImageSourcePropType;
+  other: ImageSourcePropType;
+  otherTint?: string;
+}
+
+const tabs: readonly TabItem[] = [
+  { label: 'Home', current: require('../assets/image/homeb.png'), other: require('../assets/image/homew.png') },
+  {
+    label: 'Shipping',
+    current: require('../assets/image/shippingb.png'),
+    other: require('../assets/image/shippingw.png'),
+  },
+  {
+    label: 'Service',
+    current: require('../assets/image/serviceb.png'),
+    other: require('../assets/image/servicew.png'),
+    otherTint: '#E3E8F0',
+  },
+  { label: 'News', current: require('../assets/image/newsb.png'), other: require('../assets/image/newsw.png') },
+];
+
+/** Stands in for the Service and News pages until they are built. */
+function UpcomingTabPage({ label }: { label: string }) {
+  return (
+    <View style={styles.upcoming}>
+      <Text accessibilityRole="header" style={kanit(20, 700)}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+function tabPage(index: number): ReactNode {
+  const packages = PackageController.to;
+  switch (index) {
+    case 0:
+      return <HomeMainScreen refresh={packages.refresh} />;
+    case 1:
+      return (
+        <TrackingMainPage
+          onGoingLoader={packages.getOnGoingPackageList}
+          deliveredLoader={packages.getDeliveredPackageList}
+        />
+      );
+    default:
+      return <UpcomingTabPage label={tabs[index]?.label ?? ''} />;
+  }
+}
+
+function BottomBar({ currentTab, onTap }: { currentTab: number; onTap: (index: number) => void }) {
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.bar} accessibilityRole="tablist">
+      {tabs.map((tab, index) => {
+        const isCurrent = index === currentTab;
+        return (
+          <Pressable
+            key={tab.label}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected: isCurrent }}
+            style={styles.item}
+            onPress={() => onTap(index)}
+          >
+            <Image
+              source={isCurrent ? tab.current : tab.other}
+              style={[styles.icon, !isCurrent && tab.otherTint ? { tintColor: tab.otherTint } : null]}
+              accessibilityIgnoresInvertColors
+            />
+            <Text style={kanit(12, 400, isCurrent ? colors.blue : colors.barUnselected)}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </SafeAreaView>
+  );
+}
+
+export function MainRootPage({ initialIndex }: { initialIndex: number }) {
+  const [currentTab, setCurrentTab] = useState(initialIndex);
+  const currentRef = useRef(initialIndex);
+
+  const onPageChanged = (index: number) => {
+    if (index === 0) void PackageController.to.refresh();
+    currentRef.current = index;
+    setCurrentTab(index);
+  };
+
+  const changePage = (index: number) => {
+    console.log(`changePage from ${currentRef.current} to ${index}`);
+    // Jumping to the page already shown reports no change.
+    if (index !== currentRef.current) onPageChanged(index);
+  };
+
+  return (
+    <View style={styles.root}>
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
+        <View key={currentTab} style={styles.page}>
+          {tabPage(currentTab)}
+        </View>
+      </SafeAreaView>
+      <BottomBar currentTab={currentTab} onTap={changePage} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.pale },
+  page: { flex: 1 },
+  upcoming: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    paddingTop: 6,
+    paddingBottom: 6,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 40, height: 40 },
+});

@@ -1,0 +1,47 @@
+/** The plain title bar of pushed pages: a back arrow and a title on the page background. */
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { appNavigation } from '../platform/navigation';
+import { colors, kanit } from './theme';
+
+export function BackArrow({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} style={styles.back} hitSlop={8}>
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Path d="M15 5l-7 7 7 7" stroke={colors.darkBlue} strokeWidth={2.4} fill="none" strokeLinecap="round" />
+      </Svg>
+    </Pressable>
+  );
+}
+
+export function AppBar({ title, showBack = true, trailing }: { title: ReactNode; showBack?: boolean; trailing?: ReactNode }) {
+  return (
+    <View style={styles.bar}>
+      {showBack ? <BackArrow onPress={() => appNavigation.back()} /> : null}
+      <View style={styles.title}>
+        {typeof title === 'string' ? (
+          <Text accessibilityRole="header" style={kanit(20, 700)}>
+            {title}
+          </Text>
+        ) : (
+          title
+        )}
+      </View>
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: colors.pale,
+  },
+  back: { padding: 8 },
+  title: { flex: 1, paddingHorizontal: 8 },
+});

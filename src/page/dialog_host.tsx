@@ -1,0 +1,70 @@
+/**
+ * Draws the open dialogs over every screen, top of the stack last. A tap on the dimmed area
+ * outside a dismissible dialog closes it; the Android back button and Escape on the web close
+ * the top dialog.
+ */
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ComponentType } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { dialogComponent, dialogStack, type DialogDescriptor, type OpenDialog } from '../platform/dialogs';
+
+function DialogContent({ entry }: { entry: OpenDialog }) {
+  const descriptor: DialogDescriptor = entry.descriptor;
+  const Component = dialogComponent(descriptor.kind);
+  if (!Component) {
+    console.log(`no dialog component for ${descriptor.kind}`);
+    return null;
+  }
+  const close = () => dialogStack.close(entry.id);
+  // The registry pairs each kind with the component that takes that kind's data.
+  const Typed = Component as ComponentType<DialogDescriptor & { close: () => void }>;
+  return <Typed {...descriptor} close={close} />;
+}
+
+function DialogLayer({ entry }: { entry: OpenDialog }) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        accessible={false}
+        importantForAccessibility="no"
+        onPress={() => {
+          if (entry.dismissible) dialogStack.close(entry.id);
+        }}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <DialogContent entry={entry} />
+      </View>
+    </View>
+  );
+}
+
+export const DialogHost = observer(function DialogHost() {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => dialogStack.closeTop());
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return () => subscription.remove();
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && dialogStack.top?.dismissible) dialogStack.closeTop();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => {
+      subscription.remove();
+      window.removeEventListener('keydown', onKeyDown);
+    };
+  }, []);
+
+  if (dialogStack.entries.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {dialogStack.entries.map((entry) => (
+        <DialogLayer key={entry.id} entry={entry} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,97 @@
+/** The login page: user name, password, the two account links and LOGIN. */
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ProfileController } from '../../controller/profile_controller';
+import { appNavigation } from '../../platform/navigation';
+import { ButtonAsyncLogin } from '../_form/button';
+import { InputDataForm } from '../_form/input_form';
+import { TextEditingController } from '../_form/text_editing_controller';
+import { UnfocusKeyboard } from '../_dialog/components/unfocuskeyboard';
+import { colors, kanit } from '../theme';
+
+export interface LoginMainPageProps {
+  onLogin: (username: string, password: string) => Promise<void>;
+}
+
+function LinkText({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8}>
+      <Text style={[kanit(12, 400), styles.link]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export const LoginMainPage = observer(function LoginMainPage({ onLogin }: LoginMainPageProps) {
+  const [usernameController] = useState(() => new TextEditingController());
+  const [passwordController] = useState(() => new TextEditingController());
+
+  // The texts go to the login exactly as typed: not trimmed, empty ones not refused.
+  const runLogin = (): Promise<void> =>
+    onLogin(usernameController.text, passwordController.text).catch((error: unknown) => {
+      // A failure after the token exchange (loading the user or customer) leaves the page as it is.
+      console.log(`login did not finish: ${error instanceof Error ? error.message : String(error)}`);
+    });
+
+  const emailField = () => (
+    <InputDataForm decoration={{ hintText: 'Username' }} controller={usernameController} textInputAction="next" />
+  );
+
+  const passwordField = () => (
+    <InputDataForm
+      decoration={{ hintText: 'Password' }}
+      controller={passwordController}
+      obscureText
+      textInputAction="go"
+      onFieldSubmitted={() => runLogin()}
+    />
+  );
+
+  const buttonLogin = () => (
+    <ButtonAsyncLogin
+      text="LOGIN"
+      onPressed={() => {
+        void runLogin();
+      }}
+    />
+  );
+
+  return (
+    <UnfocusKeyboard>
+      <SafeAreaView style={styles.page}>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <Image
+            source={require('../../../assets/image/logo.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="ZEPT CARGO"
+          />
+          <View style={styles.field}>{emailField()}</View>
+          <View style={styles.field}>{passwordField()}</View>
+          <View style={styles.links}>
+            <LinkText text="Sign Up" onPress={() => appNavigation.push('/signup')} />
+            <LinkText text="Forgot Password?" onPress={() => appNavigation.push('/reset_password')} />
+          </View>
+          <View style={styles.button}>{buttonLogin()}</View>
+          <View style={styles.footer}>
+            <Text style={kanit(12, 400, colors.greyBlue)}>{`version : ${ProfileController.to.appVersion}`}</Text>
+            <Text style={kanit(12, 400)}>Developed by the ZEPT CARGO digital team</Text>
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </UnfocusKeyboard>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  column: { flexGrow: 1, paddingHorizontal: 32, paddingTop: 48, paddingBottom: 24, alignItems: 'stretch' },
+  logo: { width: 240, height: 160, alignSelf: 'center', marginBottom: 32 },
+  field: { marginBottom: 16 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 32 },
+  link: { textDecorationLine: 'underline' },
+  button: { alignItems: 'center' },
+  footer: { marginTop: 'auto', paddingTop: 40, alignItems: 'center', gap: 4 },
+});

@@ -1,0 +1,73 @@
+/** The in-memory side shared by every key-value store backend. */
+
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
+export interface KeyValueStore {
+  /** Loads the stored map; must complete before any other call. */
+  open(): Promise<void>;
+  has(key: string): boolean;
+  read(key: string): JsonValue | undefined;
+  write(key: string, value: JsonValue): void;
+  remove(key: string): void;
+  /** Resolves when every write so far has reached the device. */
+  flushed(): Promise<void>;
+}
+
+export class MemoryKeyValueStore implements KeyValueStore {
+  private values = new Map<string, JsonValue>();
+  private pending: Promise<void> = Promise.resolve();
+
+  /** The serialized map as last saved, or null when nothing was saved yet. */
+  protected async load(): Promise<string | null> {
+    return null;
+  }
+
+  protected async save(_serialized: string): Promise<void> {}
+
+  async open(): Promise<void> {
+    const serialized = await this.load();
+    this.values = new Map(Object.entries(parseMap(serialized)));
+  }
+
+  has(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  read(key: string): JsonValue | undefined {
+    return this.values.get(key);
+  }
+
+  write(key: string, value: JsonValue): void {
+    this.values.set(key, value);
+    this.persist();
+  }
+
+  remove(key: string): void {
+    this.values.delete(key);
+    this.persist();
+  }
+
+  flushed(): Promise<void> {
+    return this.pending;
+  }
+
+  private persist(): void {
+    const serialized = JSON.stringify(Object.fromEntries(this.values));
+    // Saves run one after another so the last write always lands last.
+    this.pending = this.pending
+      .then(() => this.save(serialized))
+      .catch((error: unknown) => console.log(`key-value store: save failed: ${String(error)}`));
+  }
+}
+
+function parseMap(serialized: string | null): Record<string, JsonValue> {
+  if (!serialized) return {};
+  try {
+    const parsed: unknown = JSON.parse(serialized);
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as Record<string, JsonValue>)
+      : {};
+  } catch {
+    return {}; // a damaged store starts empty rather than blocking start-up
+  }
+}
