@@ -200,8 +200,8 @@ describe('checkLogin', () => {
   });
 
   it.each([
-    ['a refused token', 'stale-token', null],
-    ['a stored value that is not text', 42, null],
+    ['a refused token', 'stale-token'],
+    ['a stored value that is not text', 42],
   ])('sends %s to the login page without a dialog and keeps it stored', async (_case, stored) => {
     const login = await setUp();
     store.write('loginToken', stored);

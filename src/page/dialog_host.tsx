@@ -16,7 +16,9 @@ function DialogContent({ entry }: { entry: OpenDialog }) {
     console.log(`no dialog component for ${descriptor.kind}`);
     return null;
   }
-  const close = () => dialogStack.close(entry.id);
+  const close = () => {
+    dialogStack.close(entry.id);
+  };
   // The registry pairs each kind with the component that takes that kind's data.
   const Typed = Component as ComponentType<DialogDescriptor & { close: () => void }>;
   return <Typed {...descriptor} close={close} />;

@@ -3,7 +3,7 @@
  * show a dialog and wait until it is gone. The page layer maps each kind to its component and
  * the host component renders the stack.
  */
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
 import type { ComponentType } from 'react';
 
 import type { DestinationImage } from '../models/DestinationImage';
@@ -15,7 +15,7 @@ export interface DialogKinds {
   error: { title: string; message: string; onClose: () => unknown };
   done: { onClose: () => unknown };
   confirm: { title: string; message: string; onConfirm: () => unknown };
-  confirmLogout: Record<string, never>;
+  confirmLogout: Record<never, never>;
   shippingState: { pkg: Package };
   packagePicture: { image: PackageImage };
   destinationPicture: { image: DestinationImage };
@@ -49,7 +49,7 @@ export class DialogStack implements Dialogs {
 
   constructor() {
     makeObservable<DialogStack, 'remove'>(this, {
-      entries: observable.shallow,
+      entries: observableShallow,
       showDialog: action,
       closeTop: action,
       closeAll: action,

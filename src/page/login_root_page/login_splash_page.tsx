@@ -21,5 +21,5 @@ export function LoginSplashPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  image: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -1,0 +1,118 @@
+/** @jest-environment node */
+import {
+  LogLevel,
+  type LogRecord,
+  Logger,
+  LoggerFactory,
+  SECRET_MASK,
+  defaultLevel,
+  maskSecrets,
+  setLogSink,
+} from './log';
+
+let records: LogRecord[];
+let previousSink: ReturnType<typeof setLogSink>;
+
+beforeEach(() => {
+  records = [];
+  previousSink = setLogSink((record) => records.push(record));
+});
+
+afterEach(() => {
+  setLogSink(previousSink);
+});
+
+describe('levels', () => {
+  it.each([
+    [0, 'ALL'],
+    [500, 'DEBUG'],
+    [800, 'INFO'],
+    [900, 'WARN'],
+    [1000, 'ERROR'],
+    [2000, 'OFF'],
+  ])('level %d is named %s', (level, name) => {
+    expect(new Logger('Api')._level(level)).toBe(name);
+  });
+
+  it.each([
+    ['LoginController', 500],
+    ['PackageController', 500],
+    ['Api', 0],
+    ['PriceEstimateController', 0],
+  ])('the minimum level of %s is %d', (name, level) => {
+    expect(defaultLevel(name)).toBe(level);
+  });
+
+  it('writes a line whose level equals the minimum and drops one below it', () => {
+    const logger = LoggerFactory.getLogger('LoginController');
+    logger.debug('at the minimum');
+    logger._log('below the minimum', LogLevel.DEBUG - 1);
+    logger._log('far below', LogLevel.ALL);
+    expect(records.map((record) => record.text)).toEqual(['DEBUG - at the minimum']);
+  });
+
+  it('keeps all three severities for a name outside the table', () => {
+    const logger = LoggerFactory.getLogger('Api');
+    logger.debug('d');
+    logger.info('i');
+    logger.error('e');
+    expect(records.map((record) => [record.text, record.level])).toEqual([
+      ['DEBUG - d', 500],
+      ['INFO - i', 800],
+      ['ERROR - e', 1000],
+    ]);
+  });
+});
+
+describe('records', () => {
+  it('keeps text, source name and numeric level apart', () => {
+    LoggerFactory.getLogger('Api').debug('result=[]');
+    expect(records).toEqual([{ text: 'DEBUG - result=[]', source: 'Api'.padEnd(24), level: 500 }]);
+  });
+
+  it.each([
+    ['PriceEstimateController', 'PriceEstimateController '],
+    ['Api', `Api${' '.repeat(21)}`],
+    ['ABCDEFGHIJKLMNOPQRSTUVWXYZ1234', 'ABCDEFGHIJKLMNOPQRSTUVWXYZ1234'],
+  ])('pads the source name %s to 24 characters without cutting it', (name, source) => {
+    LoggerFactory.getLogger(name).info('x');
+    expect(records[0].source).toBe(source);
+  });
+
+  it('gives every call of getLogger a logger of its own with that name', () => {
+    const first = LoggerFactory.getLogger('NewsController');
+    const second = LoggerFactory.getLogger('NewsController');
+    expect(first).not.toBe(second);
+    expect(second.name).toBe('NewsController');
+  });
+});
+
+describe('maskSecrets', () => {
+  it('masks passwords, the token and the Authorization header at any depth', () => {
+    const value = {
+      username: 'demo',
+      password: 'p@ss',
+      nested: { old_password: 'a', new_password1: 'b', new_password2: 'c', list: [{ token: 't0k' }] },
+      headers: { Authorization: 'TOKEN t0k' },
+    };
+    expect(maskSecrets(value)).toEqual({
+      username: 'demo',
+      password: SECRET_MASK,
+      nested: {
+        old_password: SECRET_MASK,
+        new_password1: SECRET_MASK,
+        new_password2: SECRET_MASK,
+        list: [{ token: SECRET_MASK }],
+      },
+      headers: { Authorization: SECRET_MASK },
+    });
+  });
+
+  it('leaves the original untouched, an absent secret absent and plain values as they are', () => {
+    const value = { password: 'p@ss', token: null };
+    expect(maskSecrets(value)).toEqual({ password: SECRET_MASK, token: null });
+    expect(value.password).toBe('p@ss');
+    expect(maskSecrets('password')).toBe('password');
+    expect(maskSecrets([1, null])).toEqual([1, null]);
+  });
+});

@@ -1,0 +1,102 @@
+/**
+ * Strict readers for the backend's JSON. A value of the wrong JSON type fails the whole decoding
+ * with a DecodeError that names the record, the key and the type that was found; a missing key
+ * and a JSON null both read as absent (undefined).
+ */
+
+export class DecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DecodeError';
+  }
+}
+
+/** The JSON type of a decoded value, as named in error messages. */
+export function jsonTypeOf(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
+
+/** One JSON object being read as the record `record`. */
+export interface JsonFields {
+  readonly record: string;
+  readonly values: Readonly<Record<string, unknown>>;
+}
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function fail(fields: JsonFields, key: string, expected: string, value: unknown): never {
+  throw new DecodeError(`${fields.record}.${key}: expected ${expected}, found ${jsonTypeOf(value)}`);
+}
+
+/** Starts reading `json` as the record `record`; anything but a JSON object fails. */
+export function readObject(json: unknown, record: string): JsonFields {
+  if (!isJsonObject(json)) throw new DecodeError(`${record}: expected an object, found ${jsonTypeOf(json)}`);
+  return { record, values: json };
+}
+
+export function readText(fields: JsonFields, key: string): string | undefined {
+  const value = fields.values[key];
+  if (value == null) return undefined;
+  if (typeof value !== 'string') fail(fields, key, 'a string', value);
+  return value;
+}
+
+/** An integer is a JSON number without a fraction. */
+export function readInt(fields: JsonFields, key: string): number | undefined {
+  const value = fields.values[key];
+  if (value == null) return undefined;
+  if (typeof value !== 'number') fail(fields, key, 'an integer', value);
+  if (!Number.isInteger(value))
+    throw new DecodeError(`${fields.record}.${key}: expected an integer, found ${value}`);
+  return value;
+}
+
+export function readBool(fields: JsonFields, key: string): boolean | undefined {
+  const value = fields.values[key];
+  if (value == null) return undefined;
+  if (typeof value !== 'boolean') fail(fields, key, 'a boolean', value);
+  return value;
+}
+
+export function readArray(fields: JsonFields, key: string): unknown[] | undefined {
+  const value = fields.values[key];
+  if (value == null) return undefined;
+  if (!Array.isArray(value)) fail(fields, key, 'an array', value);
+  return value;
+}
+
+/** A nested object that must be there: missing, null or another type fails. */
+export function readRequiredObject(fields: JsonFields, key: string): Record<string, unknown> {
+  const value = fields.values[key];
+  if (!isJsonObject(value)) fail(fields, key, 'an object', value);
+  return value;
+}
+
+/** Decodes a JSON array element by element; one bad element fails the whole list. */
+export function decodeList<T>(json: unknown, record: string, decode: (element: unknown) => T): T[] {
+  if (!Array.isArray(json))
+    throw new DecodeError(`list of ${record}: expected an array, found ${jsonTypeOf(json)}`);
+  return json.map(decode);
+}
+
+/** The data fields of a record class: everything but its methods, each optional. */
+export type FieldsOf<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
+};
+
+/**
+ * Base of the wire records. `toJSON` lets JSON.stringify write a nested record through its own
+ * `toJson`, so key order and nulls hold at every depth.
+ */
+export abstract class JsonRecord {
+  abstract toJson(): Record<string, unknown>;
+
+  toJSON(): Record<string, unknown> {
+    return this.toJson();
+  }
+}

@@ -1,0 +1,372 @@
+import { type AxiosError, type AxiosInstance, type AxiosResponse, create, isAxiosError } from 'axios';
+
+import { config } from '../config';
+import { InspectorController } from '../controller/inspector_controller';
+import { ProfileController } from '../controller/profile_controller';
+import { LoggerFactory, maskSecrets } from '../log';
+import { BannerImage } from '../models/BannerImage';
+import { Customer } from '../models/Customer';
+import { DestinationDelivery } from '../models/DestinationDelivery';
+import { DestinationImage } from '../models/DestinationImage';
+import { DestinationService } from '../models/DestinationService';
+import { News } from '../models/News';
+import { Package } from '../models/Package';
+import { PackageImage } from '../models/PackageImage';
+import { PackageService } from '../models/PackageService';
+import { Policy } from '../models/Policy';
+import type { RequestSignUp } from '../models/RequestSignUp';
+import { Transportation } from '../models/Transportation';
+import { User } from '../models/User';
+import { DecodeError, decodeList, readObject, readText } from '../models/json_decode';
+import { ControllerRegistry } from '../platform/registry';
+
+export type HeaderMap = Record<string, string>;
+export type BodyMap = Record<string, unknown>;
+
+/** What the form-encoded sign-up call hands back: the status code and the decoded body. */
+export interface FormResponse {
+  readonly status: number;
+  readonly data: unknown;
+}
+
+const COMPANY_CODE = 'RAZ';
+const UNKNOWN_OWNER_COMPANY = 'XXX';
+const APP_NAME = 'ZEPT';
+const UNKNOWN_PAGE_SIZE = 50;
+const UNKNOWN_PAGE_NUMBER = 1;
+const SIGNUP_PATH = '/api/v1/signup/';
+
+/** True for a failure of the HTTP client itself: an error status, no answer, a cancelled call. */
+export function isHttpFailure(error: unknown): error is AxiosError {
+  return isAxiosError(error);
+}
+
+/** A base address without a scheme is taken as plain HTTP. */
+export function withScheme(base: string): string {
+  return base.startsWith('http') ? base : `http://${base}`;
+}
+
+/**
+ * The backend gives a picture either as a full https address or as a path on its own host; a
+ * path gets the base address put directly in front of it.
+ */
+export function completeImageUrl(image: string, base: string): string {
+  return image.startsWith('https') ? image : base + image;
+}
+
+function formValue(value: unknown): string {
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+function formComponent(text: string): string {
+  return encodeURIComponent(text).replace(/%20/g, '+');
+}
+
+/**
+ * application/x-www-form-urlencoded text of `data` in insertion order. A null entry is written
+ * as its bare key, so the backend sees the key without a value.
+ */
+export function encodeForm(data: BodyMap): string {
+  return Object.entries(data)
+    .map(([key, value]) =>
+      value == null ? formComponent(key) : `${formComponent(key)}=${formComponent(formValue(value))}`,
+    )
+    .join('&');
+}
+
+/** A readable map form for log lines: {Authorization: ********}, [a, b], plain text as is. */
+export function logText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (Array.isArray(value)) return `[${value.map(logText).join(', ')}]`;
+  if (typeof value === 'object') {
+    const entries = Object.entries(value as Record<string, unknown>).map(
+      ([key, inner]) => `${key}: ${logText(inner)}`,
+    );
+    return `{${entries.join(', ')}}`;
+  }
+  return String(value);
+}
+
+/** A response body for the log: a JSON object as JSON text, anything else in its plain form. */
+export function bodyText(body: unknown): string {
+  const masked = maskSecrets(body);
+  return typeof masked === 'object' && masked !== null && !Array.isArray(masked)
+    ? JSON.stringify(masked)
+    : logText(masked);
+}
+
+type Send = (client: AxiosInstance) => Promise<AxiosResponse<unknown>>;
+
+/** The one gateway to the company's backend. Keeps no state: callers pass the login token. */
+export class Api {
+  private static readonly logger = LoggerFactory.getLogger('Api');
+
+  static readonly URLS: Record<string, string> = {
+    prod: config.apiProd,
+    rc: config.apiRc,
+    sit: config.apiSit,
+    localhost: 'http://127.0.0.1:8000',
+  };
+
+  /** The base address of the selected environment. */
+  static get URL(): string {
+    const environment = ProfileController.to.environment;
+    const url = Api.URLS[environment];
+    if (url === undefined) throw new Error(`No backend address for the environment "${environment}"`);
+    return url;
+  }
+
+  static _header({ userToken }: { userToken?: string } = {}): HeaderMap {
+    return userToken === undefined ? {} : { Authorization: `TOKEN ${userToken}` };
+  }
+
+  static async _get(path: string, headers: HeaderMap): Promise<unknown> {
+    const base = withScheme(Api.URL);
+    Api.logger.debug(`get ${base} ${path} ${logText(maskSecrets(headers))} null`);
+    const response = await Api._send(base, headers, undefined, (client) => client.get(path));
+    return response.data;
+  }
+
+  static async _post(path: string, data: BodyMap, headers: HeaderMap): Promise<unknown> {
+    const base = withScheme(Api.URL);
+    Api.logger.debug(`post ${base} ${path} ${logText(maskSecrets(headers))}`);
+    Api.logger.debug(`request=${logText(maskSecrets(data))}`);
+    const response = await Api._send(base, headers, 'application/json', (client) => client.post(path, data));
+    return response.data;
+  }
+
+  /** Posts `data` form-encoded to the sign-up address; the answer comes back whole. */
+  static async _postForm(data: BodyMap, headers: HeaderMap): Promise<FormResponse> {
+    const base = withScheme(Api.URL);
+    Api.logger.debug(`post ${base} ${SIGNUP_PATH} ${logText(maskSecrets(headers))}`);
+    Api.logger.debug(`request=${logText(maskSecrets(data))}`);
+    const response = await Api._send(base, headers, 'application/x-www-form-urlencoded', (client) =>
+      client.post(SIGNUP_PATH, encodeForm(data)),
+    );
+    return { status: response.status, data: response.data };
+  }
+
+  /** One client for one request; a client failure is logged and passed on unchanged. */
+  private static async _send(
+    baseURL: string,
+    headers: HeaderMap,
+    contentType: string | undefined,
+    send: Send,
+  ): Promise<AxiosResponse<unknown>> {
+    const client = create({
+      baseURL,
+      headers: contentType === undefined ? { ...headers } : { ...headers, 'Content-Type': contentType },
+      timeout: 0,
+      responseType: 'json',
+    });
+    if (ControllerRegistry.isRegistered(InspectorController)) InspectorController.to.attach(client);
+    try {
+      const response = await send(client);
+      Api.logger.debug(`result=${bodyText(response.data)}`);
+      return response;
+    } catch (error) {
+      if (isHttpFailure(error)) Api.logger.error(`error=${String(error)}`);
+      throw error;
+    }
+  }
+
+  // Account
+
+  /** The login token, or undefined when the backend answered without one. */
+  static async login(username: string, password: string): Promise<string | undefined> {
+    const body = { username, password };
+    Api.logger.debug(Api.URL);
+    Api.logger.debug(logText(maskSecrets(body)));
+    const data = await Api._post('/api/v1/profile/login/', body, Api._header());
+    Api.logger.debug(`response=${bodyText(data)}`);
+    return readText(readObject(data, 'login answer'), 'token');
+  }
+
+  static async getUserInfo(token: string): Promise<User> {
+    return User.fromJson(await Api._get('/api/v1/profile/current/my/', Api._header({ userToken: token })));
+  }
+
+  static async getCustomerInfo(token: string): Promise<Customer> {
+    return Customer.fromJson(
+      await Api._get('/api/v1/profile/customer/my/', Api._header({ userToken: token })),
+    );
+  }
+
+  /** Files the request under the company branch, marked as coming from this app. */
+  static async signup(request: RequestSignUp): Promise<FormResponse> {
+    request.fromApp = APP_NAME;
+    request.companyCode = COMPANY_CODE;
+    const data = request.toJson();
+    Api.logger.debug(Api.URL);
+    Api.logger.debug(logText(maskSecrets(data)));
+    const response = await Api._postForm(data, Api._header());
+    Api.logger.debug(`response=${bodyText(response.data)}`);
+    Api.logger.debug(`responseCode=${response.status}`);
+    return response;
+  }
+
+  /** The backend's answer as it came; the caller reads any error reported inside it. */
+  static async changePassword(
+    token: string,
+    oldPassword: string,
+    newPassword1: string,
+    newPassword2: string,
+  ): Promise<unknown> {
+    return Api._post(
+      '/api/v1/profile/password/',
+      { old_password: oldPassword, new_password1: newPassword1, new_password2: newPassword2 },
+      Api._header({ userToken: token }),
+    );
+  }
+
+  static async getCompanyPolicy(): Promise<Policy> {
+    const data = await Api._get(`/api/v1/company/policy/${COMPANY_CODE}/`, Api._header());
+    Api.logger.debug(bodyText(data));
+    return Policy.fromJson(data);
+  }
+
+  // Packages
+
+  static async getPackageList(token: string, path: string): Promise<Package[]> {
+    console.log('----------------------------');
+    const data = await Api._get(path, Api._header({ userToken: token }));
+    return decodeList(data, 'Package', Package.fromJson);
+  }
+
+  static getOnGoingPackageList(token: string): Promise<Package[]> {
+    return Api.getPackageList(token, '/api/v1/origin_package/ongoing/');
+  }
+
+  static getDeliveredPackageList(token: string): Promise<Package[]> {
+    return Api.getPackageList(token, '/api/v1/origin_package/delivered/');
+  }
+
+  static getRecentPackageList(token: string): Promise<Package[]> {
+    return Api.getPackageList(token, '/api/v1/origin_package/recent/');
+  }
+
+  /** The text goes to the backend whole, untrimmed: a space, "&" or "#" stays part of it. */
+  static searchPackages(token: string, text: string): Promise<Package[]> {
+    return Api.getPackageList(token, `/api/v1/origin_package/search/?search=${encodeURIComponent(text)}`);
+  }
+
+  /** Like getPackageList, for the lists that are open to everyone: no token is sent. */
+  static async getPackageWithImageList(path: string): Promise<Package[]> {
+    console.log('----------------------------');
+    const data = await Api._get(path, Api._header());
+    return decodeList(data, 'Package', Package.fromJson);
+  }
+
+  /** Only the first page of packages without a known owner is ever asked for. */
+  static getUnknownPackageList(): Promise<Package[]> {
+    return Api.getPackageWithImageList(
+      `/api/v1/company/${UNKNOWN_OWNER_COMPANY}/originpackage/` +
+        `?page_size=${UNKNOWN_PAGE_SIZE}&page_number=${UNKNOWN_PAGE_NUMBER}`,
+    );
+  }
+
+  static searchUnknownPackage(tracking: string): Promise<Package[]> {
+    return Api.getPackageWithImageList(
+      `/api/v1/company/${UNKNOWN_OWNER_COMPANY}/originpackage/?tracking=${encodeURIComponent(tracking)}` +
+        `&page_size=${UNKNOWN_PAGE_SIZE}&page_number=${UNKNOWN_PAGE_NUMBER}`,
+    );
+  }
+
+  static async getPackageImageList(token: string, id: number): Promise<PackageImage[]> {
+    const data = await Api._get(`/api/v1/origin_package/images/${id}/`, Api._header({ userToken: token }));
+    const base = Api.URL;
+    return decodeList(data, 'PackageImage', (element) => {
+      const image = PackageImage.fromJson(element);
+      return new PackageImage({ ...image, image: Api._completeImage(image.image, 'PackageImage', base) });
+    });
+  }
+
+  static async getPackageServiceList(token: string, id: number): Promise<PackageService[]> {
+    const data = await Api._get(`/api/v1/origin_package/services/${id}/`, Api._header({ userToken: token }));
+    return decodeList(data, 'PackageService', PackageService.fromJson);
+  }
+
+  static async getTransportationList(token: string, id: number): Promise<Transportation[]> {
+    const data = await Api._get(
+      `/api/v1/origin_package_transportation/${id}/`,
+      Api._header({ userToken: token }),
+    );
+    return decodeList(data, 'Transportation', Transportation.fromJson);
+  }
+
+  static async getDestinationImageList(token: string, id: number): Promise<DestinationImage[]> {
+    const data = await Api._get(
+      `/api/v1/destination_package/images/${id}/`,
+      Api._header({ userToken: token }),
+    );
+    const base = Api.URL;
+    return decodeList(data, 'DestinationImage', (element) => {
+      const image = DestinationImage.fromJson(element);
+      return new DestinationImage({
+        ...image,
+        image: Api._completeImage(image.image, 'DestinationImage', base),
+      });
+    });
+  }
+
+  static async getDestinationServiceList(token: string, id: number): Promise<DestinationService[]> {
+    const data = await Api._get(
+      `/api/v1/destination_package/services/${id}/`,
+      Api._header({ userToken: token }),
+    );
+    return decodeList(data, 'DestinationService', DestinationService.fromJson);
+  }
+
+  static async getDestinationDeliveryList(token: string, id: number): Promise<DestinationDelivery[]> {
+    const data = await Api._get(
+      `/api/v1/destination_package_delivery/${id}/`,
+      Api._header({ userToken: token }),
+    );
+    return decodeList(data, 'DestinationDelivery', DestinationDelivery.fromJson);
+  }
+
+  // Price, news, banners
+
+  /** Volume in cubic metres and weight in kilograms; the answer comes back unexamined. */
+  static async calculateCustomerPrice(
+    token: string,
+    route: string,
+    packageType: string,
+    volume: number,
+    weight: number,
+  ): Promise<unknown> {
+    return Api._post(
+      '/api/v1/calculate_customer_formula/',
+      { route, package_type: packageType, volume, weight },
+      Api._header({ userToken: token }),
+    );
+  }
+
+  static async getNewsList(): Promise<News[]> {
+    const data = await Api._get(`/api/v1/company/news/${COMPANY_CODE}/`, Api._header());
+    Api.logger.debug(bodyText(data));
+    const base = Api.URL;
+    return decodeList(data, 'News', (element) => {
+      const news = News.fromJson(element);
+      return new News({ ...news, image: Api._completeImage(news.image, 'News', base) });
+    });
+  }
+
+  static async getBannerImageList(): Promise<BannerImage[]> {
+    const data = await Api._get(`/api/v1/company/banner/${COMPANY_CODE}/`, Api._header());
+    Api.logger.debug(bodyText(data));
+    const base = Api.URL;
+    return decodeList(data, 'BannerImage', (element) => {
+      const banner = BannerImage.fromJson(element);
+      return new BannerImage({ ...banner, image: Api._completeImage(banner.image, 'BannerImage', base) });
+    });
+  }
+
+  /** Every picture of these lists must have an address; one without fails the whole list. */
+  private static _completeImage(image: string | undefined, record: string, base: string): string {
+    if (image === undefined) throw new DecodeError(`${record}.image: expected a string, found no value`);
+    const url = completeImageUrl(image, base);
+    Api.logger.debug(url);
+    return url;
+  }
+}
