@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { LoggerFactory, SECRET_MASK } from '../log';
 import { Customer } from '../models/Customer';
@@ -34,7 +34,11 @@ export class LoginController {
     private readonly dialogs: Dialogs,
     private readonly nav: Navigation,
   ) {
-    makeAutoObservable<LoginController, 'dialogs' | 'nav'>(this, { dialogs: false, nav: false }, { autoBind: true });
+    makeAutoObservable<LoginController, 'dialogs' | 'nav'>(
+      this,
+      { dialogs: false, nav: false, user: observableRef, customer: observableRef },
+      { autoBind: true },
+    );
   }
 
   /** Runs a backend call; an HTTP failure is reported in the login error dialog. */

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { LoggerFactory } from '../log';
 import type { DestinationDelivery } from '../models/DestinationDelivery';
@@ -67,7 +67,16 @@ export class PackageController {
   ) {
     makeAutoObservable<PackageController, 'dialogs' | 'nav'>(
       this,
-      { dialogs: false, nav: false },
+      {
+        dialogs: false,
+        nav: false,
+        // Lists are replaced whole and their records are read-only: watch the reference only.
+        recentPackages: observableRef,
+        onGoingPackages: observableRef,
+        deliveredPackages: observableRef,
+        searchedPackages: observableRef,
+        searchedUnknownPackages: observableRef,
+      },
       { autoBind: true },
     );
   }
