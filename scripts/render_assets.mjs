@@ -1,0 +1,91 @@
+// Renders every assets/svg/NAME.svg to assets/image/NAME.png.
+// Each picture is rendered at about three times the size it is shown at in the app.
+// Usage: node scripts/render_assets.mjs
+import { readFileSync, writeFileSync, readdirSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const { Resvg } = require('@resvg/resvg-js');
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const srcDir = join(root, 'assets', 'svg');
+const outDir = join(root, 'assets', 'image');
+
+// name: [output width in px, where and how large it is shown]
+const SIZES = {
+  // bottom navigation bar, 40 x 40
+  homeb: [120, 'tab bar, current tab, 40'],
+  homew: [120, 'tab bar, other tab, 40'],
+  shippingb: [120, 'tab bar current tab 40; shipping title bar, tinted'],
+  shippingw: [120, 'tab bar, other tab, 40'],
+  serviceb: [120, 'tab bar current tab 40; services title bar 30, tinted'],
+  servicew: [120, 'tab bar other tab 40, tinted'],
+  newsb: [120, 'tab bar, current tab, 40'],
+  newsw: [120, 'tab bar other tab 40; news title bars, tinted'],
+  // shipment stages, white inside a coloured disc of 40
+  horizontal: [120, 'stage: into the China warehouse, tinted'],
+  zepttrack: [120, 'stage: out of the China warehouse, tinted'],
+  empty: [120, 'stage: into the Thai warehouse, tinted'],
+  send: [120, 'stage: out of the Thai warehouse, tinted'],
+  // small icons beside text
+  boat: [96, 'sea route, 20, tinted'],
+  car: [96, 'land route, 20, tinted'],
+  list: [96, 'service chip, 20, tinted'],
+  box: [96, 'boxes count, 20'],
+  weight: [96, 'weight, 20'],
+  size: [96, 'dimensions, 20'],
+  container: [96, 'container number, 20'],
+  calendar: [96, 'expected arrival date, 20'],
+  key: [96, 'drawer row, 24'],
+  logout: [96, 'drawer row, 24'],
+  calculateb: [96, 'price estimation title bar, tinted'],
+  bookmark: [96, 'unknown package title bar, tinted'],
+  warehouseC: [96, 'address card header, 30'],
+  officeC: [96, 'address card header, 30'],
+  flagC: [96, 'China warehouses card header, 20'],
+  // home menu tiles, circular avatar of 50
+  lineconnect: [150, 'home menu tile, 50'],
+  address: [150, 'home menu tile 50; address title bar 30, tinted'],
+  scan: [150, 'home menu tile, 50'],
+  calculatec: [150, 'home menu tile, 50'],
+  unknownpackage: [150, 'home menu tile, 50'],
+  // pictures
+  boat_tracking: [360, 'package card, lower right, about 120 x 80'],
+  car_tracking: [360, 'package card, lower right, about 120 x 80'],
+  done: [360, 'success dialog, about 120'],
+  logo: [900, 'login and sign-up pages, about 300 wide'],
+  zeptcago: [900, 'first onboarding screen, about 300 wide'],
+  app: [900, 'second onboarding screen, about 300 wide'],
+  zeptservice: [1050, 'services tab, 350 x 1550'],
+  new_version: [1170, 'splash, covers the screen'],
+};
+
+mkdirSync(outDir, { recursive: true });
+const sources = readdirSync(srcDir)
+  .filter((f) => f.endsWith('.svg'))
+  .map((f) => f.slice(0, -4))
+  .sort();
+
+const missing = Object.keys(SIZES).filter((n) => !sources.includes(n));
+const unknown = sources.filter((n) => !(n in SIZES));
+if (missing.length || unknown.length) {
+  if (missing.length) console.error('no source for: ' + missing.join(', '));
+  if (unknown.length) console.error('no output width for: ' + unknown.join(', '));
+  process.exit(1);
+}
+
+for (const name of sources) {
+  const [width] = SIZES[name];
+  const svgText = readFileSync(join(srcDir, name + '.svg'), 'utf8');
+  const rendered = new Resvg(svgText, {
+    fitTo: { mode: 'width', value: width },
+    font: { loadSystemFonts: false },
+  }).render();
+  const png = rendered.asPng();
+  const out = join(outDir, name + '.png');
+  writeFileSync(out, png);
+  console.log(`wrote assets/image/${name}.png  ${rendered.width} x ${rendered.height}  (${png.length} bytes)`);
+}
+console.log(`${sources.length} pictures rendered`);
