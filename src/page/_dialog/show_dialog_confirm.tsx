@@ -1,0 +1,49 @@
+/** A yes-or-cancel question, such as "Change Password" / "Are you confirm?". */
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DialogChromeProps, DialogKinds } from '../../platform/dialogs';
+import { ButtonAsync, ButtonCancel } from '../_form/button';
+import { colors, kanit } from '../theme';
+import { DialogBox } from './dialog_box';
+
+type DialogConfirmProps = DialogKinds['confirm'] & DialogChromeProps;
+
+export function DialogConfirm({ title, message, onConfirm, close }: DialogConfirmProps) {
+  const buttonCancel = <ButtonCancel text="Cancel" onPressed={close} style={styles.buttonBox} />;
+
+  // The confirmed work is only started: the dialog goes away at once and the work reports
+  // its own outcome (often in a dialog of its own).
+  const buttonSave = (
+    <ButtonAsync
+      text="Yes"
+      onPressed={() => {
+        onConfirm();
+        close();
+      }}
+      style={styles.saveBox}
+    />
+  );
+
+  return (
+    <DialogBox title={title} titleStyle={kanit(20, 700, colors.darkBlue)}>
+      <Text style={styles.message}>{message}</Text>
+      <View style={styles.gap} />
+      <View style={styles.buttonRow}>
+        {buttonCancel}
+        <View style={styles.buttonGap} />
+        <View style={styles.saveSlot}>{buttonSave}</View>
+      </View>
+    </DialogBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { ...kanit(16, 500, colors.darkBlue), textAlign: 'center' },
+  gap: { height: 20 },
+  buttonRow: { flexDirection: 'row', alignItems: 'center' },
+  buttonGap: { width: 30 },
+  buttonBox: { width: 100, height: 35 },
+  // "Yes" takes the rest of the row.
+  saveSlot: { flex: 1 },
+  saveBox: { width: '100%', height: 35 },
+});

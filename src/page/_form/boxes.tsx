@@ -1,0 +1,52 @@
+/** Two small pale boxes that hold form pieces. */
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme';
+
+interface ContainerColorProps {
+  /** A `NumberFrom`. */
+  children: ReactNode;
+  width: number;
+  height?: number;
+}
+
+/** The pale box of a numeric field of the price estimation. */
+export function ContainerColor({ children, width, height = 40 }: ContainerColorProps) {
+  return <View style={[styles.colorBox, { width, height }]}>{children}</View>;
+}
+
+interface MaterialStadiumBorderProps {
+  /** A row, such as the country-code picker of the telephone field. */
+  children: ReactNode;
+}
+
+/** The left half of a pill: the telephone field's code picker sits in it, joined to the number. */
+export function MaterialStadiumBorder({ children }: MaterialStadiumBorderProps) {
+  return (
+    <View style={styles.stadiumBox}>
+      <View style={styles.stadiumPanel}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  colorBox: {
+    backgroundColor: colors.pale,
+    borderRadius: 5,
+    justifyContent: 'center',
+  },
+  stadiumBox: {
+    width: 75,
+    height: 48,
+  },
+  stadiumPanel: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.pale,
+    borderTopLeftRadius: 30,
+    borderBottomLeftRadius: 30,
+  },
+});

@@ -1,0 +1,235 @@
+/** The app's shared buttons: the busy-aware ones that wait for their action, and two small blue ones. */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, kanit } from '../theme';
+import { FadingCircle } from './fading_circle';
+
+/** An action a button runs; it may hand back a pending result for the button to wait on. */
+export type ButtonAction = () => unknown;
+
+/**
+ * The busy run shared by the async buttons. `loading` goes true before the action starts and
+ * back to false once it has settled, also when it fails; a tap during a run starts nothing.
+ */
+function useBusyRun(action: ButtonAction): { loading: boolean; run: () => Promise<void> } {
+  const [loading, setLoading] = useState(false);
+  // State updates land on the next render; the ref closes the gap for two taps in one frame.
+  const running = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setLoading(true);
+    try {
+      await action();
+    } catch (error) {
+      // Controllers report their own failures; whatever still gets here is only logged.
+      console.log(error);
+    } finally {
+      running.current = false;
+      if (mounted.current) setLoading(false);
+    }
+  }, [action]);
+
+  return { loading, run };
+}
+
+export interface ButtonAsyncProps {
+  text: string;
+  onPressed: ButtonAction;
+  /** Label style; size 16, weight 600, dark blue when left out. */
+  textStyle?: StyleProp<TextStyle>;
+  /** Left out counts as enabled. */
+  enabled?: boolean;
+  /** Overrides the 180 × 45 box, for callers that place the button in a box of their own. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The orange button that shows a spinner instead of its label until its action completes. */
+export function ButtonAsync({ text, onPressed, textStyle, enabled, style }: ButtonAsyncProps) {
+  const { loading, run } = useBusyRun(onPressed);
+  const inert = enabled === false || loading;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={loading ? { busy: true, disabled: true } : { disabled: inert }}
+      disabled={inert}
+      onPress={inert ? undefined : run}
+      style={[styles.asyncBox, styles.raised, style]}
+    >
+      {loading ? (
+        <View style={styles.spinnerLayer} testID="button-spinner">
+          <View style={styles.spinnerBox}>
+            <FadingCircle color={colors.white} size={24} />
+          </View>
+        </View>
+      ) : (
+        <Text style={[defaultLabelStyle, textStyle]}>{text}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+export interface ButtonAsyncLoginProps {
+  text: string;
+  onPressed: ButtonAction;
+}
+
+/**
+ * The wide button of the login area. It shows no spinner: while its action runs it is drawn
+ * disabled, with an empty square kept free beside the label.
+ */
+export function ButtonAsyncLogin({ text, onPressed }: ButtonAsyncLoginProps) {
+  const { loading, run } = useBusyRun(onPressed);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={loading ? { busy: true, disabled: true } : { disabled: false }}
+      disabled={loading}
+      onPress={loading ? undefined : run}
+      style={[styles.loginBox, styles.raised, loading && styles.loginBoxDisabled]}
+    >
+      <Text style={loading ? loginLabelDisabledStyle : loginLabelStyle}>{text}</Text>
+      {loading ? <View style={styles.loginBusySpace} /> : null}
+    </Pressable>
+  );
+}
+
+export interface ButtonDetailProps {
+  onPressed: ButtonAction;
+}
+
+const DETAIL_LABEL = 'รายละเอียด';
+
+/** The blue "details" button of a package row; the tap's action is not waited for. */
+export function ButtonDetail({ onPressed }: ButtonDetailProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={DETAIL_LABEL}
+      onPress={() => {
+        onPressed();
+      }}
+      style={[styles.detailBox, styles.raised]}
+    >
+      <Text style={kanit(14, 400, colors.white)}>{DETAIL_LABEL}</Text>
+    </Pressable>
+  );
+}
+
+export interface ButtonCancelProps {
+  text: string;
+  onPressed: ButtonAction;
+  /** Overrides the 90 × 30 box, for callers that place the button in a box of their own. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The small blue button that backs out of a dialog; the tap's action is not waited for. */
+export function ButtonCancel({ text, onPressed, style }: ButtonCancelProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={() => {
+        onPressed();
+      }}
+      style={[styles.cancelBox, styles.raised, style]}
+    >
+      <Text style={kanit(12, 500, colors.white)}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const defaultLabelStyle = kanit(16, 600, colors.darkBlue);
+const loginLabelStyle = kanit(16, 600, colors.darkBlue);
+const loginLabelDisabledStyle = kanit(16, 600, colors.greyBlue);
+
+const styles = StyleSheet.create({
+  raised: {
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  asyncBox: {
+    width: 180,
+    height: 45,
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: colors.orange,
+    backgroundColor: colors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinnerLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinnerBox: {
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loginBox: {
+    width: 200,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colors.orange,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loginBoxDisabled: {
+    backgroundColor: colors.lightGreyBlue,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  loginBusySpace: {
+    width: 36,
+    height: 36,
+  },
+  detailBox: {
+    width: 120,
+    height: 35,
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: colors.blue,
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelBox: {
+    width: 90,
+    height: 30,
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: colors.blue,
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

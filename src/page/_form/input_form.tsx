@@ -1,0 +1,301 @@
+/**
+ * The app's three one-line text fields: pale pills with a rounded outline. Each starts from a
+ * base look of its own and takes over only some items of the caller's decoration.
+ */
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, kanit } from '../theme';
+import { useFieldValidator } from './form_validation';
+import type { TextEditingController } from './text_editing_controller';
+
+export interface InputBorderRadii {
+  topLeft?: number;
+  topRight?: number;
+  bottomRight?: number;
+  bottomLeft?: number;
+}
+
+/** An outline; items left out keep the field's own value. */
+export interface InputBorder {
+  color?: string;
+  width?: number;
+  /** One radius for all corners, or one per corner (a corner left out is square). */
+  radius?: number | InputBorderRadii;
+}
+
+/** What a caller may ask of a field's look. Which items a field takes is told on each field. */
+export interface InputDecoration {
+  hintText?: string;
+  suffixIcon?: ReactNode;
+  enabledBorder?: InputBorder;
+  focusedBorder?: InputBorder;
+  errorBorder?: InputBorder;
+  focusedErrorBorder?: InputBorder;
+}
+
+/** The keyboard's action key. */
+export type TextInputAction = 'next' | 'go' | 'done' | 'search' | 'send';
+
+interface ResolvedBorder {
+  color: string;
+  width: number;
+  radius: number | InputBorderRadii;
+}
+
+const FIELD_RADIUS = 30;
+/** Enabled and focused fields share one outline colour; only errors turn red. */
+const FIELD_OUTLINE = colors.pale;
+
+const outline: ResolvedBorder = { color: FIELD_OUTLINE, width: 1, radius: FIELD_RADIUS };
+const errorOutline: ResolvedBorder = { color: colors.red, width: 1, radius: FIELD_RADIUS };
+
+function mergeBorder(base: ResolvedBorder, override: InputBorder | undefined): ResolvedBorder {
+  return {
+    color: override?.color ?? base.color,
+    width: override?.width ?? base.width,
+    radius: override?.radius ?? base.radius,
+  };
+}
+
+function borderStyle(border: ResolvedBorder): ViewStyle {
+  const { radius } = border;
+  const corners: ViewStyle =
+    typeof radius === 'number'
+      ? { borderRadius: radius }
+      : {
+          borderTopLeftRadius: radius.topLeft ?? 0,
+          borderTopRightRadius: radius.topRight ?? 0,
+          borderBottomRightRadius: radius.bottomRight ?? 0,
+          borderBottomLeftRadius: radius.bottomLeft ?? 0,
+        };
+  return { ...corners, borderColor: border.color, borderWidth: border.width };
+}
+
+interface FieldBorders {
+  enabled: ResolvedBorder;
+  focused: ResolvedBorder;
+  error: ResolvedBorder;
+  focusedError: ResolvedBorder;
+}
+
+const baseBorders: FieldBorders = {
+  enabled: outline,
+  focused: outline,
+  error: errorOutline,
+  focusedError: errorOutline,
+};
+
+function pickBorder(borders: FieldBorders, focused: boolean, hasError: boolean): ResolvedBorder {
+  if (hasError) return focused ? borders.focusedError : borders.error;
+  return focused ? borders.focused : borders.enabled;
+}
+
+/** The empty text is the only invalid one: a blank counts as filled in. */
+function requiredFieldMessage(text: string | null | undefined, hintText: string | undefined): string | null {
+  return text ? null : `กรุณากรอก ${hintText ?? ''}`;
+}
+
+interface OutlinedFieldProps {
+  controller: TextEditingController;
+  hintText: string;
+  hintColor: string;
+  textStyle: TextStyle;
+  suffixIcon?: ReactNode;
+  borders: FieldBorders;
+  errorText?: string | null;
+  accessibilityLabel?: string;
+  inputStyle?: TextStyle;
+  inputProps: TextInputProps;
+  onChanged?: (text: string) => void;
+  containerStyle?: ViewStyle;
+}
+
+/** The pill, its text input and its suffix, with the message of a failed check under it. */
+const OutlinedField = observer(function OutlinedField(props: OutlinedFieldProps) {
+  const { controller, hintText, hintColor, textStyle, suffixIcon, borders, errorText, onChanged } = props;
+  const [focused, setFocused] = useState(false);
+  const border = pickBorder(borders, focused, Boolean(errorText));
+
+  return (
+    <View style={props.containerStyle}>
+      <View style={[styles.pill, borderStyle(border)]}>
+        <TextInput
+          {...props.inputProps}
+          value={controller.text}
+          onChangeText={(text) => {
+            controller.setText(text);
+            onChanged?.(text);
+          }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder={hintText}
+          placeholderTextColor={hintColor}
+          accessibilityLabel={props.accessibilityLabel}
+          autoCapitalize="none"
+          style={[styles.input, textStyle, props.inputStyle]}
+        />
+        {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
+      </View>
+      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+    </View>
+  );
+});
+
+export interface InputDataFormProps {
+  /** Only the hint text and the suffix icon are taken. */
+  decoration: InputDecoration;
+  controller: TextEditingController;
+  /** Hides the text (passwords). */
+  obscureText?: boolean;
+  textInputAction: TextInputAction;
+  /** Called with the text when the user submits from the keyboard. */
+  onFieldSubmitted?: (text: string) => void;
+  /** The name a screen reader gives the field; the hint when left out. */
+  accessibilityLabel?: string;
+}
+
+/** The plain field of the login and password pages. */
+export function InputDataForm(props: InputDataFormProps) {
+  const { decoration, controller, obscureText = false, textInputAction, onFieldSubmitted } = props;
+  return (
+    <OutlinedField
+      controller={controller}
+      hintText={decoration.hintText ?? ''}
+      hintColor={colors.darkBlue}
+      textStyle={kanit(14, 500, colors.darkBlue)}
+      suffixIcon={decoration.suffixIcon}
+      borders={baseBorders}
+      accessibilityLabel={props.accessibilityLabel ?? (decoration.hintText || undefined)}
+      inputProps={{
+        secureTextEntry: obscureText,
+        autoCorrect: false,
+        returnKeyType: textInputAction,
+        onSubmitEditing: () => onFieldSubmitted?.(controller.text),
+      }}
+    />
+  );
+}
+
+export interface InputDataWithValidateFormProps {
+  /** The hint text, the suffix icon and the four borders are taken. */
+  decoration: InputDecoration;
+  controller: TextEditingController;
+  /** Accepted for symmetry with the other fields; this field's key is always "next". */
+  textInputAction?: TextInputAction;
+  onChanged?: (text: string) => void;
+  accessibilityLabel?: string;
+}
+
+/**
+ * A field of a validated form: when the form is checked and the field is empty it shows
+ * "กรุณากรอก " and its hint under itself, with the red outline.
+ */
+export function InputDataWithValidateForm(props: InputDataWithValidateFormProps) {
+  const { decoration, controller, onChanged } = props;
+  const hintText = decoration.hintText;
+  const [errorText, setErrorText] = useState<string | null>(null);
+
+  const validator = useMemo(
+    () => ({
+      validate: () => {
+        const message = requiredFieldMessage(controller.text, hintText);
+        setErrorText(message);
+        return message === null;
+      },
+    }),
+    [controller, hintText],
+  );
+  useFieldValidator(validator);
+
+  const borders: FieldBorders = {
+    enabled: mergeBorder(outline, decoration.enabledBorder),
+    focused: mergeBorder(outline, decoration.focusedBorder),
+    error: mergeBorder(errorOutline, decoration.errorBorder),
+    focusedError: mergeBorder(errorOutline, decoration.focusedErrorBorder),
+  };
+
+  return (
+    <OutlinedField
+      controller={controller}
+      hintText={hintText ?? ''}
+      hintColor={colors.blue}
+      textStyle={kanit(14, 500, colors.darkBlue)}
+      suffixIcon={decoration.suffixIcon}
+      borders={borders}
+      errorText={errorText}
+      accessibilityLabel={props.accessibilityLabel ?? (hintText || undefined)}
+      onChanged={onChanged}
+      inputProps={{ returnKeyType: 'next' }}
+    />
+  );
+}
+
+export interface NumberFromProps {
+  /** Only the hint text and the suffix icon are taken. */
+  decoration: InputDecoration;
+  controller: TextEditingController;
+  onChanged?: (text: string) => void;
+  accessibilityLabel?: string;
+}
+
+/** The small numeric field of the price estimation, placed in a `ContainerColor`. */
+export function NumberFrom({ decoration, controller, onChanged, accessibilityLabel }: NumberFromProps) {
+  return (
+    <OutlinedField
+      controller={controller}
+      hintText={decoration.hintText || '?'}
+      hintColor={colors.greyBlue}
+      textStyle={kanit(16, 400, colors.darkBlue)}
+      suffixIcon={decoration.suffixIcon}
+      borders={baseBorders}
+      // The "?" hint is no name for a screen reader; only the caller's own words are.
+      accessibilityLabel={accessibilityLabel ?? (decoration.hintText || undefined)}
+      onChanged={onChanged}
+      containerStyle={styles.fillParent}
+      inputStyle={styles.numberInput}
+      inputProps={{ keyboardType: 'decimal-pad', returnKeyType: 'next' }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.pale,
+    minHeight: 40,
+  },
+  input: {
+    flex: 1,
+    minHeight: 46,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  numberInput: {
+    minHeight: 38,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    textAlign: 'center',
+  },
+  suffix: {
+    paddingRight: 14,
+  },
+  fillParent: {
+    alignSelf: 'stretch',
+  },
+  error: {
+    ...kanit(12, 400, colors.red),
+    marginTop: 4,
+    paddingHorizontal: 20,
+  },
+});

@@ -1,0 +1,91 @@
+import { canOpenUrl, openUrlInBrowser } from '../platform/url_opener';
+import { openUrl, reformatDateString } from './util';
+
+jest.mock('../platform/url_opener', () => ({
+  canOpenUrl: jest.fn(),
+  openUrlInBrowser: jest.fn(),
+}));
+
+const canOpen = jest.mocked(canOpenUrl);
+const openInBrowser = jest.mocked(openUrlInBrowser);
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  canOpen.mockReset();
+  openInBrowser.mockReset();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+// Jest runs in Asia/Bangkok (UTC+7), so a value read in the wrong zone lands on another day.
+describe('reformatDateString', () => {
+  it.each([
+    ['a date alone', '2023-01-05', '2023-01-05'],
+    ['an instant just after midnight in Bangkok', '2023-01-05T00:30:00+07:00', '2023-01-04'],
+    ['an instant with a fraction', '2022-05-16T06:31:03.648+07:00', '2022-05-15'],
+    ['an instant in UTC late in the day', '2023-01-05T23:59:59Z', '2023-01-05'],
+    ['an instant behind UTC', '2023-01-05T20:00:00-05:00', '2023-01-06'],
+    ['an offset of hours only', '2023-01-05T03:00:00+07', '2023-01-04'],
+    ['a local time joined by a blank', '2023-01-05 23:10:00', '2023-01-05'],
+    ['a local time early in the morning', '2023-01-05T03:00:00', '2023-01-05'],
+    ['a local time without seconds', '2023-01-05T23:10', '2023-01-05'],
+  ])('formats %s: %s → %s', (_case, text, expected) => {
+    expect(reformatDateString(text)).toBe(expected);
+  });
+
+  it.each([
+    ['another layout', '05/01/2023'],
+    ['an empty text', ''],
+    ['a month and day out of range', '2023-13-45'],
+    ['a day the month does not have', '2023-02-30'],
+    ['words', 'yesterday'],
+    ['a leading blank', ' 2023-01-05'],
+    ['a zone without a time', '2023-01-05Z'],
+  ])('returns %s unchanged: %p', (_case, text) => {
+    expect(reformatDateString(text)).toBe(text);
+  });
+
+  it('hands back an absent value as it came', () => {
+    expect(reformatDateString(undefined)).toBeUndefined();
+    expect(reformatDateString(null)).toBeNull();
+  });
+});
+
+describe('openUrl', () => {
+  it('fails with "can not open" and the address when nothing can take it', async () => {
+    canOpen.mockResolvedValue(false);
+
+    await expect(openUrl('line://ti/p/@zept')).rejects.toEqual(new Error('can not open line://ti/p/@zept'));
+    expect(openInBrowser).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('can not open line://ti/p/@zept');
+  });
+
+  it.each([true, false])(
+    'resolves to the platform answer (%p) when the address can be opened',
+    async (answer) => {
+      canOpen.mockResolvedValue(true);
+      openInBrowser.mockResolvedValue(answer);
+
+      await expect(openUrl('https://www.zeptcargo.co.th/promo')).resolves.toBe(answer);
+      expect(openInBrowser).toHaveBeenCalledWith('https://www.zeptcargo.co.th/promo');
+    },
+  );
+
+  it.each([
+    ['asking', () => canOpen.mockRejectedValue(new Error('no activity'))],
+    [
+      'opening',
+      () => {
+        canOpen.mockResolvedValue(true);
+        openInBrowser.mockRejectedValue(new Error('no activity'));
+      },
+    ],
+  ])('logs and passes on a platform failure while %s', async (_case, arrange) => {
+    arrange();
+
+    await expect(openUrl('https://example.com')).rejects.toEqual(new Error('no activity'));
+    expect(console.log).toHaveBeenCalledWith(new Error('no activity'));
+  });
+});
