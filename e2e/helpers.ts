@@ -1,0 +1,42 @@
+import { expect, type Page } from '@playwright/test';
+
+export const API = 'http://127.0.0.1:18000';
+export const DEMO_USER = process.env.DEMO_USERNAME ?? 'demo';
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234';
+
+export interface BackendRequest {
+  method: string;
+  path: string;
+  authorization?: string | null;
+}
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${API}/__demo/${path}`, {
+    method: body === undefined && path === 'requests' ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`demo control ${path} answered ${response.status}`);
+  return response.json();
+}
+
+export const backend = {
+  reset: () => control('reset', {}),
+  expireTokens: () => control('expire_tokens', {}),
+  fail: (rule: { path: string; mode: 'status' | 'drop' | 'bad_shape'; status?: number; times?: number }) =>
+    control('fail', rule),
+  requests: async (): Promise<BackendRequest[]> => (await control('requests')) as BackendRequest[],
+};
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/output/screenshots/${name}.png` });
+}
+
+/** Logs the demo customer in from the login page and waits for the main page. */
+export async function logIn(page: Page): Promise<void> {
+  await page.goto('/login');
+  await page.getByPlaceholder('Username').fill(DEMO_USER);
+  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByText('WELCOME!')).toBeVisible();
+}

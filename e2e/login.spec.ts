@@ -1,0 +1,102 @@
+import { expect, test } from '@playwright/test';
+
+import { backend, DEMO_PASSWORD, DEMO_USER, logIn, screenshot } from './helpers';
+
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
+test('a cold start leads through the splash and both onboarding screens to the login page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/loginFirstScreen$/);
+  await expect(page.getByText('ZEPT CARGO', { exact: true })).toBeVisible();
+  await expect(page.getByText('บริการนำเข้าสินค้าจีน – ไทยแบบครบวงจร')).toBeVisible();
+  await expect(page.getByText(/^version : \S+\+\S+$/)).toBeVisible();
+  await screenshot(page, 'onboarding_first');
+
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(page.getByText('ZEPT CARGO Application')).toBeVisible();
+  await screenshot(page, 'onboarding_second');
+
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByPlaceholder('Username')).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Sign Up' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Forgot Password?' })).toBeVisible();
+  await screenshot(page, 'login');
+  expect(await backend.requests()).toEqual([]);
+});
+
+test('the splash stays while the stored login is checked', async ({ page }) => {
+  await logIn(page);
+  // Hold the user request so the splash can be seen.
+  await page.route('**/api/v1/profile/current/my/', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByLabel('ZEPT CARGO')).toBeVisible();
+  await screenshot(page, 'splash');
+  await expect(page.getByText('WELCOME!')).toBeVisible();
+});
+
+test('a wrong password shows the error and keeps the typed texts', async ({ page }) => {
+  await page.goto('/login');
+  await page.getByPlaceholder('Username').fill(DEMO_USER);
+  await page.getByPlaceholder('Password').fill('not-the-password');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+
+  await expect(page.getByText('login failed')).toBeVisible();
+  await expect(page.getByText('Error', { exact: true })).toBeVisible();
+  await screenshot(page, 'login_failed');
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  await expect(page.getByText('login failed')).toBeHidden();
+  await expect(page.getByPlaceholder('Username')).toHaveValue(DEMO_USER);
+  await expect(page.getByPlaceholder('Password')).toHaveValue('not-the-password');
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('a right password logs in, and a reload goes straight to the main page', async ({ page }) => {
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+
+  await logIn(page);
+  await expect(page).toHaveURL(/\/main$/);
+  const afterLogin = await backend.requests();
+  expect(afterLogin.slice(0, 3).map((request) => `${request.method} ${request.path}`)).toEqual([
+    'POST /api/v1/profile/login/',
+    'GET /api/v1/profile/current/my/',
+    'GET /api/v1/profile/customer/my/',
+  ]);
+
+  await page.reload();
+  await expect(page.getByText('WELCOME!')).toBeVisible();
+  await expect(page).toHaveURL(/\/main$/);
+  const afterReload = (await backend.requests()).slice(afterLogin.length);
+  expect(afterReload.slice(0, 2).map((request) => request.path)).toEqual([
+    '/api/v1/profile/current/my/',
+    '/api/v1/profile/customer/my/',
+  ]);
+  expect(afterReload.some((request) => request.path.startsWith('/api/v1/profile/login/'))).toBe(false);
+
+  const token = afterLogin[1].authorization?.replace('TOKEN ', '') ?? '';
+  expect(token.length).toBeGreaterThan(8);
+  const everything = consoleLines.join('\n');
+  expect(everything).not.toContain(DEMO_PASSWORD);
+  expect(everything).not.toContain(token);
+});
+
+test('a stored token that the backend refuses leads to the login page without a dialog', async ({ page }) => {
+  await logIn(page);
+  await backend.expireTokens();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByPlaceholder('Username')).toBeVisible();
+  await expect(page.getByText('Error', { exact: true })).toHaveCount(0);
+});
+
+test('the main page opened directly without a login passes the splash first', async ({ page }) => {
+  await page.goto('/main');
+  await expect(page).toHaveURL(/\/loginFirstScreen$/);
+});
