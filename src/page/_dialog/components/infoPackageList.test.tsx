@@ -1,0 +1,65 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { Package } from '../../../models/Package';
+import { InfoPackageList, stringFixed } from './infoPackageList';
+
+let consoleLog: jest.SpyInstance;
+
+beforeEach(() => {
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('stringFixed', () => {
+  it.each([
+    ['12.5', undefined, '12.50'],
+    ['100.6', 0, '101'],
+    ['100.4', 0, '100'],
+    ['2.5', 0, '3'], // a half rounds up
+    ['1.005', 2, '1.00'], // the stored value is just under 1.005
+    ['7', 3, '7.000'],
+    [' 3.5 ', 0, '4'],
+    ['-2.345', 2, '-2.35'],
+  ])('%p with digit %p is %p', (text, digit, expected) => {
+    expect(stringFixed(text, digit === undefined ? undefined : { digit })).toBe(expected);
+    expect(consoleLog).not.toHaveBeenCalled();
+  });
+
+  it.each(['n/a', '', '12,5', '1.2.3', '0x10'])('leaves %p unchanged and says so on the console', (text) => {
+    expect(stringFixed(text)).toBe(text);
+    expect(consoleLog).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('InfoPackageList summary', () => {
+  function renderWith(pkg: Package) {
+    render(<InfoPackageList pkg={pkg} packageImages={[]} packageServices={[]} transportations={[]} />);
+  }
+
+  it('writes the measures with their decimals, leaving text that is not a number as it is', () => {
+    renderWith(
+      new Package({
+        total_count: 4,
+        weight: '12.5',
+        length: '100.6',
+        height: '40',
+        width: '30.2',
+        volume: 'about one',
+        total_weight: '50',
+        total_volume: '0.4567',
+      }),
+    );
+    expect(screen.getByText('4')).toBeTruthy();
+    expect(screen.getByText('12.50')).toBeTruthy();
+    expect(screen.getByText('101  x  40  x  30  =  about one CBM')).toBeTruthy();
+    expect(screen.getByText('ทั้งหมด 50.00 Kg 0.46 CMB')).toBeTruthy();
+  });
+
+  it('shows absent values as dashes', () => {
+    renderWith(new Package({}));
+    expect(screen.getAllByText('-')).toHaveLength(2); // box count and weight
+    expect(screen.getByText('-  x  -  x  -  =  - CBM')).toBeTruthy();
+    expect(screen.getByText('ทั้งหมด - Kg - CMB')).toBeTruthy();
+  });
+});

@@ -1,0 +1,250 @@
+/**
+ * The package detail dialog: header, both timelines and, once its six detail lists are in, the
+ * package card. The lists are loaded one after another each time the dialog opens.
+ */
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { PackageController } from '../../controller/package_controller';
+import { LoggerFactory } from '../../log';
+import type { DestinationDelivery } from '../../models/DestinationDelivery';
+import type { DestinationImage } from '../../models/DestinationImage';
+import type { DestinationService } from '../../models/DestinationService';
+import type { Package } from '../../models/Package';
+import type { PackageImage } from '../../models/PackageImage';
+import type { PackageService } from '../../models/PackageService';
+import type { Transportation } from '../../models/Transportation';
+import type { DialogChromeProps, DialogKinds } from '../../platform/dialogs';
+import { loadingIndicator } from '../../services/util';
+import { ButtonAsync } from '../_form/button';
+import { DestinationServiceList } from '../_form/destination_service_list';
+import { DialogTimelines, HorizontalTimeline } from '../_form/timelines';
+import { colors, kanit } from '../theme';
+import { ABSENT, detailBoxes } from './components/detail_boxes';
+import { InfoPackageList } from './components/infoPackageList';
+
+const logger = LoggerFactory.getLogger('DialogShippingState');
+
+export interface PackageDetails {
+  packageImages: PackageImage[];
+  packageServices: PackageService[];
+  transportations: Transportation[];
+  destinationImages: DestinationImage[];
+  destinationServices: DestinationService[];
+  /** Loaded with the rest, though no section shows them. */
+  destinationDeliveries: DestinationDelivery[];
+}
+
+const NO_DETAILS: PackageDetails = {
+  packageImages: [],
+  packageServices: [],
+  transportations: [],
+  destinationImages: [],
+  destinationServices: [],
+  destinationDeliveries: [],
+};
+
+/** Ends a load sequence whose dialog has closed: nobody is left to show the answers. */
+class DialogClosed extends Error {}
+
+/** All six lists, whatever the stage, each request sent only once the previous answer is in. */
+async function getAllPackageInfo(pkg: Package, isOpen: () => boolean): Promise<PackageDetails> {
+  const id = pkg.id;
+  if (id === undefined) throw new Error('the package has no id');
+  const controller = PackageController.to;
+  const ask = async <T,>(load: () => Promise<T>): Promise<T> => {
+    if (!isOpen()) throw new DialogClosed();
+    return load();
+  };
+  const packageImages = await ask(() => controller.getPackageImageList(id));
+  const packageServices = await ask(() => controller.getPackageServiceList(id));
+  const transportations = await ask(() => controller.getTransportationList(id));
+  const destinationImages = await ask(() => controller.getDestinationImageList(id));
+  const destinationServices = await ask(() => controller.getDestinationServiceList(id));
+  const destinationDeliveries = await ask(() => controller.getDestinationDeliveryList(id));
+  return {
+    packageImages,
+    packageServices,
+    transportations,
+    destinationImages,
+    destinationServices,
+    destinationDeliveries,
+  };
+}
+
+/**
+ * Where to scroll so that a block of the page is wholly visible: its top when it is above the
+ * view or taller than it, else just enough to show its bottom; undefined when it already shows.
+ */
+export function revealOffset(
+  block: { top: number; height: number },
+  offset: number,
+  viewport: number,
+): number | undefined {
+  const bottom = block.top + block.height;
+  if (block.top < offset || block.height >= viewport) return block.top === offset ? undefined : block.top;
+  if (bottom > offset + viewport) return bottom - viewport;
+  return undefined;
+}
+
+function showLoading(): ReactElement {
+  return <View style={styles.loading}>{loadingIndicator()}</View>;
+}
+
+function buttonBackHome(close: () => void): ReactElement {
+  return <ButtonAsync text="ปิด" onPressed={close} />;
+}
+
+function buildDestinationServiceList(
+  services: DestinationService[],
+  images: DestinationImage[],
+): ReactElement[] {
+  return services.map((service, index) => (
+    <DestinationServiceList key={index} service={service} images={images} />
+  ));
+}
+
+/** The destination service boxes that sit under the last stage of the vertical timeline. */
+function exportShippingInformation(services: DestinationService[], images: DestinationImage[]): ReactElement {
+  return <View style={styles.destinationServices}>{buildDestinationServiceList(services, images)}</View>;
+}
+
+function header(pkg: Package): ReactElement {
+  return (
+    <View style={[detailBoxes.bordered, styles.header]}>
+      <Text style={[kanit(10, 400, colors.blue), styles.centred]}>{pkg.tracking ?? ABSENT}</Text>
+      <Text style={[kanit(16, 500, colors.darkBlue), styles.centred, styles.reference]}>
+        {'Reference No.'}
+        <Text>{`${pkg.reference ?? ABSENT} (${pkg.package_type ?? ABSENT})`}</Text>
+      </Text>
+    </View>
+  );
+}
+
+// Browsers announce it as a modal dialog named by the tracking number; phones have no such role.
+function dialogSemantics(pkg: Package) {
+  return Platform.OS === 'web' ? { role: 'dialog' as const, 'aria-label': pkg.tracking ?? 'Package' } : {};
+}
+
+/** Half of the close button hangs below the page; the page keeps this much free at its end. */
+const CLOSE_OVERLAP = 23;
+
+type DialogShippingStateProps = DialogKinds['shippingState'] & DialogChromeProps;
+
+export function DialogShippingState({ pkg, close }: DialogShippingStateProps) {
+  // Set before the first frame, so the dialog opens with the indicator.
+  const [isLoading, setIsLoading] = useState(true);
+  const [details, setDetails] = useState<PackageDetails>(NO_DETAILS);
+  const { height: screenHeight } = useWindowDimensions();
+
+  useEffect(() => {
+    let isOpen = true;
+    getAllPackageInfo(pkg, () => isOpen)
+      .then((loaded) => {
+        if (!isOpen) return;
+        setDetails(loaded);
+        setIsLoading(false);
+      })
+      .catch((error: unknown) => {
+        if (error instanceof DialogClosed) return;
+        // The indicator stays; the rest of the dialog still works and closes.
+        logger.debug(`error=${String(error)}`);
+      });
+    return () => {
+      isOpen = false;
+    };
+  }, [pkg]);
+
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollOffset = useRef(0);
+  const viewportHeight = useRef(0);
+  const revealPending = useRef(false);
+
+  const onCardLayout = (event: LayoutChangeEvent) => {
+    if (!revealPending.current) return;
+    revealPending.current = false;
+    const { y, height } = event.nativeEvent.layout;
+    const target = revealOffset(
+      { top: y, height },
+      scrollOffset.current,
+      viewportHeight.current - CLOSE_OVERLAP,
+    );
+    if (target !== undefined) scrollRef.current?.scrollTo({ y: target, animated: true });
+  };
+
+  return (
+    <View
+      {...dialogSemantics(pkg)}
+      aria-modal
+      // Claiming the touch keeps a tap inside the dialog from reaching the backdrop, which dismisses.
+      onStartShouldSetResponder={() => true}
+      style={[styles.frame, { maxHeight: screenHeight - 100 }]}
+    >
+      <View style={styles.page}>
+        <ScrollView
+          ref={scrollRef}
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          scrollEventThrottle={16}
+          onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+            scrollOffset.current = event.nativeEvent.contentOffset.y;
+          }}
+          onLayout={(event) => {
+            viewportHeight.current = event.nativeEvent.layout.height;
+          }}
+        >
+          {header(pkg)}
+          <HorizontalTimeline pkg={pkg} />
+          {isLoading ? (
+            showLoading()
+          ) : (
+            <View testID="package-card" onLayout={onCardLayout}>
+              <InfoPackageList
+                pkg={pkg}
+                packageImages={details.packageImages}
+                packageServices={details.packageServices}
+                transportations={details.transportations}
+                onToggled={() => {
+                  revealPending.current = true;
+                }}
+              />
+            </View>
+          )}
+          <View style={styles.timelines}>
+            <DialogTimelines
+              pkg={pkg}
+              stage3Extra={exportShippingInformation(details.destinationServices, details.destinationImages)}
+            />
+          </View>
+        </ScrollView>
+      </View>
+      <View style={styles.closeRow} pointerEvents="box-none">
+        {buttonBackHome(close)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: 320, maxWidth: '100%', margin: 'auto' },
+  page: { flexShrink: 1, backgroundColor: colors.white, borderRadius: 30, overflow: 'hidden' },
+  scroll: { flexGrow: 0 },
+  content: { paddingTop: 20, paddingHorizontal: 10, paddingBottom: CLOSE_OVERLAP + 20, gap: 10 },
+  header: { width: 300, height: 65, alignSelf: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  reference: { marginTop: 5 },
+  loading: { alignItems: 'center', paddingVertical: 20 },
+  timelines: { paddingHorizontal: 5 },
+  destinationServices: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
+  closeRow: { position: 'absolute', left: 0, right: 0, bottom: -CLOSE_OVERLAP, alignItems: 'center' },
+});

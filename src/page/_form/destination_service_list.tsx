@@ -1,0 +1,57 @@
+/** One destination service of a delivered package, with the package's destination photos. */
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DestinationImage } from '../../models/DestinationImage';
+import type { DestinationService } from '../../models/DestinationService';
+import { ABSENT, detailBoxes } from '../_dialog/components/detail_boxes';
+import { ContainerPictureDestination } from '../tracking_root_page/component/container_picture';
+import { colors, kanit } from '../theme';
+
+/** The backend sends no vehicle yet; these stand in for it. */
+const VEHICLE_TEXT = 'Toyota สีดำ';
+const PLATE_TEXT = 'กข 1234 กรุงเทพมหานคร';
+
+const LABELS = ['ข้อมูลคนขับ', 'เบอร์โทรติดต่อ', 'ข้อมูลพาหนะ', 'ทะเบียน'];
+
+export interface DestinationServiceListProps {
+  service: DestinationService;
+  images: DestinationImage[];
+}
+
+/** Every service box repeats the same photos: they belong to the package, not the service. */
+export function DestinationServiceList({ service, images }: DestinationServiceListProps) {
+  const name = service.package_service ?? ABSENT;
+  const values = [name, name, VEHICLE_TEXT, PLATE_TEXT];
+  return (
+    <View style={[detailBoxes.bordered, styles.box]}>
+      <View style={styles.columns}>
+        <View>
+          {LABELS.map((label) => (
+            <Text key={label} style={kanit(10, 400, colors.darkBlue)}>
+              {label}
+            </Text>
+          ))}
+        </View>
+        <View style={styles.values}>
+          {values.map((value, index) => (
+            <Text key={index} style={kanit(10, 400, colors.blue)} numberOfLines={1}>
+              {value}
+            </Text>
+          ))}
+        </View>
+      </View>
+      <View style={styles.photos}>
+        {images.map((image, index) => (
+          <ContainerPictureDestination key={index} image={image} index={index} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 230, padding: 10, margin: 2 },
+  columns: { flexDirection: 'row', gap: 12 },
+  values: { flexShrink: 1 },
+  photos: { marginTop: 6, flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
+});

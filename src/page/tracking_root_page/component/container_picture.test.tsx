@@ -1,0 +1,47 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DestinationImage } from '../../../models/DestinationImage';
+import { PackageImage } from '../../../models/PackageImage';
+import { dialogStack } from '../../../platform/dialogs';
+import {
+  ContainerPictureDestination,
+  PictureShipping,
+  ShippingDestinationPicture,
+} from './container_picture';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it('opens a destination photo in its own dialog, dismissible by a tap outside', () => {
+  const image = new DestinationImage({ image: 'https://cdn.test/d.jpg' });
+  const show = jest.spyOn(dialogStack, 'showDialog').mockResolvedValue(undefined);
+  render(<ContainerPictureDestination image={image} index={1} />);
+  fireEvent.press(screen.getByRole('button', { name: 'Photo 2' }));
+  expect(show).toHaveBeenCalledWith({ kind: 'destinationPicture', image }, { dismissible: true });
+});
+
+describe.each([
+  ['PictureShipping', PictureShipping, PackageImage],
+  ['ShippingDestinationPicture', ShippingDestinationPicture, DestinationImage],
+] as const)('%s', (_name, Dialog, Record) => {
+  it('shows the day the photo was taken (UTC) and closes with its cross', () => {
+    const close = jest.fn();
+    render(
+      <Dialog
+        image={new Record({ image: 'https://cdn.test/x.jpg', created_at: '2022-05-16T06:31:03.648+07:00' })}
+        close={close}
+      />,
+    );
+    expect(screen.getByText('2022-05-15')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close photo' }));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a dash when the photo has no date', () => {
+    render(<Dialog image={new Record({ image: 'https://cdn.test/x.jpg' })} close={jest.fn()} />);
+    expect(screen.getByText('-')).toBeTruthy();
+  });
+});

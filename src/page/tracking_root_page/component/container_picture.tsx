@@ -1,0 +1,155 @@
+/**
+ * Photo thumbnails of a package (origin warehouse) and of its delivery (destination warehouse),
+ * and the dialogs that show one photo large with its date.
+ */
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
+
+import type { DestinationImage } from '../../../models/DestinationImage';
+import type { PackageImage } from '../../../models/PackageImage';
+import { type DialogChromeProps, type DialogDescriptor, dialogStack } from '../../../platform/dialogs';
+import { reformatDateString } from '../../../services/util';
+import { ABSENT } from '../../_dialog/components/detail_boxes';
+import { colors, kanit } from '../../theme';
+
+interface ThumbnailProps {
+  imageUrl: string | undefined;
+  /** Position in its list, from 0; the screen reader calls it "Photo 1", "Photo 2", ... */
+  index: number;
+  onOpen: () => void;
+}
+
+function Thumbnail({ imageUrl, index, onOpen }: ThumbnailProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Photo ${index + 1}`}
+      onPress={onOpen}
+      style={styles.thumb}
+    >
+      {imageUrl !== undefined && (
+        <Image source={{ uri: imageUrl }} style={styles.thumbImage} resizeMode="cover" />
+      )}
+    </Pressable>
+  );
+}
+
+function openPhoto(descriptor: DialogDescriptor): void {
+  // Not awaited: the thumbnail has nothing to do once the photo dialog closes.
+  void dialogStack.showDialog(descriptor, { dismissible: true });
+}
+
+export interface ContainerPictureProps {
+  image: PackageImage;
+  index: number;
+}
+
+/** A package photo thumbnail; a tap opens the photo over the current dialog. */
+export function ContainerPicture({ image, index }: ContainerPictureProps) {
+  return (
+    <Thumbnail
+      imageUrl={image.image}
+      index={index}
+      onOpen={() => openPhoto({ kind: 'packagePicture', image })}
+    />
+  );
+}
+
+export interface ContainerPictureDestinationProps {
+  image: DestinationImage;
+  index: number;
+}
+
+/** A destination photo thumbnail; a tap opens the photo over the current dialog. */
+export function ContainerPictureDestination({ image, index }: ContainerPictureDestinationProps) {
+  return (
+    <Thumbnail
+      imageUrl={image.image}
+      index={index}
+      onOpen={() => openPhoto({ kind: 'destinationPicture', image })}
+    />
+  );
+}
+
+function CloseCross() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Line x1={6} y1={6} x2={18} y2={18} stroke={colors.darkBlue} strokeWidth={2} strokeLinecap="round" />
+      <Line x1={18} y1={6} x2={6} y2={18} stroke={colors.darkBlue} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+// Browsers announce it as a modal dialog; phones have no such role.
+const photoDialogSemantics = Platform.OS === 'web' ? { role: 'dialog' as const, 'aria-label': 'Photo' } : {};
+
+interface PhotoDialogProps extends DialogChromeProps {
+  imageUrl: string | undefined;
+  createdAt: string | undefined;
+}
+
+function PhotoDialog({ imageUrl, createdAt, close }: PhotoDialogProps) {
+  const date = createdAt === undefined ? ABSENT : reformatDateString(createdAt);
+  return (
+    // Claiming the touch keeps a tap on the photo from reaching the backdrop, which dismisses.
+    <View style={styles.photoBox} {...photoDialogSemantics} aria-modal onStartShouldSetResponder={() => true}>
+      <View style={styles.photoContent}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close photo"
+          onPress={close}
+          hitSlop={8}
+          style={styles.cross}
+        >
+          <CloseCross />
+        </Pressable>
+        <View style={styles.photoArea}>
+          {imageUrl !== undefined && (
+            <Image source={{ uri: imageUrl }} style={styles.photo} resizeMode="contain" />
+          )}
+        </View>
+        <Text style={[kanit(14, 300, colors.blue), styles.date]}>{date}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** A package photo, large, with the day it was taken; the cross closes only this dialog. */
+export function PictureShipping({ image, close }: { image: PackageImage } & DialogChromeProps) {
+  return <PhotoDialog imageUrl={image.image} createdAt={image.created_at} close={close} />;
+}
+
+/** A destination photo, large, with the day it was taken; the cross closes only this dialog. */
+export function ShippingDestinationPicture({
+  image,
+  close,
+}: { image: DestinationImage } & DialogChromeProps) {
+  return <PhotoDialog imageUrl={image.image} createdAt={image.created_at} close={close} />;
+}
+
+const styles = StyleSheet.create({
+  thumb: {
+    width: 55,
+    height: 60,
+    padding: 5,
+    backgroundColor: 'rgba(79, 150, 236, 0.2)',
+    borderWidth: 1,
+    borderColor: colors.white,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  thumbImage: { flex: 1, borderRadius: 4 },
+  // A title-less dialog: the shared box always draws a title area, so this one is its own.
+  photoBox: {
+    margin: 'auto',
+    padding: 20,
+    borderRadius: 32,
+    backgroundColor: colors.white,
+    boxShadow: '0px 8px 16px rgba(0, 0, 0, 0.25)',
+  },
+  photoContent: { width: 100, height: 300 },
+  cross: { alignSelf: 'flex-end' },
+  photoArea: { flex: 1 },
+  photo: { flex: 1 },
+  date: { marginTop: 10, textAlign: 'center' },
+});
