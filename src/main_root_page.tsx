@@ -73,6 +73,7 @@ function BottomBar({ currentTab, onTap }: { currentTab: number; onTap: (index: n
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             accessibilityState={{ selected: isCurrent }}
+            aria-selected={isCurrent}
             style={styles.item}
             onPress={() => onTap(index)}
           >

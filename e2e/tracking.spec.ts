@@ -1,0 +1,145 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { backend, logIn, screenshot } from './helpers';
+
+const STAGE3_TRACKING = 'YT2284751093645';
+
+function captureConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+async function storedToken(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    const raw = window.localStorage.getItem('zept_store');
+    return raw ? (JSON.parse(raw) as Record<string, unknown>).loginToken : undefined;
+  });
+}
+
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
+test('home: recent cards, searches, and a card opening the detail dialog with its photos', async ({ page }) => {
+  const consoleLines = captureConsole(page);
+  await logIn(page);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('YT2302659184437')).toBeVisible();
+  await screenshot(page, 'main_home');
+
+  const search = page.getByRole('textbox');
+  await search.fill('yt22');
+  await search.press('Enter');
+  await expect(page.getByText('SEARCH RESULT : 2 FOUND')).toBeVisible();
+  await expect(page.getByText('YT2302659184437')).toHaveCount(0);
+
+  await search.fill('NOTFOUND123');
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByText('SEARCH RESULT : 0 FOUND')).toBeVisible();
+  await screenshot(page, 'main_home_search_none');
+
+  await search.fill(STAGE3_TRACKING);
+  await search.press('Enter');
+  await expect(page.getByText('SEARCH RESULT : 1 FOUND')).toBeVisible();
+  await page.getByRole('button', { name: new RegExp(STAGE3_TRACKING) }).click();
+
+  await expect(page.getByText('Reference No.', { exact: false })).toBeVisible();
+  await expect(page.getByText('รายละเอียดเพิ่มเติม')).toBeVisible();
+  await expect(page.getByText('ข้อมูลคนขับ')).toHaveCount(2);
+  await screenshot(page, 'detail_dialog');
+  await page.getByText('รายละเอียดเพิ่มเติม').click();
+  await expect(page.getByText('การขนส่ง')).toBeVisible();
+  await expect(page.getByText('แสดงน้อยลง')).toBeVisible();
+  await screenshot(page, 'detail_dialog_expanded');
+
+  await page.getByRole('button', { name: 'Photo 1' }).first().click();
+  await expect(page.getByRole('button', { name: 'Close photo' })).toBeVisible();
+  await screenshot(page, 'photo_dialog');
+  await page.getByRole('button', { name: 'Close photo' }).click();
+  await expect(page.getByRole('button', { name: 'Close photo' })).toHaveCount(0);
+  await expect(page.getByText('แสดงน้อยลง')).toBeVisible();
+
+  await page.getByRole('button', { name: 'ปิด' }).click();
+  await expect(page.getByText('แสดงน้อยลง')).toHaveCount(0);
+  // A home card opens the dialog without the controller's stage walk.
+  expect(consoleLines.some((line) => line.startsWith('packageStatus='))).toBe(false);
+});
+
+test('shipping: ongoing and delivered lists, and the stage walk of a delivered package', async ({ page }) => {
+  const consoleLines = captureConsole(page);
+  await logIn(page);
+  await page.getByRole('tab', { name: 'Shipping' }).click();
+  await expect(page.getByText('SHIPPING')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'สินค้ากำลังจัดส่ง' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('YT2302659184437')).toBeVisible();
+  await screenshot(page, 'main_shipping_ongoing');
+
+  await page.getByRole('tab', { name: 'สินค้าจัดส่งแล้ว' }).click();
+  await expect(page.getByText(STAGE3_TRACKING)).toBeVisible();
+  await expect(page.getByText('สินค้าออกโกดังไทย').first()).toBeVisible();
+  await screenshot(page, 'main_shipping_delivered');
+
+  await page.getByRole('button', { name: 'รายละเอียด' }).first().click();
+  await expect(page.getByText('ข้อมูลคนขับ').first()).toBeVisible();
+  await expect.poll(() => consoleLines.some((line) => line.startsWith('executed in '))).toBe(true);
+  expect(consoleLines).toContain('packageStatus=3');
+  await screenshot(page, 'detail_dialog_stage3');
+});
+
+test('an expired login on a list ends at the login page with the token gone', async ({ page }) => {
+  await logIn(page);
+  await backend.expireTokens();
+  await page.getByRole('tab', { name: 'Shipping' }).click();
+  await expect(page.getByText('invalid credential')).toBeVisible();
+  await screenshot(page, 'invalid_credential');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByPlaceholder('Username')).toBeVisible();
+  expect(await storedToken(page)).toBeUndefined();
+});
+
+test('a server error keeps the customer where they were', async ({ page }) => {
+  await logIn(page);
+  await backend.fail({ path: '/api/v1/origin_package/ongoing/', mode: 'status', status: 500 });
+  await page.getByRole('tab', { name: 'Shipping' }).click();
+  await expect(page.getByText('something went wrong')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText('something went wrong')).toHaveCount(0);
+  await expect(page.getByText('SHIPPING')).toBeVisible();
+  expect(await storedToken(page)).toBeTruthy();
+});
+
+test('a dropped connection shows the same message', async ({ page }) => {
+  await logIn(page);
+  await backend.fail({ path: '/api/v1/origin_package/search/', mode: 'drop' });
+  const search = page.getByRole('textbox');
+  await search.fill('YT');
+  await search.press('Enter');
+  await expect(page.getByText('something went wrong')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText('YT2302659184437')).toBeVisible();
+});
+
+test('the drawer shows the customer and logs out only after the confirmation', async ({ page }) => {
+  await logIn(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByText('บริษัท รุ่งเรืองพาณิชย์ จำกัด')).toBeVisible();
+  await expect(page.getByText('S07/RAZ-0012')).toBeVisible();
+  await screenshot(page, 'drawer');
+
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByText('คุณแน่ใจที่จะออกจากระบบ Zept Cargo ?')).toBeVisible();
+  await screenshot(page, 'logout_confirm');
+  await page.getByRole('button', { name: 'ยกเลิก' }).click();
+  await expect(page.getByText('คุณแน่ใจที่จะออกจากระบบ Zept Cargo ?')).toHaveCount(0);
+  await expect(page.getByText('บริษัท รุ่งเรืองพาณิชย์ จำกัด')).toBeVisible();
+  expect(await storedToken(page)).toBeTruthy();
+
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'ออกจากระบบ' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await storedToken(page)).toBeUndefined();
+  await page.goBack();
+  await expect(page.getByText('WELCOME!')).toHaveCount(0);
+});

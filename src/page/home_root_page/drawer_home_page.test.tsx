@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LoginController } from '../../controller/login_controller';
+import { Customer } from '../../models/Customer';
+import { dialogStack } from '../../platform/dialogs';
+import { appNavigation } from '../../platform/navigation';
+import { ControllerRegistry } from '../../platform/registry';
+import { FakeDialogs, FakeNavigation } from '../../testing/fakes';
+import { DrawerHomePage } from './drawer_home_page';
+
+// The app's navigation imports the router; the push below is stubbed before it gets there.
+jest.mock('expo-router', () => ({ router: {} }));
+
+let login: LoginController;
+let logout: jest.SpyInstance<void, []>;
+
+beforeEach(() => {
+  // The controller binds its methods when it is built, so the spy goes on the class first.
+  logout = jest.spyOn(LoginController.prototype, 'logout').mockImplementation(() => {});
+  ControllerRegistry.reset();
+  login = ControllerRegistry.put(new LoginController(new FakeDialogs(), new FakeNavigation()));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('DrawerHomePage', () => {
+  it.each([
+    [
+      'a full record',
+      { customer_name: 'Somchai Jaidee', sale_customer_code: 'ZC-0042' },
+      'Somchai Jaidee',
+      'ZC-0042',
+    ],
+    ['no name', { sale_customer_code: 'ZC-0042' }, '-', 'ZC-0042'],
+    ['no code', { customer_name: 'Somchai Jaidee' }, 'Somchai Jaidee', '-'],
+    ['an empty record', {}, '-', '-'],
+  ])('shows the name over the code for %s', (_case, fields, name, code) => {
+    login.setCustomer(new Customer({ id: 1, ...fields }));
+    render(<DrawerHomePage />);
+
+    const lines = screen.getAllByText(/./).map((text) => text.props.children);
+    expect(lines.slice(0, 2)).toEqual([name, code]);
+  });
+
+  it('pushes the password change page from "Change password"', () => {
+    const push = jest.spyOn(appNavigation, 'push').mockImplementation(() => {});
+    render(<DrawerHomePage />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Change password' }));
+
+    expect(push).toHaveBeenCalledWith('/change_password');
+  });
+
+  it('asks before logging out, in a dialog a tap outside dismisses', () => {
+    const showDialog = jest.spyOn(dialogStack, 'showDialog').mockReturnValue(new Promise(() => {}));
+    render(<DrawerHomePage />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+
+    expect(showDialog).toHaveBeenCalledWith({ kind: 'confirmLogout' }, { dismissible: true });
+    expect(logout).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,185 @@
+/**
+ * The home tab's side drawer: who is logged in, and the two account actions. `EndDrawer` is the
+ * panel that slides in from the right-hand edge over the page, with a dimmed area that closes it.
+ */
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Image,
+  type ImageSourcePropType,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { LoginController } from '../../controller/login_controller';
+import { dialogStack } from '../../platform/dialogs';
+import { appNavigation } from '../../platform/navigation';
+import { colors, kanit } from '../theme';
+
+/** What the header shows for a name or code the customer record lacks. */
+export const MISSING_PROFILE_TEXT = '-';
+
+function profileText(value: string | undefined): string {
+  return value === undefined || value.trim().length === 0 ? MISSING_PROFILE_TEXT : value;
+}
+
+/** The header: the customer's name over the customer code, read from the login as it is now. */
+const ProfileDrawer = observer(function ProfileDrawer() {
+  const customer = LoginController.to.customer;
+  return (
+    <View style={styles.header}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.headerLines}
+      >
+        <View>
+          <Text style={kanit(22, 500, colors.darkBlue)}>{profileText(customer.customer_name)}</Text>
+          <Text style={kanit(12, 400, colors.blue)}>{profileText(customer.sale_customer_code)}</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+function DrawerRow({
+  icon,
+  text,
+  onPress,
+}: {
+  icon: ImageSourcePropType;
+  text: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.row}>
+      <Image source={icon} style={styles.rowIcon} resizeMode="contain" accessible={false} aria-hidden />
+      <Text style={kanit(16, 500, colors.darkBlue)}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function openChangePassword(): void {
+  appNavigation.push('/change_password');
+}
+
+/** The question opens over the drawer; the drawer stays open beneath it. */
+function askLogout(): void {
+  void dialogStack.showDialog({ kind: 'confirmLogout' }, { dismissible: true });
+}
+
+export function DrawerHomePage() {
+  return (
+    <ScrollView style={styles.list}>
+      <ProfileDrawer />
+      <DrawerRow
+        icon={require('../../../assets/image/key.png')}
+        text="Change password"
+        onPress={openChangePassword}
+      />
+      <View style={styles.divider} />
+      <DrawerRow icon={require('../../../assets/image/logout.png')} text="Logout" onPress={askLogout} />
+      <View style={styles.bottomGap} />
+    </ScrollView>
+  );
+}
+
+export const DRAWER_WIDTH = 300;
+const SLIDE_MS = 250;
+const useNativeDriver = Platform.OS !== 'web';
+
+export interface EndDrawerProps {
+  isOpen: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/**
+ * The drawer panel at the right-hand edge. Its content is created each time it opens and is
+ * dropped once it has slid out again. While it is open the Android back button closes it,
+ * unless a dialog is open over it (the dialog goes first).
+ */
+export function EndDrawer({ isOpen, onClose, children }: EndDrawerProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [isShown, setIsShown] = useState(isOpen);
+  if (isOpen && !isShown) setIsShown(true);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: isOpen ? 1 : 0,
+      duration: SLIDE_MS,
+      useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !isOpen) setIsShown(false);
+    });
+    return () => animation.stop();
+  }, [isOpen, progress]);
+
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (dialogStack.entries.length > 0) return false;
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isOpen, onClose]);
+
+  if (!isShown) return null;
+
+  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [DRAWER_WIDTH, 0] });
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={isOpen ? 'auto' : 'none'} accessibilityViewIsModal>
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}
+      />
+      <View style={styles.layer}>
+        {/* The dimmed strip beside the panel; a tap on it closes the drawer. */}
+        <Pressable
+          style={styles.dismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          onPress={onClose}
+        />
+        <Animated.View style={[styles.panel, { transform: [{ translateX: slide }] }]}>
+          {children}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  header: {
+    minHeight: 120,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+    marginBottom: 8,
+    justifyContent: 'flex-end',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.darkBlue,
+  },
+  headerLines: { alignItems: 'flex-end' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 44, paddingHorizontal: 16 },
+  rowIcon: { width: 24, height: 24 },
+  divider: { height: 1, marginVertical: 4, backgroundColor: colors.greyBlue },
+  bottomGap: { height: 20 },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  layer: { flex: 1, flexDirection: 'row' },
+  dismiss: { flex: 1 },
+  panel: {
+    width: DRAWER_WIDTH,
+    maxWidth: '85%',
+    backgroundColor: colors.white,
+  },
+});

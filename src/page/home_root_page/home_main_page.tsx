@@ -1,0 +1,213 @@
+/**
+ * The home tab: the greeting bar with the drawer button, the tracking-number search, the banner
+ * and menu slots, and either the recent shipments or the packages a search found.
+ */
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Line } from 'react-native-svg';
+
+import { PackageController } from '../../controller/package_controller';
+import type { Package } from '../../models/Package';
+import { UnfocusKeyboard } from '../_dialog/components/unfocuskeyboard';
+import { TextEditingController } from '../_form/text_editing_controller';
+import { colors, kanit } from '../theme';
+import { DrawerHomePage, EndDrawer } from './drawer_home_page';
+import { RecentShippingDetail } from './recent_shipping_detail';
+import { SearchHome } from './search_home';
+
+/** Yields the recent packages, or nothing when the load failed (the controller reported it). */
+export type RecentPackagesLoader = () => Promise<Package[] | undefined>;
+
+export function searchResultTitle(count: number): string {
+  return `SEARCH RESULT : ${count} FOUND`;
+}
+
+/** The two lists the page shows; each completed load or search stores a new value. */
+interface HomeLists {
+  recent: Package[];
+  found: Package[];
+}
+
+function MenuButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.menu}
+    >
+      {[0, 1, 2].map((line) => (
+        <View key={line} style={styles.menuLine} />
+      ))}
+    </Pressable>
+  );
+}
+
+function SearchIconButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Search"
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.searchIcon}
+    >
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Circle cx={10} cy={10} r={6.5} stroke={colors.greyBlue} strokeWidth={2.2} fill="none" />
+        <Line
+          x1={15}
+          y1={15}
+          x2={20.5}
+          y2={20.5}
+          stroke={colors.greyBlue}
+          strokeWidth={2.4}
+          strokeLinecap="round"
+        />
+      </Svg>
+    </Pressable>
+  );
+}
+
+// Slots filled by a later change; each takes nothing from this page.
+function BannerCarouselSlot() {
+  return null;
+}
+function RichMenuSlot() {
+  return null;
+}
+
+function PackageCards({ packages }: { packages: Package[] }) {
+  return (
+    <View style={styles.cards}>
+      {packages.map((pkg, index) => (
+        <RecentShippingDetail key={`${index}:${pkg.id ?? ''}`} pkg={pkg} />
+      ))}
+    </View>
+  );
+}
+
+interface HomeBodyProps {
+  lists: HomeLists;
+  searchText: TextEditingController;
+  onSearchSubmitted: (text: string) => void;
+}
+
+/**
+ * The scrolling column. It renders only when a load or a search completes (a new `lists`), not
+ * while the user types, so the choice between the recent and the search section follows the
+ * text as it was when the last answer came in.
+ */
+const HomeBody = memo(function HomeBody({ lists, searchText, onSearchSubmitted }: HomeBodyProps) {
+  const isSearching = searchText.text.length > 0;
+  const searchField = (
+    <View style={styles.searchField}>
+      <SearchHome
+        decoration={{
+          hintText: '',
+          suffixIcon: <SearchIconButton onPress={() => onSearchSubmitted(searchText.text)} />,
+        }}
+        controller={searchText}
+        onSubmitted={onSearchSubmitted}
+        accessibilityLabel="Tracking number"
+      />
+    </View>
+  );
+  const recent = isSearching ? null : <PackageCards packages={lists.recent} />;
+  const searchResult = isSearching ? (
+    <View>
+      <Text style={[kanit(14, 500, colors.darkBlue), styles.resultTitle]}>
+        {searchResultTitle(lists.found.length)}
+      </Text>
+      <PackageCards packages={lists.found} />
+    </View>
+  ) : null;
+
+  return (
+    <ScrollView
+      bounces
+      alwaysBounceVertical
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.body}
+    >
+      {searchField}
+      <BannerCarouselSlot />
+      <View style={styles.gap} />
+      <RichMenuSlot />
+      <View style={styles.gap} />
+      {recent}
+      {searchResult}
+    </ScrollView>
+  );
+});
+
+export interface HomeMainScreenProps {
+  refresh: RecentPackagesLoader;
+}
+
+export function HomeMainScreen({ refresh }: HomeMainScreenProps) {
+  const [lists, setLists] = useState<HomeLists>({ recent: [], found: [] });
+  // Typing writes here and renders nothing; the page reads it when an answer arrives.
+  const [searchText] = useState(() => new TextEditingController());
+  const [isDrawerOpen, setIsDrawerOpen] = useState(false);
+  const isMounted = useRef(false);
+  const initialRefresh = useRef(refresh);
+
+  useEffect(() => {
+    isMounted.current = true;
+    const loadRecent = async () => {
+      const list = await initialRefresh.current();
+      if (list && isMounted.current) setLists((current) => ({ ...current, recent: list }));
+    };
+    const timer = setTimeout(() => void loadRecent(), 0);
+    return () => {
+      isMounted.current = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const onSearchSubmitted = useCallback(async (text: string) => {
+    try {
+      const list = await PackageController.to.search(text);
+      if (list && isMounted.current) setLists((current) => ({ ...current, found: list }));
+    } catch (error) {
+      console.log(`search failed: ${String(error)}`);
+    }
+  }, []);
+  const submitSearch = useCallback((text: string) => void onSearchSubmitted(text), [onSearchSubmitted]);
+  const openDrawer = useCallback(() => setIsDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setIsDrawerOpen(false), []);
+
+  return (
+    <UnfocusKeyboard>
+      <View style={styles.page}>
+        <View style={styles.page} aria-hidden={isDrawerOpen}>
+          <View style={styles.appBar}>
+            <Text accessibilityRole="header" style={[kanit(20, 800, colors.darkBlue), styles.appBarTitle]}>
+              WELCOME!
+            </Text>
+            <MenuButton onPress={openDrawer} />
+          </View>
+          <HomeBody lists={lists} searchText={searchText} onSearchSubmitted={submitSearch} />
+        </View>
+        <EndDrawer isOpen={isDrawerOpen} onClose={closeDrawer}>
+          <DrawerHomePage />
+        </EndDrawer>
+      </View>
+    </UnfocusKeyboard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pale },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8 },
+  appBarTitle: { flex: 1 },
+  menu: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  menuLine: { width: 20, height: 2.5, borderRadius: 1, backgroundColor: colors.darkBlue },
+  searchIcon: { padding: 6 },
+  body: { padding: 8 },
+  searchField: { marginHorizontal: 20 },
+  gap: { height: 10 },
+  cards: { gap: 15 },
+  resultTitle: { marginLeft: 20, marginBottom: 15 },
+});

@@ -1,0 +1,172 @@
+/**
+ * The body of a package card, shared by the shipping tab and the home tab: the tracking and
+ * reference box, the card timeline, the vehicle of the route and the warehouse route label.
+ * The two tabs differ only in the few measures of `cardVariants` and in what opens the dialog.
+ */
+import type { ReactNode } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import type { Package } from '../../models/Package';
+import { CardTimelines } from '../_form/timelines';
+import { cardShadow, colors, kanit } from '../theme';
+
+export type PackageCardVariant = 'shipping' | 'home';
+
+interface CardMeasures {
+  radius: number;
+  sideInset: number;
+  barHeight: number;
+  /** Room for the overlays (route label, vehicle, details button) on a card with few rows. */
+  minHeight: number;
+  /** Where the vehicle sits: above the details button when there is one, in the corner when not. */
+  vehicleBottom: number;
+  vehicleRight: number;
+}
+
+export const cardVariants: Record<PackageCardVariant, CardMeasures> = {
+  shipping: { radius: 20, sideInset: 20, barHeight: 40, minHeight: 200, vehicleBottom: 52, vehicleRight: 30 },
+  home: { radius: 25, sideInset: 25, barHeight: 35, minHeight: 160, vehicleBottom: 10, vehicleRight: 20 },
+};
+
+/** What a card shows for a text the backend left out or sent blank. */
+export const ABSENT_TEXT = '-';
+
+export function shownText(value: string | undefined): string {
+  return value === undefined || value.trim().length === 0 ? ABSENT_TEXT : value;
+}
+
+/** The second line of the tracking box: reference and package type, as in "R-1 (box)". */
+export function referenceLine(pkg: Package): string {
+  return `${shownText(pkg.reference)} (${shownText(pkg.package_type)})`;
+}
+
+export function routeLabel(pkg: Package): string {
+  return `โกดัง ${shownText(pkg.origin)} > โกดัง ${shownText(pkg.destination)}`;
+}
+
+export interface Vehicle {
+  kind: 'boat' | 'car';
+  source: ImageSourcePropType;
+  scale: number;
+}
+
+const boat: Vehicle = { kind: 'boat', source: require('../../../assets/image/boat_tracking.png'), scale: 1 };
+const car: Vehicle = { kind: 'car', source: require('../../../assets/image/car_tracking.png'), scale: 0.9 };
+
+/** Sea freight goes by boat; every other route, a missing one included, by road. */
+export function vehicleFor(route: string | undefined): Vehicle {
+  return route === 'sea' ? boat : car;
+}
+
+/** The screen-reader name of a card: what the tracking box and the route label say. */
+export function cardDescription(pkg: Package): string {
+  return `${shownText(pkg.tracking)}, ${referenceLine(pkg)}, ${routeLabel(pkg)}`;
+}
+
+function barTimelineDetail(pkg: Package, height: number) {
+  return (
+    <View style={[styles.bar, { height }]}>
+      <Text style={kanit(8, 400, colors.blue)} numberOfLines={1}>
+        {shownText(pkg.tracking)}
+      </Text>
+      <Text style={kanit(14, 500, colors.darkBlue)} numberOfLines={1}>
+        {referenceLine(pkg)}
+      </Text>
+    </View>
+  );
+}
+
+function vTimelines(pkg: Package, variant: PackageCardVariant) {
+  return (
+    <View style={styles.timelines}>
+      <CardTimelines pkg={pkg} variant={variant} />
+    </View>
+  );
+}
+
+function vehicleImage(route: string | undefined, measures: CardMeasures) {
+  const vehicle = vehicleFor(route);
+  return (
+    <Image
+      testID="card-vehicle"
+      source={vehicle.source}
+      resizeMode="contain"
+      accessible={false}
+      aria-hidden
+      style={[
+        styles.vehicle,
+        {
+          bottom: measures.vehicleBottom,
+          right: measures.vehicleRight,
+          transform: [{ scale: vehicle.scale }],
+        },
+      ]}
+    />
+  );
+}
+
+function routeLabelBox(pkg: Package) {
+  return (
+    <View style={styles.routeBox}>
+      <Text style={[kanit(10, 400, colors.blue), styles.centred]}>{routeLabel(pkg)}</Text>
+    </View>
+  );
+}
+
+export interface PackageCardProps {
+  pkg: Package;
+  variant: PackageCardVariant;
+  /** Drawn over the lower right corner, above the vehicle (the shipping card's details button). */
+  action?: ReactNode;
+}
+
+export function PackageCard({ pkg, variant, action }: PackageCardProps) {
+  const measures = cardVariants[variant];
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          borderRadius: measures.radius,
+          marginHorizontal: measures.sideInset,
+          minHeight: measures.minHeight,
+        },
+      ]}
+    >
+      {barTimelineDetail(pkg, measures.barHeight)}
+      {vTimelines(pkg, variant)}
+      {vehicleImage(pkg.route, measures)}
+      {action ? <View style={styles.action}>{action}</View> : null}
+      {routeLabelBox(pkg)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    ...cardShadow,
+  },
+  bar: {
+    margin: 8,
+    borderWidth: 1,
+    borderColor: 'rgba(162, 182, 204, 0.4)',
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  timelines: { marginLeft: 20, marginRight: 140 },
+  vehicle: { position: 'absolute', width: 84, height: 40 },
+  action: { position: 'absolute', bottom: 10, right: 10 },
+  routeBox: {
+    position: 'absolute',
+    top: 60,
+    right: 10,
+    width: 120,
+    padding: 8,
+    borderRadius: 20,
+    backgroundColor: colors.lightGreyBlue,
+  },
+  centred: { textAlign: 'center' },
+});

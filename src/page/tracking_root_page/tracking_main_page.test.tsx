@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { PackageController } from '../../controller/package_controller';
+import { Package } from '../../models/Package';
+import { dialogStack } from '../../platform/dialogs';
+import { ControllerRegistry } from '../../platform/registry';
+import { FakeDialogs, FakeNavigation } from '../../testing/fakes';
+import { TrackingMainPage } from './tracking_main_page';
+import { TrackingShippingState } from './tracking_shipping_state';
+
+// The router itself is never reached here; the title bar only imports it.
+jest.mock('expo-router', () => ({ router: {} }));
+
+type Answer = Package[] | undefined;
+
+function deferred() {
+  let resolve!: (answer: Answer) => void;
+  const promise = new Promise<Answer>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+/** Lets the zero-delay load start and its answer arrive. */
+async function afterFirstFrame(): Promise<void> {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+const ongoing = [
+  new Package({ id: 1, tracking: 'ON-1', package_status: '0' }),
+  new Package({ id: 2, tracking: 'ON-2', package_status: '2', route: 'sea' }),
+];
+const delivered = [new Package({ id: 9, tracking: 'DONE-9', package_status: '3' })];
+
+let onOpenDialog: jest.SpyInstance<Promise<void>, [Package]>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The controller binds its methods when it is built, so the spy goes on the class first.
+  onOpenDialog = jest.spyOn(PackageController.prototype, 'onOpenDialog').mockResolvedValue(undefined);
+  ControllerRegistry.reset();
+  ControllerRegistry.put(new PackageController(new FakeDialogs(), new FakeNavigation()));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('a list page', () => {
+  it('loads once, right after its first frame, and shows one card per package in order', async () => {
+    const loader = jest.fn(async () => ongoing);
+    render(<TrackingShippingState onGoingLoader={loader} />);
+    expect(loader).not.toHaveBeenCalled();
+
+    await afterFirstFrame();
+
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText(/^ON-\d$/).map((text) => text.props.children)).toEqual(['ON-1', 'ON-2']);
+    expect(screen.getAllByRole('button', { name: 'รายละเอียด' })).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a failed load', undefined],
+  ])('shows an empty page, without text or spinner, for %s', async (_case, answer: Answer) => {
+    render(<TrackingShippingState onGoingLoader={async () => answer} />);
+    await afterFirstFrame();
+
+    expect(screen.queryAllByText(/./)).toHaveLength(0);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('sends nothing when it is left before its first frame is done', async () => {
+    const loader = jest.fn(async () => ongoing);
+    render(<TrackingShippingState onGoingLoader={loader} />).unmount();
+    await afterFirstFrame();
+
+    expect(loader).not.toHaveBeenCalled();
+  });
+
+  it('opens a card with the controller detail walk and the detail dialog', async () => {
+    const showDialog = jest.spyOn(dialogStack, 'showDialog').mockResolvedValue(undefined);
+    render(<TrackingShippingState onGoingLoader={async () => ongoing} />);
+    await afterFirstFrame();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'รายละเอียด' })[1]);
+
+    expect(onOpenDialog).toHaveBeenCalledWith(ongoing[1]);
+    expect(showDialog).toHaveBeenCalledWith(
+      { kind: 'shippingState', pkg: ongoing[1] },
+      { dismissible: true },
+    );
+  });
+});
+
+describe('TrackingMainPage', () => {
+  function renderPage(onGoingLoader: () => Promise<Answer>, deliveredLoader: () => Promise<Answer>) {
+    return render(<TrackingMainPage onGoingLoader={onGoingLoader} deliveredLoader={deliveredLoader} />);
+  }
+
+  it('opens on the first tab and loads only the ongoing list', async () => {
+    const onGoingLoader = jest.fn(async () => ongoing);
+    const deliveredLoader = jest.fn(async () => delivered);
+    renderPage(onGoingLoader, deliveredLoader);
+    await afterFirstFrame();
+
+    expect(screen.getByText('SHIPPING')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'สินค้ากำลังจัดส่ง' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'สินค้าจัดส่งแล้ว' })).not.toBeSelected();
+    expect(screen.getByText('ON-1')).toBeOnTheScreen();
+    expect(onGoingLoader).toHaveBeenCalledTimes(1);
+    expect(deliveredLoader).not.toHaveBeenCalled();
+  });
+
+  it('creates an inner page anew each time its tab is shown, so coming back loads again', async () => {
+    const onGoingLoader = jest.fn(async () => ongoing);
+    const deliveredLoader = jest.fn(async () => delivered);
+    renderPage(onGoingLoader, deliveredLoader);
+    await afterFirstFrame();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'สินค้าจัดส่งแล้ว' }));
+    await afterFirstFrame();
+    expect(screen.getByRole('tab', { name: 'สินค้าจัดส่งแล้ว' })).toBeSelected();
+    expect(deliveredLoader).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('DONE-9')).toBeOnTheScreen();
+    expect(screen.queryByText('ON-1')).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'สินค้ากำลังจัดส่ง' }));
+    await afterFirstFrame();
+    expect(onGoingLoader).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('ON-1')).toBeOnTheScreen();
+    expect(screen.queryByText('DONE-9')).toBeNull();
+  });
+
+  it('drops the answer of a page that was left before it arrived', async () => {
+    const late = deferred();
+    const consoleError = jest.spyOn(console, 'error');
+    renderPage(
+      () => late.promise,
+      async () => [],
+    );
+    await afterFirstFrame();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'สินค้าจัดส่งแล้ว' }));
+    await afterFirstFrame();
+    await act(async () => late.resolve(ongoing));
+
+    expect(screen.queryByText('ON-1')).toBeNull();
+    expect(screen.queryAllByRole('button', { name: 'รายละเอียด' })).toHaveLength(0);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+});
