@@ -70,7 +70,7 @@ test('shipping: ongoing and delivered lists, and the stage walk of a delivered p
   const consoleLines = captureConsole(page);
   await logIn(page);
   await page.getByRole('tab', { name: 'Shipping' }).click();
-  await expect(page.getByText('SHIPPING')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'SHIPPING' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'สินค้ากำลังจัดส่ง' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('YT2302659184437')).toBeVisible();
   await screenshot(page, 'main_shipping_ongoing');
@@ -89,6 +89,8 @@ test('shipping: ongoing and delivered lists, and the stage walk of a delivered p
 
 test('an expired login on a list ends at the login page with the token gone', async ({ page }) => {
   await logIn(page);
+  // Let the Home tab's own load finish first, so the failing request is the Shipping tab's.
+  await expect(page.getByText('YT2302659184437')).toBeVisible();
   await backend.expireTokens();
   await page.getByRole('tab', { name: 'Shipping' }).click();
   await expect(page.getByText('invalid credential')).toBeVisible();
@@ -101,18 +103,20 @@ test('an expired login on a list ends at the login page with the token gone', as
 
 test('a server error keeps the customer where they were', async ({ page }) => {
   await logIn(page);
+  await expect(page.getByText('YT2302659184437')).toBeVisible();
   await backend.fail({ path: '/api/v1/origin_package/ongoing/', mode: 'status', status: 500 });
   await page.getByRole('tab', { name: 'Shipping' }).click();
   await expect(page.getByText('something went wrong')).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('something went wrong')).toHaveCount(0);
-  await expect(page.getByText('SHIPPING')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'SHIPPING' })).toBeVisible();
   expect(await storedToken(page)).toBeTruthy();
 });
 
 test('a dropped connection shows the same message', async ({ page }) => {
   await logIn(page);
-  await backend.fail({ path: '/api/v1/origin_package/search/', mode: 'drop' });
+  // The browser retries a request once on a dropped keep-alive socket: drop every attempt.
+  await backend.fail({ path: '/api/v1/origin_package/search/', mode: 'drop', times: 0 });
   const search = page.getByRole('textbox');
   await search.fill('YT');
   await search.press('Enter');

@@ -23,9 +23,9 @@ export class FakeNavigation implements Navigation {
     this.calls.push(`push ${route}`);
   }
 
-  back = (): void => {
+  back(): void {
     this.calls.push('back');
-  };
+  }
 
   replaceAll(route: AppRoute): void {
     this.calls.push(`replaceAll ${route}`);
