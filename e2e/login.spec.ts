@@ -6,7 +6,9 @@ test.beforeEach(async () => {
   await backend.reset();
 });
 
-test('a cold start leads through the splash and both onboarding screens to the login page', async ({ page }) => {
+test('a cold start leads through the splash and both onboarding screens to the login page', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/loginFirstScreen$/);
   await expect(page.getByText('ZEPT CARGO', { exact: true })).toBeVisible();

@@ -21,7 +21,9 @@ test.beforeEach(async () => {
   await backend.reset();
 });
 
-test('home: recent cards, searches, and a card opening the detail dialog with its photos', async ({ page }) => {
+test('home: recent cards, searches, and a card opening the detail dialog with its photos', async ({
+  page,
+}) => {
   const consoleLines = captureConsole(page);
   await logIn(page);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
@@ -78,6 +80,8 @@ test('shipping: ongoing and delivered lists, and the stage walk of a delivered p
   await page.getByRole('tab', { name: 'สินค้าจัดส่งแล้ว' }).click();
   await expect(page.getByText(STAGE3_TRACKING)).toBeVisible();
   await expect(page.getByText('สินค้าออกโกดังไทย').first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'สินค้าจัดส่งแล้ว' })).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(500); // let the page slide settle before the picture
   await screenshot(page, 'main_shipping_delivered');
 
   await page.getByRole('button', { name: 'รายละเอียด' }).first().click();
@@ -130,6 +134,7 @@ test('the drawer shows the customer and logs out only after the confirmation', a
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByText('บริษัท รุ่งเรืองพาณิชย์ จำกัด')).toBeVisible();
   await expect(page.getByText('S07/RAZ-0012')).toBeVisible();
+  await page.waitForTimeout(500); // let the drawer finish sliding in before the picture
   await screenshot(page, 'drawer');
 
   await page.getByRole('button', { name: 'Logout' }).click();

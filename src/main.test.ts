@@ -1,0 +1,90 @@
+import { AccountController } from './controller/account_controller';
+import { BannerController } from './controller/banner_controller';
+import { LoginController } from './controller/login_controller';
+import { NewsController } from './controller/news_controller';
+import { PackageController } from './controller/package_controller';
+import { PriceEstimateController } from './controller/price_estimate_controller';
+import { ProfileController, type VersionSource } from './controller/profile_controller';
+import { SignUpController } from './controller/signup_controller';
+import { StorageController } from './controller/storage_controller';
+import { InspectorController } from './controller/inspector_controller';
+import { startApp } from './main';
+import { MemoryKeyValueStore } from './platform/key_value_store_core';
+import { ControllerRegistry } from './platform/registry';
+import { FakeDialogs, FakeNavigation } from './testing/fakes';
+
+async function start(readVersion: VersionSource, store = new MemoryKeyValueStore()) {
+  ControllerRegistry.reset();
+  await startApp({ store, dialogs: new FakeDialogs(), nav: new FakeNavigation(), readVersion });
+}
+
+describe('start-up', () => {
+  it('registers the eleven controllers once, in their fixed order', async () => {
+    await start(async () => ({ version: '1.4.0', build: '27' }));
+    expect(ControllerRegistry.registeredTypes()).toEqual([
+      'FirebaseController',
+      'ProfileController',
+      'StorageController',
+      'InspectorController',
+      'SignUpController',
+      'LoginController',
+      'PackageController',
+      'PriceEstimateController',
+      'AccountController',
+      'BannerController',
+      'NewsController',
+    ]);
+    const lookups = [
+      ProfileController,
+      StorageController,
+      InspectorController,
+      SignUpController,
+      LoginController,
+      PackageController,
+      PriceEstimateController,
+      AccountController,
+      BannerController,
+      NewsController,
+    ];
+    for (const type of lookups) {
+      expect(ControllerRegistry.find<object>(type)).toBe(ControllerRegistry.find<object>(type));
+    }
+    expect(LoginController.to).toBe(ControllerRegistry.find(LoginController));
+  });
+
+  it('starts with empty records, no estimate and an idle sign-up', async () => {
+    await start(async () => ({ version: null, build: null }));
+    expect(LoginController.to.user?.toString()).toMatch(/^User\{id: null,/);
+    expect(LoginController.to.customer.id).toBeUndefined();
+    expect(PriceEstimateController.to.currentPriceEstimate).toBe(0);
+    expect(SignUpController.to.isLoading).toBe(false);
+    expect(ProfileController.to.environment).toBe('prod');
+  });
+
+  it.each([
+    [{ version: '1.4.0', build: '27' }, '1.4.0+27'],
+    [{ version: null, build: null }, '+'],
+  ])('reads the app version %p as %p without holding up start-up', async (reported, text) => {
+    let answer: (value: typeof reported) => void = () => undefined;
+    await start(() => new Promise((resolve) => (answer = resolve)));
+    expect(ProfileController.to.appVersion).toBe('');
+    answer(reported);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ProfileController.to.appVersion).toBe(text);
+  });
+
+  it('does not go on when the store cannot be opened', async () => {
+    ControllerRegistry.reset();
+    const broken = new MemoryKeyValueStore();
+    broken.open = () => Promise.reject(new Error('no storage'));
+    await expect(
+      startApp({
+        store: broken,
+        dialogs: new FakeDialogs(),
+        nav: new FakeNavigation(),
+        readVersion: async () => ({ version: null, build: null }),
+      }),
+    ).rejects.toThrow('no storage');
+    expect(ControllerRegistry.registeredTypes()).toEqual([]);
+  });
+});

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LoginController } from './controller/login_controller';
+import { PackageController } from './controller/package_controller';
+import { MainRootPage } from './main_root_page';
+import { ControllerRegistry } from './platform/registry';
+import { FakeDialogs, FakeNavigation } from './testing/fakes';
+
+let refresh: jest.SpyInstance;
+let onGoing: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The controllers bind their methods when they are built, so the spies go on the class first.
+  refresh = jest.spyOn(PackageController.prototype, 'refresh').mockResolvedValue([]);
+  onGoing = jest.spyOn(PackageController.prototype, 'getOnGoingPackageList').mockResolvedValue([]);
+  jest.spyOn(PackageController.prototype, 'getDeliveredPackageList').mockResolvedValue([]);
+  ControllerRegistry.reset();
+  ControllerRegistry.put(new LoginController(new FakeDialogs(), new FakeNavigation()));
+  ControllerRegistry.put(new PackageController(new FakeDialogs(), new FakeNavigation()));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function settle() {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+describe('the main page', () => {
+  it('opens on Home, marked in the bar, and loads the recent packages once', async () => {
+    render(<MainRootPage initialIndex={0} />);
+    await settle();
+    expect(tab('Home').props.accessibilityState).toEqual({ selected: true });
+    for (const other of ['Shipping', 'Service', 'News']) {
+      expect(tab(other).props.accessibilityState).toEqual({ selected: false });
+    }
+    expect(screen.getByText('WELCOME!')).toBeTruthy();
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('refreshes on the way back to Home, and not when Home is tapped again', async () => {
+    render(<MainRootPage initialIndex={0} />);
+    await settle();
+
+    fireEvent.press(tab('Home'));
+    await settle();
+    expect(refresh).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(tab('Shipping'));
+    await settle();
+    expect(screen.queryByText('WELCOME!')).toBeNull();
+    expect(onGoing).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(tab('Home'));
+    await settle();
+    // One from the main page itself, one from the Home page created anew.
+    expect(refresh).toHaveBeenCalledTimes(3);
+    expect(tab('Home').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('creates the Shipping page anew each time its tab is shown', async () => {
+    render(<MainRootPage initialIndex={1} />);
+    await settle();
+    expect(tab('Shipping').props.accessibilityState).toEqual({ selected: true });
+    expect(onGoing).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(tab('News'));
+    fireEvent.press(tab('Shipping'));
+    await settle();
+    expect(onGoing).toHaveBeenCalledTimes(2);
+  });
+
+  it('writes the tab change to the console', async () => {
+    render(<MainRootPage initialIndex={0} />);
+    fireEvent.press(tab('Service'));
+    expect(console.log).toHaveBeenCalledWith('changePage from 0 to 2');
+  });
+});

@@ -1,0 +1,92 @@
+import { DialogStack } from './dialogs';
+import { AppNavigation, type AppRoute, type RouterPort } from './navigation';
+
+function fakeRouter(depth: number): RouterPort & { calls: string[] } {
+  const calls: string[] = [];
+  let stack = depth;
+  return {
+    calls,
+    push: (href) => {
+      stack += 1;
+      calls.push(`push ${href.pathname}`);
+    },
+    back: () => {
+      stack -= 1;
+      calls.push('back');
+    },
+    canGoBack: () => stack > 1,
+    canDismiss: () => stack > 1,
+    dismissAll: () => {
+      stack = 1;
+      calls.push('dismissAll');
+    },
+    replace: (route: AppRoute) => calls.push(`replace ${route}`),
+  };
+}
+
+describe('navigation with dialogs', () => {
+  it('closes the top dialog on back before it pops a screen, and resolves its promise', async () => {
+    const dialogs = new DialogStack();
+    const router = fakeRouter(2);
+    const nav = new AppNavigation(dialogs, router);
+    const closed: string[] = [];
+    void dialogs
+      .showDialog({ kind: 'error', title: 'A', message: 'first', onClose: () => undefined })
+      .then(() => closed.push('first'));
+    void dialogs
+      .showDialog({ kind: 'error', title: 'B', message: 'second', onClose: () => undefined })
+      .then(() => closed.push('second'));
+
+    nav.back();
+    await Promise.resolve();
+    expect(closed).toEqual(['second']);
+    expect(dialogs.entries).toHaveLength(1);
+    expect(router.calls).toEqual([]);
+
+    nav.back();
+    nav.back();
+    await Promise.resolve();
+    expect(closed).toEqual(['second', 'first']);
+    expect(router.calls).toEqual(['back']);
+  });
+
+  it('does not pop the last screen', () => {
+    const router = fakeRouter(1);
+    new AppNavigation(new DialogStack(), router).back();
+    expect(router.calls).toEqual([]);
+  });
+
+  it('replacing the whole stack closes every dialog and leaves only the new route', async () => {
+    const dialogs = new DialogStack();
+    const router = fakeRouter(3);
+    const nav = new AppNavigation(dialogs, router);
+    const pending = [
+      dialogs.showDialog({ kind: 'confirmLogout' }),
+      dialogs.showDialog({ kind: 'error', title: 'Error', message: 'x', onClose: () => undefined }),
+    ];
+
+    nav.replaceAll('/login');
+
+    await expect(Promise.all(pending)).resolves.toEqual([undefined, undefined]);
+    expect(dialogs.entries).toEqual([]);
+    expect(router.calls).toEqual(['dismissAll', 'replace /login']);
+  });
+
+  it('closing a dialog by its id leaves the ones above it open', () => {
+    const dialogs = new DialogStack();
+    void dialogs.showDialog({ kind: 'confirmLogout' });
+    void dialogs.showDialog({ kind: 'done', onClose: () => undefined });
+    const lower = dialogs.entries[0].id;
+
+    expect(dialogs.close(lower)).toBe(true);
+    expect(dialogs.entries.map((entry) => entry.descriptor.kind)).toEqual(['done']);
+    expect(dialogs.close(lower)).toBe(false);
+  });
+
+  it('remembers whether a tap outside may close the dialog', () => {
+    const dialogs = new DialogStack();
+    void dialogs.showDialog({ kind: 'done', onClose: () => undefined }, { dismissible: false });
+    void dialogs.showDialog({ kind: 'confirmLogout' });
+    expect(dialogs.entries.map((entry) => entry.dismissible)).toEqual([false, true]);
+  });
+});
