@@ -55,7 +55,9 @@ export default function RootLayout() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <ThemeProvider value={myAppTheme()}>
-          <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.pale }, title: '' }} />
+          <Stack
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.pale }, title: '' }}
+          />
           <DialogHost />
         </ThemeProvider>
       </SafeAreaProvider>
@@ -65,5 +67,11 @@ export default function RootLayout() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  blank: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  blank: {
+    flex: 1,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
 });

@@ -6,7 +6,11 @@ export const E2E_API_PORT = 18000;
 
 const build = spawnSync('node', ['scripts/build_web.mjs', '--out', 'dist-e2e'], {
   stdio: 'inherit',
-  env: { ...process.env, EXPO_PUBLIC_BACKEND_ENV: 'prod', EXPO_PUBLIC_API_PROD: `http://127.0.0.1:${E2E_API_PORT}` },
+  env: {
+    ...process.env,
+    EXPO_PUBLIC_BACKEND_ENV: 'prod',
+    EXPO_PUBLIC_API_PROD: `http://127.0.0.1:${E2E_API_PORT}`,
+  },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

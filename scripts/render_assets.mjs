@@ -86,6 +86,8 @@ for (const name of sources) {
   const png = rendered.asPng();
   const out = join(outDir, name + '.png');
   writeFileSync(out, png);
-  console.log(`wrote assets/image/${name}.png  ${rendered.width} x ${rendered.height}  (${png.length} bytes)`);
+  console.log(
+    `wrote assets/image/${name}.png  ${rendered.width} x ${rendered.height}  (${png.length} bytes)`,
+  );
 }
 console.log(`${sources.length} pictures rendered`);

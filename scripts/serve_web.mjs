@@ -23,7 +23,8 @@ export function serveWeb({ root, host = '127.0.0.1', port = 8081 }) {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     // normalize() folds "..": a request can never leave the export folder.
     let file = join(base, normalize(path));
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(base, 'index.html');
     response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });

@@ -38,5 +38,7 @@ await serveWeb({ root: 'dist', port: webPort });
 console.log('');
 console.log(`  Open the app:   http://127.0.0.1:${webPort}`);
 console.log(`  Demo backend:   http://127.0.0.1:8000`);
-console.log(`  Demo login:     ${process.env.DEMO_USERNAME ?? 'demo'} / ${process.env.DEMO_PASSWORD ?? 'demo1234'}`);
+console.log(
+  `  Demo login:     ${process.env.DEMO_USERNAME ?? 'demo'} / ${process.env.DEMO_PASSWORD ?? 'demo1234'}`,
+);
 console.log('  (Ctrl-C stops both)');

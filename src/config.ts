@@ -30,8 +30,14 @@ export const config: AppConfig = {
   apiProd: baseAddress(process.env.EXPO_PUBLIC_API_PROD, 'https://api.zeptcargo.co.th'),
   apiRc: baseAddress(process.env.EXPO_PUBLIC_API_RC, 'https://rc-api.zeptcargo.co.th'),
   apiSit: baseAddress(process.env.EXPO_PUBLIC_API_SIT, 'https://sit-api.zeptcargo.co.th'),
-  defaultBannerImage: textOr(process.env.EXPO_PUBLIC_DEFAULT_BANNER_IMAGE, 'https://www.zeptcargo.co.th/banner.png'),
+  defaultBannerImage: textOr(
+    process.env.EXPO_PUBLIC_DEFAULT_BANNER_IMAGE,
+    'https://www.zeptcargo.co.th/banner.png',
+  ),
   defaultBannerLink: textOr(process.env.EXPO_PUBLIC_DEFAULT_BANNER_LINK, 'https://www.zeptcargo.co.th'),
   lineUrl: textOr(process.env.EXPO_PUBLIC_LINE_URL, 'https://line.me/R/ti/p/@zeptcargo'),
-  courierTrackingUrl: textOr(process.env.EXPO_PUBLIC_COURIER_TRACKING_URL, 'https://track.thailandpost.co.th'),
+  courierTrackingUrl: textOr(
+    process.env.EXPO_PUBLIC_COURIER_TRACKING_URL,
+    'https://track.thailandpost.co.th',
+  ),
 };

@@ -89,7 +89,14 @@ export class LoggerFactory {
 /** What a secret is replaced with in any log line. */
 export const SECRET_MASK = '********';
 
-const secretKeys = new Set(['password', 'old_password', 'new_password1', 'new_password2', 'token', 'authorization']);
+const secretKeys = new Set([
+  'password',
+  'old_password',
+  'new_password1',
+  'new_password2',
+  'token',
+  'authorization',
+]);
 
 /**
  * A copy of `value` in which every secret (passwords, the login token, the Authorization

@@ -32,7 +32,9 @@ export async function startApp(services: StartupServices): Promise<void> {
   const { store, dialogs, nav } = services;
   await store.open();
   ControllerRegistry.put(new FirebaseController());
-  ControllerRegistry.put(new ProfileController(services.environment ?? config.backendEnv, services.readVersion));
+  ControllerRegistry.put(
+    new ProfileController(services.environment ?? config.backendEnv, services.readVersion),
+  );
   ControllerRegistry.put(new StorageController(store));
   ControllerRegistry.put(new InspectorController());
   ControllerRegistry.put(new SignUpController(dialogs, nav));

@@ -19,7 +19,11 @@ interface TabItem {
 }
 
 const tabs: readonly TabItem[] = [
-  { label: 'Home', current: require('../assets/image/homeb.png'), other: require('../assets/image/homew.png') },
+  {
+    label: 'Home',
+    current: require('../assets/image/homeb.png'),
+    other: require('../assets/image/homew.png'),
+  },
   {
     label: 'Shipping',
     current: require('../assets/image/shippingb.png'),
@@ -31,7 +35,11 @@ const tabs: readonly TabItem[] = [
     other: require('../assets/image/servicew.png'),
     otherTint: '#E3E8F0',
   },
-  { label: 'News', current: require('../assets/image/newsb.png'), other: require('../assets/image/newsw.png') },
+  {
+    label: 'News',
+    current: require('../assets/image/newsb.png'),
+    other: require('../assets/image/newsw.png'),
+  },
 ];
 
 /** Stands in for the Service and News pages until they are built. */

@@ -12,8 +12,20 @@ import { StorageController } from './storage_controller';
 const TOKEN = 'tok-9f8e7d6c5b4a';
 const PASSWORD = 'S3cret-pass!';
 
-const userJson = { id: 11, username: 'demo', email: 'demo@example.com', customer: 'RAZ-0012', origin: 1, destination: 2 };
-const customerJson = { id: 21, customer_name: 'Somchai Jaidee', customer_code: 'C0012', sale_customer_code: 'RAZ-0012' };
+const userJson = {
+  id: 11,
+  username: 'demo',
+  email: 'demo@example.com',
+  customer: 'RAZ-0012',
+  origin: 1,
+  destination: 2,
+};
+const customerJson = {
+  id: 21,
+  customer_name: 'Somchai Jaidee',
+  customer_code: 'C0012',
+  sale_customer_code: 'RAZ-0012',
+};
 
 let server: TestServer;
 let dialogs: FakeDialogs;
@@ -28,7 +40,9 @@ function okBackend(): TestServer['routes'] {
         ? { body: { token: TOKEN } }
         : { status: 400, body: { non_field_errors: ['Unable to log in with provided credentials.'] } },
     'GET /api/v1/profile/current/my/': (request) =>
-      request.authorization === `TOKEN ${TOKEN}` ? { body: userJson } : { status: 401, body: { detail: 'Invalid token.' } },
+      request.authorization === `TOKEN ${TOKEN}`
+        ? { body: userJson }
+        : { status: 401, body: { detail: 'Invalid token.' } },
     'GET /api/v1/profile/customer/my/': (request) =>
       request.authorization === `TOKEN ${TOKEN}`
         ? { body: customerJson }
@@ -112,7 +126,11 @@ describe('login', () => {
     await login.login('demo', 'wrong');
 
     expect(dialogs.shown).toHaveLength(1);
-    expect(dialogs.shown[0].descriptor).toMatchObject({ kind: 'error', title: 'Error', message: 'login failed' });
+    expect(dialogs.shown[0].descriptor).toMatchObject({
+      kind: 'error',
+      title: 'Error',
+      message: 'login failed',
+    });
     expect(logText()).toContain(`DEBUG - ${statusLine}`);
     expect(StorageController.to.hasData()).toBe(false);
     expect(nav.calls).toEqual([]);
@@ -238,7 +256,9 @@ describe('logout', () => {
     const login = await setUp();
     await login.login('demo', PASSWORD);
     login.logout();
-    server.routes['GET /api/v1/profile/customer/my/'] = () => ({ body: { ...customerJson, id: 22, customer_name: 'Malee' } });
+    server.routes['GET /api/v1/profile/customer/my/'] = () => ({
+      body: { ...customerJson, id: 22, customer_name: 'Malee' },
+    });
 
     await login.login('demo', PASSWORD);
 

@@ -83,7 +83,10 @@ describe('the customer lists', () => {
   });
 
   it('shows "invalid credential" on 401, and its Close logs out to the login page', async () => {
-    server.routes['GET /api/v1/origin_package/ongoing/'] = () => ({ status: 401, body: { detail: 'Invalid token.' } });
+    server.routes['GET /api/v1/origin_package/ongoing/'] = () => ({
+      status: 401,
+      body: { detail: 'Invalid token.' },
+    });
     const controller = await setUp();
 
     expect(await controller.getOnGoingPackageList()).toBeUndefined();
@@ -158,7 +161,9 @@ describe('the searches', () => {
   });
 
   it('send the text untrimmed and encoded, and log the stored answer', async () => {
-    server.routes['GET /api/v1/origin_package/search/?search=%20YT%262'] = () => ({ body: [packageJson(2, '1')] });
+    server.routes['GET /api/v1/origin_package/search/?search=%20YT%262'] = () => ({
+      body: [packageJson(2, '1')],
+    });
     const controller = await setUp();
 
     const found = await controller.search(' YT&2');
@@ -169,9 +174,10 @@ describe('the searches', () => {
   });
 
   it('look for unknown packages without the login token', async () => {
-    server.routes['GET /api/v1/company/XXX/originpackage/?tracking=AB%201&page_size=50&page_number=1'] = () => ({
-      body: [packageJson(40, '0')],
-    });
+    server.routes['GET /api/v1/company/XXX/originpackage/?tracking=AB%201&page_size=50&page_number=1'] =
+      () => ({
+        body: [packageJson(40, '0')],
+      });
     server.routes['GET /api/v1/company/XXX/originpackage/?page_size=50&page_number=1'] = () => ({ body: [] });
     const controller = await setUp();
 
@@ -197,7 +203,14 @@ describe('the searches', () => {
 describe('the detail walk', () => {
   const order = (id: number) => {
     const paths = detailPaths(id);
-    return [paths.photos, paths.services, paths.legs, paths.destinationPhotos, paths.destinationServices, paths.deliveries];
+    return [
+      paths.photos,
+      paths.services,
+      paths.legs,
+      paths.destinationPhotos,
+      paths.destinationServices,
+      paths.deliveries,
+    ];
   };
 
   it.each([

@@ -92,7 +92,12 @@ export class PackageController {
         await this.dialogs.showDialog(
           status === 401
             ? { kind: 'error', title: 'Error', message: 'invalid credential', onClose: this.errorCallback }
-            : { kind: 'error', title: 'Error', message: 'something went wrong', onClose: () => this.nav.back() },
+            : {
+                kind: 'error',
+                title: 'Error',
+                message: 'something went wrong',
+                onClose: () => this.nav.back(),
+              },
         );
         return undefined;
       }

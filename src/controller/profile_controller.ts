@@ -17,7 +17,10 @@ export class ProfileController {
     readonly environment: string,
     private readonly versionSource?: VersionSource,
   ) {
-    makeAutoObservable<ProfileController, 'versionSource'>(this, { environment: false, versionSource: false });
+    makeAutoObservable<ProfileController, 'versionSource'>(this, {
+      environment: false,
+      versionSource: false,
+    });
   }
 
   onInit(): void {

@@ -8,15 +8,35 @@ import { colors, kanit } from './theme';
 
 export function BackArrow({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} style={styles.back} hitSlop={8}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      style={styles.back}
+      hitSlop={8}
+    >
       <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d="M15 5l-7 7 7 7" stroke={colors.darkBlue} strokeWidth={2.4} fill="none" strokeLinecap="round" />
+        <Path
+          d="M15 5l-7 7 7 7"
+          stroke={colors.darkBlue}
+          strokeWidth={2.4}
+          fill="none"
+          strokeLinecap="round"
+        />
       </Svg>
     </Pressable>
   );
 }
 
-export function AppBar({ title, showBack = true, trailing }: { title: ReactNode; showBack?: boolean; trailing?: ReactNode }) {
+export function AppBar({
+  title,
+  showBack = true,
+  trailing,
+}: {
+  title: ReactNode;
+  showBack?: boolean;
+  trailing?: ReactNode;
+}) {
   return (
     <View style={styles.bar}>
       {showBack ? <BackArrow onPress={() => appNavigation.back()} /> : null}

@@ -5,7 +5,10 @@ import { DialogConfirmLogout } from './_dialog/show_dialog_confirm_logout';
 import { DialogConfirm } from './_dialog/show_dialog_confirm';
 import { ShowDialogDonePage } from './_dialog/show_dialog_done';
 import { ShowDialogErrorPage } from './_dialog/show_dialog_error';
-import { PictureShipping, ShippingDestinationPicture } from './tracking_root_page/component/container_picture';
+import {
+  PictureShipping,
+  ShippingDestinationPicture,
+} from './tracking_root_page/component/container_picture';
 
 export function registerDialogs(): void {
   registerDialog('error', ShowDialogErrorPage);

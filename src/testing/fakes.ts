@@ -12,7 +12,9 @@ export class FakeDialogs implements Dialogs {
   }
 
   get messages(): string[] {
-    return this.shown.map(({ descriptor }) => ('message' in descriptor ? descriptor.message : descriptor.kind));
+    return this.shown.map(({ descriptor }) =>
+      'message' in descriptor ? descriptor.message : descriptor.kind,
+    );
   }
 }
 

@@ -23,7 +23,12 @@ export function LoginSplash(props: LoginSplashProps) {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.body}>
-        <Image source={props.image} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={props.image}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
         <Text accessibilityRole="header" style={[kanit(26, 700), styles.centred]}>
           {props.title}
         </Text>

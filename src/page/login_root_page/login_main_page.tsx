@@ -36,7 +36,11 @@ export const LoginMainPage = observer(function LoginMainPage({ onLogin }: LoginM
     });
 
   const emailField = () => (
-    <InputDataForm decoration={{ hintText: 'Username' }} controller={usernameController} textInputAction="next" />
+    <InputDataForm
+      decoration={{ hintText: 'Username' }}
+      controller={usernameController}
+      textInputAction="next"
+    />
   );
 
   const passwordField = () => (
@@ -76,7 +80,9 @@ export const LoginMainPage = observer(function LoginMainPage({ onLogin }: LoginM
           </View>
           <View style={styles.button}>{buttonLogin()}</View>
           <View style={styles.footer}>
-            <Text style={kanit(12, 400, colors.greyBlue)}>{`version : ${ProfileController.to.appVersion}`}</Text>
+            <Text
+              style={kanit(12, 400, colors.greyBlue)}
+            >{`version : ${ProfileController.to.appVersion}`}</Text>
             <Text style={kanit(12, 400)}>Developed by the ZEPT CARGO digital team</Text>
           </View>
         </ScrollView>

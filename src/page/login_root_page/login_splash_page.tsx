@@ -14,7 +14,11 @@ export function LoginSplashPage() {
 
   return (
     <View style={styles.page} accessibilityLabel="ZEPT CARGO" accessible>
-      <Image source={require('../../../assets/image/new_version.png')} style={styles.image} resizeMode="cover" />
+      <Image
+        source={require('../../../assets/image/new_version.png')}
+        style={styles.image}
+        resizeMode="cover"
+      />
     </View>
   );
 }
