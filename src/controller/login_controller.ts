@@ -6,7 +6,8 @@ import { User } from '../models/User';
 import type { Dialogs } from '../platform/dialogs';
 import type { Navigation } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/registry';
-import { Api, isHttpFailure } from '../services/api';
+import { Api } from '../services/api';
+import { guardedCall } from './guarded_call';
 import { StorageController } from './storage_controller';
 
 /** The stored token as a log line shows it: masked when present, null when absent. */
@@ -42,23 +43,15 @@ export class LoginController {
   }
 
   /** Runs a backend call; an HTTP failure is reported in the login error dialog. */
-  async _try<T>(action: () => Promise<T>): Promise<T | undefined> {
-    try {
-      return await action();
-    } catch (error) {
-      if (isHttpFailure(error)) {
-        if (error.response) LoginController.logger.debug(`statusCode=${error.response.status}`);
-        await this.dialogs.showDialog({
-          kind: 'error',
-          title: 'Error',
-          message: 'login failed',
-          onClose: this.errorCallback,
-        });
-        return undefined;
-      }
-      LoginController.logger.debug(`error=${String(error)}`);
-      return undefined;
-    }
+  _try<T>(action: () => Promise<T>): Promise<T | undefined> {
+    return guardedCall(action, LoginController.logger, () =>
+      this.dialogs.showDialog({
+        kind: 'error',
+        title: 'Error',
+        message: 'login failed',
+        onClose: this.errorCallback,
+      }),
+    );
   }
 
   errorCallback(): void {

@@ -11,7 +11,8 @@ import type { Transportation } from '../models/Transportation';
 import type { Dialogs } from '../platform/dialogs';
 import type { Navigation } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/registry';
-import { Api, isHttpFailure } from '../services/api';
+import { Api } from '../services/api';
+import { guardedCall } from './guarded_call';
 import { LoginController } from './login_controller';
 import { StorageController } from './storage_controller';
 
@@ -82,28 +83,19 @@ export class PackageController {
   }
 
   /** Runs a backend call; an HTTP failure is reported in an error dialog and yields nothing. */
-  async _try<T>(action: () => Promise<T>): Promise<T | undefined> {
-    try {
-      return await action();
-    } catch (error) {
-      if (isHttpFailure(error)) {
-        const status = error.response?.status;
-        if (status !== undefined) PackageController.logger.debug(`statusCode=${status}`);
-        await this.dialogs.showDialog(
-          status === 401
-            ? { kind: 'error', title: 'Error', message: 'invalid credential', onClose: this.errorCallback }
-            : {
-                kind: 'error',
-                title: 'Error',
-                message: 'something went wrong',
-                onClose: () => this.nav.back(),
-              },
-        );
-        return undefined;
-      }
-      PackageController.logger.debug(`error=${String(error)}`);
-      return undefined;
-    }
+  _try<T>(action: () => Promise<T>): Promise<T | undefined> {
+    return guardedCall(action, PackageController.logger, (status) =>
+      this.dialogs.showDialog(
+        status === 401
+          ? { kind: 'error', title: 'Error', message: 'invalid credential', onClose: this.errorCallback }
+          : {
+              kind: 'error',
+              title: 'Error',
+              message: 'something went wrong',
+              onClose: () => this.nav.back(),
+            },
+      ),
+    );
   }
 
   errorCallback(): void {
