@@ -8,9 +8,6 @@ import { ControllerRegistry } from '../../platform/registry';
 import { FakeDialogs, FakeNavigation } from '../../testing/fakes';
 import { DrawerHomePage } from './drawer_home_page';
 
-// The app's navigation imports the router; the push below is stubbed before it gets there.
-jest.mock('expo-router', () => ({ router: {} }));
-
 let login: LoginController;
 let logout: jest.SpyInstance<void, []>;
 

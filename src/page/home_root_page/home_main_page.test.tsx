@@ -10,9 +10,6 @@ import { Api } from '../../services/api';
 import { FakeDialogs, FakeNavigation } from '../../testing/fakes';
 import { HomeMainScreen } from './home_main_page';
 
-// The drawer's rows import the app's navigation, which imports the router; no test goes there.
-jest.mock('expo-router', () => ({ router: {} }));
-
 type Answer = Package[] | undefined;
 
 function deferred() {

@@ -8,9 +8,6 @@ import { FakeDialogs, FakeNavigation } from '../../testing/fakes';
 import { TrackingMainPage } from './tracking_main_page';
 import { TrackingShippingState } from './tracking_shipping_state';
 
-// The router itself is never reached here; the title bar only imports it.
-jest.mock('expo-router', () => ({ router: {} }));
-
 type Answer = Package[] | undefined;
 
 function deferred() {
