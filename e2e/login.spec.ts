@@ -65,6 +65,8 @@ test('a right password logs in, and a reload goes straight to the main page', as
 
   await logIn(page);
   await expect(page).toHaveURL(/\/main$/);
+  // The Home tab's own load of recent packages has landed once its cards show.
+  await expect(page.getByText('YT2302659184437')).toBeVisible();
   const afterLogin = await backend.requests();
   expect(afterLogin.slice(0, 3).map((request) => `${request.method} ${request.path}`)).toEqual([
     'POST /api/v1/profile/login/',
