@@ -2,8 +2,10 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-const API_PORT = 18000;
-const WEB_PORT = 18081;
+import ports from './e2e/ports.cjs';
+
+const API_PORT = ports.apiPort;
+const WEB_PORT = ports.webPort;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -12,6 +14,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
   outputDir: './e2e/output/results',
   timeout: 60_000,
   expect: { timeout: 15_000 },

@@ -1,6 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
-export const API = 'http://127.0.0.1:18000';
+import ports from './ports.cjs';
+
+export const API = `http://127.0.0.1:${ports.apiPort}`;
 export const DEMO_USER = process.env.DEMO_USERNAME ?? 'demo';
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234';
 

@@ -2,14 +2,14 @@
 // `npm start` is left alone), then run Playwright, which starts the backend and serves the export.
 import { spawnSync } from 'node:child_process';
 
-export const E2E_API_PORT = 18000;
+import ports from '../e2e/ports.cjs';
 
 const build = spawnSync('node', ['scripts/build_web.mjs', '--out', 'dist-e2e'], {
   stdio: 'inherit',
   env: {
     ...process.env,
     EXPO_PUBLIC_BACKEND_ENV: 'prod',
-    EXPO_PUBLIC_API_PROD: `http://127.0.0.1:${E2E_API_PORT}`,
+    EXPO_PUBLIC_API_PROD: `http://127.0.0.1:${ports.apiPort}`,
   },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);

@@ -1,0 +1,2 @@
+declare const ports: { readonly apiPort: number; readonly webPort: number };
+export = ports;
