@@ -22,3 +22,6 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
 });
+
+// The app changes observed state only inside actions (start-up turns this on); tests run the same.
+require('mobx').configure({ enforceActions: 'observed' });

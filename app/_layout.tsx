@@ -13,10 +13,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ensureAppStarted } from '../src/app_start';
 import { DialogHost } from '../src/page/dialog_host';
-import { registerDialogs } from '../src/page/dialog_registry';
 import { colors, kanit, myAppTheme } from '../src/page/theme';
-
-registerDialogs();
+import { consoleLine } from '../src/log';
 
 type StartState = 'starting' | 'ready' | 'failed';
 
@@ -35,7 +33,7 @@ export default function RootLayout() {
     ensureAppStarted().then(
       () => setStartState('ready'),
       (error: unknown) => {
-        console.log(`start-up failed: ${String(error)}`);
+        consoleLine(`start-up failed: ${String(error)}`);
         setStartState('failed');
       },
     );

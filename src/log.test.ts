@@ -6,6 +6,7 @@ import {
   LoggerFactory,
   SECRET_MASK,
   defaultLevel,
+  consoleLine,
   maskSecrets,
   setLogSink,
 } from './log';
@@ -88,7 +89,7 @@ describe('records', () => {
 });
 
 describe('maskSecrets', () => {
-  it('masks passwords, the token and the Authorization header at any depth', () => {
+  it('masks the user name, passwords, the token and the Authorization header at any depth', () => {
     const value = {
       username: 'demo',
       password: 'p@ss',
@@ -96,7 +97,7 @@ describe('maskSecrets', () => {
       headers: { Authorization: 'TOKEN t0k' },
     };
     expect(maskSecrets(value)).toEqual({
-      username: 'demo',
+      username: SECRET_MASK,
       password: SECRET_MASK,
       nested: {
         old_password: SECRET_MASK,
@@ -114,5 +115,45 @@ describe('maskSecrets', () => {
     expect(value.password).toBe('p@ss');
     expect(maskSecrets('password')).toBe('password');
     expect(maskSecrets([1, null])).toEqual([1, null]);
+  });
+});
+
+describe('every line leaving the app', () => {
+  // The shapes secrets take in the lines the app writes: the map text of request bodies and
+  // headers, the JSON text of answers, the "token=" lines and a header value on its own.
+  it.each([
+    ['{username: demo, password: p@ss, word}', `{username: ${SECRET_MASK}, password: ${SECRET_MASK}}`],
+    ['{Authorization: TOKEN t0k-1}', `{Authorization: ${SECRET_MASK}}`],
+    ['result={"token":"t0k-1","id":3}', `result={"token":"${SECRET_MASK}","id":3}`],
+    ['{"old_password": "a\\"b", "x": 1}', `{"old_password": "${SECRET_MASK}", "x": 1}`],
+    ['token=t0k-1', `token=${SECRET_MASK}`],
+    ['token=null', 'token=null'],
+    ['sent with TOKEN t0k-1 attached', `sent with TOKEN ${SECRET_MASK} attached`],
+    [
+      'User{id: 1, username: demo, email: d@x.th, company: RAZ}',
+      `User{id: 1, username: ${SECRET_MASK}, email: d@x.th, company: RAZ}`,
+    ],
+  ])('a logger line %s comes out as %s', (message, masked) => {
+    new Logger('Api').debug(message);
+    expect(records.map((record) => record.text)).toEqual([`DEBUG - ${masked}`]);
+  });
+
+  it('writes errors to the console by name and message only, with no request headers', () => {
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+    // What an HTTP client error carries: the request configuration with its headers.
+    const failure = Object.assign(new Error('Request failed with status code 401'), {
+      name: 'AxiosError',
+      config: { headers: { Authorization: 'TOKEN t0k-SECRET' } },
+    });
+
+    consoleLine(failure);
+    consoleLine('sent', { headers: { Authorization: 'TOKEN t0k-SECRET' }, page: 1 });
+
+    expect(lines).toEqual([
+      'AxiosError: Request failed with status code 401',
+      `sent {"headers":{"Authorization":"${SECRET_MASK}"},"page":1}`,
+    ]);
+    jest.restoreAllMocks();
   });
 });

@@ -1,6 +1,8 @@
 /**
  * The app's own small logging facility: one Logger per logging class, a per-name table of
- * minimum levels, and a sink that keeps text, source name and numeric level apart.
+ * minimum levels, and a sink that keeps text, source name and numeric level apart. Every line,
+ * of a Logger or of `consoleLine`, has its secrets masked here, on its way out, so that no call
+ * site can forget to.
  */
 
 export const LogLevel = {
@@ -67,7 +69,11 @@ export class Logger {
 
   _log(message: string, level: number): void {
     if (!this._logAllowed(level)) return;
-    sink({ text: `${this._level(level)} - ${message}`, source: this.name.padEnd(SOURCE_WIDTH, ' '), level });
+    sink({
+      text: maskSecretsInText(`${this._level(level)} - ${message}`),
+      source: this.name.padEnd(SOURCE_WIDTH, ' '),
+      level,
+    });
   }
 
   _level(level: number): string {
@@ -89,18 +95,25 @@ export class LoggerFactory {
 /** What a secret is replaced with in any log line. */
 export const SECRET_MASK = '********';
 
-const secretKeys = new Set([
+/**
+ * Keys whose values never reach a log: passwords, the login token, the header carrying it, and
+ * the user name typed at login.
+ */
+const SECRET_KEYS = [
   'password',
   'old_password',
   'new_password1',
   'new_password2',
   'token',
   'authorization',
-]);
+  'username',
+];
+
+const secretKeys = new Set(SECRET_KEYS);
 
 /**
  * A copy of `value` in which every secret (passwords, the login token, the Authorization
- * header) is replaced by the mask, at any depth. Nothing else changes.
+ * header, the user name) is replaced by the mask, at any depth. Nothing else changes.
  */
 export function maskSecrets<T>(value: T): T {
   return maskValue(value) as T;
@@ -114,4 +127,52 @@ function maskValue(value: unknown): unknown {
     masked[key] = secretKeys.has(key.toLowerCase()) && inner != null ? SECRET_MASK : maskValue(inner);
   }
   return masked;
+}
+
+const keyGroup = `(?:${SECRET_KEYS.join('|')})`;
+/** "key": "value" or "key": 123 of JSON text; null stays null. */
+const JSON_SECRET = new RegExp(
+  `("${keyGroup}"\\s*:\\s*)(?!null\\b)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
+  'gi',
+);
+/**
+ * key: value of the map text the log lines use ({username: demo, password: x}); the value runs
+ * to the next ", key:" or to the closing brace. key=value of the "token=" lines likewise.
+ */
+const MAP_SECRET = new RegExp(
+  `(\\b${keyGroup}(?::\\s|=))(?!null\\b)(.*?)(?=, [A-Za-z_][\\w]*(?::\\s|=)|[}\\]]|$)`,
+  'gim',
+);
+/** The header value itself, wherever it shows up. */
+const TOKEN_VALUE = /\bTOKEN\s+(?!\*)\S+/g;
+
+/** `text` with every secret value in it replaced by the mask. */
+export function maskSecretsInText(text: string): string {
+  return text
+    .replace(JSON_SECRET, (_match, key: string) => `${key}"${SECRET_MASK}"`)
+    .replace(MAP_SECRET, (_match, key: string) => `${key}${SECRET_MASK}`)
+    .replace(TOKEN_VALUE, `TOKEN ${SECRET_MASK}`);
+}
+
+/**
+ * One value as console text: errors by name and message only (an HTTP error also carries the
+ * request and its headers), objects as JSON with their secrets masked.
+ */
+export function consoleText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
+  if (typeof value === 'object' && value !== null) {
+    try {
+      return JSON.stringify(maskSecrets(value)) ?? String(value);
+    } catch {
+      return Object.prototype.toString.call(value);
+    }
+  }
+  return String(value);
+}
+
+/** The app's console line (diagnostics beside the developer log), with secrets masked. */
+export function consoleLine(...values: unknown[]): void {
+  console.log(maskSecretsInText(values.map(consoleText).join(' ')));
 }

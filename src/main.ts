@@ -2,6 +2,8 @@
  * Start-up: open the key-value store and wait for it, then create every long-lived controller
  * once, in a fixed order, registered under its class. Runs once per process.
  */
+import { configure as configureObservables } from 'mobx';
+
 import { config } from './config';
 import { AccountController } from './controller/account_controller';
 import { BannerController } from './controller/banner_controller';
@@ -14,10 +16,11 @@ import { PriceEstimateController } from './controller/price_estimate_controller'
 import { ProfileController, type VersionSource } from './controller/profile_controller';
 import { SignUpController } from './controller/signup_controller';
 import { StorageController } from './controller/storage_controller';
-import type { Dialogs } from './platform/dialogs';
+import type { Dialogs } from './controller/dialogs';
 import type { KeyValueStore } from './platform/key_value_store_core';
 import type { Navigation } from './platform/navigation';
 import { ControllerRegistry } from './platform/registry';
+import { Api } from './services/api';
 
 export interface StartupServices {
   store: KeyValueStore;
@@ -30,13 +33,16 @@ export interface StartupServices {
 /** Creates and registers the eleven controllers in their fixed order. */
 export async function startApp(services: StartupServices): Promise<void> {
   const { store, dialogs, nav } = services;
+  // Observed state changes only inside actions, so a screen never sees half of an update.
+  configureObservables({ enforceActions: 'observed' });
   await store.open();
   ControllerRegistry.put(new FirebaseController());
-  ControllerRegistry.put(
+  const profile = ControllerRegistry.put(
     new ProfileController(services.environment ?? config.backendEnv, services.readVersion),
   );
   ControllerRegistry.put(new StorageController(store));
-  ControllerRegistry.put(new InspectorController());
+  const inspector = ControllerRegistry.put(new InspectorController());
+  Api.configure({ environment: profile.environment, interceptor: (client) => inspector.attach(client) });
   ControllerRegistry.put(new SignUpController(dialogs, nav));
   ControllerRegistry.put(new LoginController(dialogs, nav));
   ControllerRegistry.put(new PackageController(dialogs, nav));

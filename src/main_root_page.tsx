@@ -10,6 +10,7 @@ import { PackageController } from './controller/package_controller';
 import { HomeMainScreen } from './page/home_root_page/home_main_page';
 import { colors, kanit } from './page/theme';
 import { TrackingMainPage } from './page/tracking_root_page/tracking_main_page';
+import { consoleLine } from './log';
 
 interface TabItem {
   label: string;
@@ -57,12 +58,13 @@ function tabPage(index: number): ReactNode {
   const packages = PackageController.to;
   switch (index) {
     case 0:
-      return <HomeMainScreen refresh={packages.refresh} />;
+      return <HomeMainScreen refresh={packages.refresh} search={packages.search} detailLoaders={packages} />;
     case 1:
       return (
         <TrackingMainPage
           onGoingLoader={packages.getOnGoingPackageList}
           deliveredLoader={packages.getDeliveredPackageList}
+          openers={packages}
         />
       );
     default:
@@ -109,7 +111,7 @@ export function MainRootPage({ initialIndex }: { initialIndex: number }) {
   };
 
   const changePage = (index: number) => {
-    console.log(`changePage from ${currentRef.current} to ${index}`);
+    consoleLine(`changePage from ${currentRef.current} to ${index}`);
     // Jumping to the page already shown reports no change.
     if (index !== currentRef.current) onPageChanged(index);
   };

@@ -1,5 +1,5 @@
 import { LoggerFactory } from '../log';
-import type { Dialogs } from '../platform/dialogs';
+import type { Dialogs } from './dialogs';
 import type { Navigation } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';

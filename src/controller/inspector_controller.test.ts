@@ -1,10 +1,8 @@
 /** @jest-environment node */
 import { setLogSink } from '../log';
-import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
 import { TestServer } from '../testing/test_server';
 import { InspectorController } from './inspector_controller';
-import { ProfileController } from './profile_controller';
 
 let server: TestServer;
 
@@ -18,15 +16,21 @@ beforeEach(async () => {
         : { status: 401, body: { detail: 'Invalid token.' } },
   };
   Api.URLS.test = await server.start();
-  ControllerRegistry.reset();
-  ControllerRegistry.put(new ProfileController('test'));
+  Api.configure({ environment: 'test' });
 });
+
+/** An inspector watching every request from now on. */
+function attachInspector(): InspectorController {
+  const inspector = new InspectorController();
+  Api.configure({ environment: 'test', interceptor: (client) => inspector.attach(client) });
+  return inspector;
+}
 
 afterEach(() => server.stop());
 
 describe('the call inspector', () => {
   it('records a call that succeeds and one that fails, without changing either', async () => {
-    const inspector = ControllerRegistry.put(new InspectorController());
+    const inspector = attachInspector();
 
     await expect(Api.getUserInfo('good')).resolves.toMatchObject({ id: 1 });
     await expect(Api.getUserInfo('stale')).rejects.toMatchObject({ response: { status: 401 } });
@@ -43,5 +47,27 @@ describe('the call inspector', () => {
     await expect(Api.getUserInfo('good')).resolves.toMatchObject({ id: 1 });
     expect(server.requests).toHaveLength(1);
     expect(server.requests[0].authorization).toBe('TOKEN good');
+  });
+
+  it('keeps no secret of what it records in clear', async () => {
+    server.routes['POST /api/v1/profile/login/'] = () => ({ body: { token: 'tok-SECRET-9' } });
+    server.routes['GET /api/v1/origin_package/recent/'] = () => ({
+      status: 401,
+      body: { detail: 'Invalid token.', token: 'tok-SECRET-9' },
+    });
+    const inspector = attachInspector();
+
+    await expect(Api.login('demo', 'pa55word')).resolves.toBe('tok-SECRET-9');
+    await expect(Api.getRecentPackageList('tok-SECRET-9')).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+
+    const recorded = JSON.stringify(inspector.calls);
+    expect(recorded).not.toContain('tok-SECRET-9');
+    expect(recorded).not.toContain('pa55word');
+    expect(inspector.calls.map((call) => call.responseBody)).toEqual([
+      { token: '********' },
+      { detail: 'Invalid token.', token: '********' },
+    ]);
   });
 });

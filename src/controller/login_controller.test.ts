@@ -58,6 +58,7 @@ async function setUp(baseUrl?: string): Promise<LoginController> {
   store = new MemoryKeyValueStore();
   await store.open();
   ControllerRegistry.put(new ProfileController('test'));
+  Api.configure({ environment: 'test' });
   ControllerRegistry.put(new StorageController(store));
   return ControllerRegistry.put(new LoginController(dialogs, nav));
 }
@@ -80,7 +81,7 @@ describe('login', () => {
     const login = await setUp();
     StorageController.to.writeData('old-token');
 
-    await login.login('demo', PASSWORD);
+    await dialogs.closeEachUntil(login.login('demo', PASSWORD));
 
     expect(StorageController.to.getData()).toBe(TOKEN);
     expect(server.paths()).toEqual([
@@ -102,8 +103,8 @@ describe('login', () => {
       consoleLines.push(args.map(String).join(' '));
     });
     try {
-      await login.login('demo', PASSWORD);
-      await login.checkLogin();
+      await dialogs.closeEachUntil(login.login('demo', PASSWORD));
+      await dialogs.closeEachUntil(login.checkLogin());
       login.logout();
     } finally {
       spy.mockRestore();
@@ -123,7 +124,7 @@ describe('login', () => {
     const login = await setUp();
     StorageController.to.writeData('old-token');
 
-    await login.login('demo', 'wrong');
+    await dialogs.closeEachUntil(login.login('demo', 'wrong'));
 
     expect(dialogs.shown).toHaveLength(1);
     expect(dialogs.shown[0].descriptor).toMatchObject({
@@ -138,7 +139,7 @@ describe('login', () => {
 
   it('closes the error dialog with one step back', async () => {
     const login = await setUp();
-    await login.login('demo', 'wrong');
+    await dialogs.closeEachUntil(login.login('demo', 'wrong'));
     const descriptor = dialogs.shown[0].descriptor;
     if (descriptor.kind !== 'error') throw new Error('expected the error dialog');
     descriptor.onClose();
@@ -147,7 +148,7 @@ describe('login', () => {
 
   it('shows the dialog without a status line when the backend cannot be reached', async () => {
     const login = await setUp(await refusedAddress());
-    await login.login('demo', PASSWORD);
+    await dialogs.closeEachUntil(login.login('demo', PASSWORD));
     expect(dialogs.messages).toEqual(['login failed']);
     expect(logText()).not.toContain('statusCode=');
     expect(nav.calls).toEqual([]);
@@ -161,7 +162,7 @@ describe('login', () => {
     const login = await setUp();
     StorageController.to.writeData('old-token');
 
-    await login.login('demo', PASSWORD);
+    await dialogs.closeEachUntil(login.login('demo', PASSWORD));
 
     expect(dialogs.shown).toEqual([]);
     expect(logText()).toContain('INFO - login failed');
@@ -173,7 +174,7 @@ describe('login', () => {
   it('takes an answer that is not an object as a quiet failure', async () => {
     server.routes['POST /api/v1/profile/login/'] = () => ({ body: ['not', 'an', 'object'] });
     const login = await setUp();
-    await login.login('demo', PASSWORD);
+    await dialogs.closeEachUntil(login.login('demo', PASSWORD));
     expect(dialogs.shown).toEqual([]);
     expect(logText()).toMatch(/DEBUG - error=/);
     expect(nav.calls).toEqual([]);
@@ -192,7 +193,7 @@ describe('login', () => {
 describe('checkLogin', () => {
   it('sends a first start to the onboarding without asking the backend', async () => {
     const login = await setUp();
-    await login.checkLogin();
+    await dialogs.closeEachUntil(login.checkLogin());
     expect(nav.calls).toEqual(['replaceAll /loginFirstScreen']);
     expect(server.requests).toEqual([]);
   });
@@ -200,7 +201,7 @@ describe('checkLogin', () => {
   it('opens the main page after exactly the user and the customer requests', async () => {
     const login = await setUp();
     StorageController.to.writeData(TOKEN);
-    await login.checkLogin();
+    await dialogs.closeEachUntil(login.checkLogin());
     expect(server.paths()).toEqual(['GET /api/v1/profile/current/my/', 'GET /api/v1/profile/customer/my/']);
     expect(server.requests.every((request) => request.authorization === `TOKEN ${TOKEN}`)).toBe(true);
     expect(logText()).toContain('DEBUG - get new');
@@ -209,9 +210,9 @@ describe('checkLogin', () => {
 
   it('goes to the main page without requests when both records are already loaded', async () => {
     const login = await setUp();
-    await login.login('demo', PASSWORD);
+    await dialogs.closeEachUntil(login.login('demo', PASSWORD));
     const before = server.requests.length;
-    await login.checkLogin();
+    await dialogs.closeEachUntil(login.checkLogin());
     expect(server.requests.length).toBe(before);
     expect(logText()).toContain('DEBUG - already have');
     expect(nav.calls).toEqual(['replaceAll /main', 'replaceAll /main']);
@@ -223,17 +224,45 @@ describe('checkLogin', () => {
   ])('sends %s to the login page without a dialog and keeps it stored', async (_case, stored) => {
     const login = await setUp();
     store.write('loginToken', stored);
-    await login.checkLogin();
+    await dialogs.closeEachUntil(login.checkLogin());
     expect(nav.calls).toEqual(['replaceAll /login']);
     expect(dialogs.shown).toEqual([]);
     expect(store.read('loginToken')).toBe(stored);
     expect(logText()).toContain('was here? --------------------------------');
   });
 
+  it('counts as logged in from its own opening of the main page, even for records without ids', async () => {
+    server.routes['GET /api/v1/profile/current/my/'] = () => ({ body: { username: 'demo' } });
+    server.routes['GET /api/v1/profile/customer/my/'] = () => ({ body: { customer_name: 'Somchai' } });
+    const login = await setUp();
+    StorageController.to.writeData(TOKEN);
+    expect(login.hasSession()).toBe(false);
+
+    await dialogs.closeEachUntil(login.checkLogin());
+
+    expect(nav.calls).toEqual(['replaceAll /main']);
+    // The main page's guard lets it in, so nothing sends the app back to the splash for another
+    // round of requests.
+    expect(login.hasSession()).toBe(true);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refused token', () => ({ status: 401, body: { detail: 'Invalid token.' } })],
+    ['an unreachable customer record', () => ({ status: 500, body: {} })],
+  ])('does not count as logged in after %s at start', async (_case, answer) => {
+    server.routes['GET /api/v1/profile/customer/my/'] = answer;
+    const login = await setUp();
+    StorageController.to.writeData(TOKEN);
+    await dialogs.closeEachUntil(login.checkLogin());
+    expect(nav.calls).toEqual(['replaceAll /login']);
+    expect(login.hasSession()).toBe(false);
+  });
+
   it('sends a start without a reachable backend to the login page', async () => {
     const login = await setUp(await refusedAddress());
     StorageController.to.writeData(TOKEN);
-    await login.checkLogin();
+    await dialogs.closeEachUntil(login.checkLogin());
     expect(nav.calls).toEqual(['replaceAll /login']);
   });
 });
@@ -241,7 +270,7 @@ describe('checkLogin', () => {
 describe('logout', () => {
   it('forgets the token and the user, keeps the customer and leaves only the login page', async () => {
     const login = await setUp();
-    await login.login('demo', PASSWORD);
+    await dialogs.closeEachUntil(login.login('demo', PASSWORD));
 
     login.logout();
 
@@ -254,13 +283,13 @@ describe('logout', () => {
 
   it('reloads both records on the next login', async () => {
     const login = await setUp();
-    await login.login('demo', PASSWORD);
+    await dialogs.closeEachUntil(login.login('demo', PASSWORD));
     login.logout();
     server.routes['GET /api/v1/profile/customer/my/'] = () => ({
       body: { ...customerJson, id: 22, customer_name: 'Malee' },
     });
 
-    await login.login('demo', PASSWORD);
+    await dialogs.closeEachUntil(login.login('demo', PASSWORD));
 
     expect(login.customer.customer_name).toBe('Malee');
     expect(login.user?.id).toBe(11);

@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { LoggerFactory, SECRET_MASK } from '../log';
 import { Customer } from '../models/Customer';
 import { User } from '../models/User';
-import type { Dialogs } from '../platform/dialogs';
+import type { Dialogs } from './dialogs';
 import type { Navigation } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
@@ -30,14 +30,19 @@ export class LoginController {
   user: User | undefined = new User({});
   /** Empty until loaded; kept across logout. */
   customer: Customer = new Customer({});
+  /**
+   * Set when `login` or `checkLogin` opened the main page in this run, cleared by `logout`: the
+   * screens that need a login ask this, never a field of the records (a backend may send none).
+   */
+  private sessionOpened = false;
 
   constructor(
     private readonly dialogs: Dialogs,
     private readonly nav: Navigation,
   ) {
-    makeAutoObservable<LoginController, 'dialogs' | 'nav'>(
+    makeAutoObservable<LoginController, 'dialogs' | 'nav' | 'sessionOpened'>(
       this,
-      { dialogs: false, nav: false, user: observableRef, customer: observableRef },
+      { dialogs: false, nav: false, user: observableRef, customer: observableRef, sessionOpened: false },
       { autoBind: true },
     );
   }
@@ -62,9 +67,14 @@ export class LoginController {
     return StorageController.to.hasData();
   }
 
-  /** True once this run has a stored token and both records of the logged-in customer. */
+  /** True once `login` or `checkLogin` has opened the main page in this run, until logout. */
   hasSession(): boolean {
-    return this.isLoggedIn() && this.user?.id != null && this.customer.id != null;
+    return this.sessionOpened;
+  }
+
+  private openMain(): void {
+    this.sessionOpened = true;
+    this.nav.replaceAll('/main');
   }
 
   async login(username: string, password: string): Promise<void> {
@@ -84,7 +94,7 @@ export class LoginController {
     await this.getCustomerInfo(token);
     logger.info(this.isLoggedIn() ? 'already logged in' : 'missing token');
     logger.debug(`token=${maskedToken(storage.getData())}`);
-    this.nav.replaceAll('/main');
+    this.openMain();
   }
 
   /** Decides where the app begins: onboarding, the login page or the main page. */
@@ -98,7 +108,7 @@ export class LoginController {
     if (this.user?.id != null && this.customer.id != null) {
       this.logRecords();
       logger.debug('already have');
-      this.nav.replaceAll('/main');
+      this.openMain();
       return;
     }
     try {
@@ -108,7 +118,7 @@ export class LoginController {
       await this.getCustomerInfo(token);
       this.logRecords();
       logger.debug('get new');
-      this.nav.replaceAll('/main');
+      this.openMain();
     } catch {
       logger.debug('was here? --------------------------------');
       this.nav.replaceAll('/login');
@@ -135,6 +145,7 @@ export class LoginController {
     storage.deleteData();
     logger.debug(`token=${maskedToken(storage.getData())}`);
     this.setUser(undefined);
+    this.sessionOpened = false;
     logger.debug(`user=${this.user === undefined ? 'null' : this.user.toString()}`);
     this.nav.replaceAll('/login');
   }

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { autorun } from 'mobx';
+
 import { setLogSink, type LogRecord } from '../log';
 import { Package } from '../models/Package';
 import { MemoryKeyValueStore } from '../platform/key_value_store_core';
@@ -29,6 +31,7 @@ async function setUp(baseUrl?: string, token: string | null = TOKEN): Promise<Pa
   await store.open();
   if (token !== null) store.write('loginToken', token);
   ControllerRegistry.put(new ProfileController('test'));
+  Api.configure({ environment: 'test' });
   ControllerRegistry.put(new StorageController(store));
   ControllerRegistry.put(new LoginController(dialogs, nav));
   return ControllerRegistry.put(new PackageController(dialogs, nav));
@@ -64,6 +67,17 @@ afterEach(async () => {
 
 const logText = () => logs.map((record) => record.text).join('\n');
 
+/** Whether `promise` has settled once everything that can run now has run. */
+async function isSettled(promise: Promise<unknown>): Promise<boolean> {
+  let settled = false;
+  void promise.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return settled;
+}
+
 describe('the customer lists', () => {
   const lists = [
     ['getRecentPackageList', '/api/v1/origin_package/recent/', 'recentPackages'],
@@ -89,15 +103,19 @@ describe('the customer lists', () => {
     });
     const controller = await setUp();
 
-    expect(await controller.getOnGoingPackageList()).toBeUndefined();
-
+    const loading = controller.getOnGoingPackageList();
+    const dialog = await dialogs.nextShown();
     expect(logText()).toContain('DEBUG - statusCode=401');
-    const descriptor = dialogs.shown[0].descriptor;
-    expect(descriptor).toMatchObject({ kind: 'error', title: 'Error', message: 'invalid credential' });
-    if (descriptor.kind !== 'error') throw new Error('expected the error dialog');
-    await descriptor.onClose();
+    expect(dialog.descriptor).toMatchObject({ kind: 'error', title: 'Error', message: 'invalid credential' });
+    // The load stays pending while the dialog is open, and ends without a list once it is gone.
+    expect(await isSettled(loading)).toBe(false);
+    if (dialog.descriptor.kind !== 'error') throw new Error('expected the error dialog');
+    await dialog.descriptor.onClose();
     expect(StorageController.to.hasData()).toBe(false);
     expect(nav.calls).toEqual(['replaceAll /login']);
+    expect(await isSettled(loading)).toBe(false);
+    dialog.close();
+    expect(await loading).toBeUndefined();
   });
 
   it('keeps the previous list after a 500 and closes the dialog with one step back', async () => {
@@ -105,10 +123,10 @@ describe('the customer lists', () => {
     server.routes['GET /api/v1/origin_package/ongoing/'] = () =>
       status === 200 ? { body: [packageJson(5, '1')] } : { status, body: { detail: 'boom' } };
     const controller = await setUp();
-    const first = await controller.getOnGoingPackageList();
+    const first = await dialogs.closeEachUntil(controller.getOnGoingPackageList());
 
     status = 500;
-    expect(await controller.getOnGoingPackageList()).toBeUndefined();
+    expect(await dialogs.closeEachUntil(controller.getOnGoingPackageList())).toBeUndefined();
 
     expect(controller.onGoingPackages).toBe(first);
     expect(dialogs.messages).toEqual(['something went wrong']);
@@ -121,9 +139,19 @@ describe('the customer lists', () => {
 
   it('shows "something went wrong" without a status line when the backend cannot be reached', async () => {
     const controller = await setUp(await refusedAddress());
-    expect(await controller.getRecentPackageList()).toBeUndefined();
+    expect(await dialogs.closeEachUntil(controller.getRecentPackageList())).toBeUndefined();
     expect(dialogs.messages).toEqual(['something went wrong']);
     expect(logText()).not.toContain('statusCode=');
+  });
+
+  it('shows "something went wrong" for an answer that is not JSON, such as a Wi-Fi login page', async () => {
+    server.routes['GET /api/v1/origin_package/recent/'] = () => ({
+      raw: '<html><body>Sign in to the hotel Wi-Fi</body></html>',
+    });
+    const controller = await setUp();
+    expect(await dialogs.closeEachUntil(controller.getRecentPackageList())).toBeUndefined();
+    expect(dialogs.messages).toEqual(['something went wrong']);
+    expect(controller.recentPackages).toEqual([]);
   });
 
   it.each([
@@ -150,6 +178,39 @@ describe('the customer lists', () => {
   });
 });
 
+it('changes its lists inside actions, so a screen watching them sees whole updates only', async () => {
+  const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  for (const path of ['recent', 'ongoing', 'delivered'])
+    server.routes[`GET /api/v1/origin_package/${path}/`] = () => ({ body: [packageJson(1, '0')] });
+  server.routes['GET /api/v1/origin_package/search/?search=YT'] = () => ({ body: [packageJson(2, '1')] });
+  server.routes['GET /api/v1/company/XXX/originpackage/?tracking=YT&page_size=50&page_number=1'] = () => ({
+    body: [packageJson(3, '2')],
+  });
+  const controller = await setUp();
+  const seen: number[] = [];
+  const stop = autorun(() => {
+    seen.push(
+      [
+        controller.recentPackages,
+        controller.onGoingPackages,
+        controller.deliveredPackages,
+        controller.searchedPackages,
+        controller.searchedUnknownPackages,
+      ].reduce((count, list) => count + list.length, 0),
+    );
+  });
+
+  await controller.getRecentPackageList();
+  await controller.getOnGoingPackageList();
+  await controller.getDeliveredPackageList();
+  await controller.search('YT');
+  await controller.searchUnknownPackage('YT');
+  stop();
+
+  expect(seen).toEqual([0, 1, 2, 3, 4, 5]);
+  expect(warnings).not.toHaveBeenCalled();
+});
+
 describe('the searches', () => {
   it('send nothing for an empty text and store an empty list', async () => {
     const controller = await setUp();
@@ -166,7 +227,7 @@ describe('the searches', () => {
     });
     const controller = await setUp();
 
-    const found = await controller.search(' YT&2');
+    const found = await dialogs.closeEachUntil(controller.search(' YT&2'));
 
     expect(found?.map((pkg) => pkg.id)).toEqual([2]);
     expect(controller.searchedPackages).toBe(found);
@@ -193,9 +254,9 @@ describe('the searches', () => {
     server.routes['GET /api/v1/origin_package/search/?search=YT'] = () =>
       fail ? { status: 500, body: {} } : { body: [packageJson(3, '0')] };
     const controller = await setUp();
-    const first = await controller.search('YT');
+    const first = await dialogs.closeEachUntil(controller.search('YT'));
     fail = true;
-    expect(await controller.search('YT')).toBeUndefined();
+    expect(await dialogs.closeEachUntil(controller.search('YT'))).toBeUndefined();
     expect(controller.searchedPackages).toBe(first);
   });
 });
@@ -223,7 +284,7 @@ describe('the detail walk', () => {
     answerEveryDetail(7);
     const controller = await setUp();
 
-    await controller.onOpenDialog(new Package({ id: 7, package_status: status }));
+    await dialogs.closeEachUntil(controller.onOpenDialog(new Package({ id: 7, package_status: status })));
 
     expect(server.requests.map((request) => request.path)).toEqual(order(7).slice(0, count));
     expect(server.requests.every((request) => request.authorization === `TOKEN ${TOKEN}`)).toBe(true);
@@ -233,7 +294,7 @@ describe('the detail walk', () => {
 
   it.each([[undefined], ['abc'], ['2.5']])('sends nothing for the status %p', async (status) => {
     const controller = await setUp();
-    await controller.onOpenDialog(new Package({ id: 7, package_status: status }));
+    await dialogs.closeEachUntil(controller.onOpenDialog(new Package({ id: 7, package_status: status })));
     expect(server.requests).toEqual([]);
     expect(consoleLines.some((line) => line.startsWith('executed in'))).toBe(false);
   });
@@ -243,7 +304,7 @@ describe('the detail walk', () => {
     server.routes[`GET ${detailPaths(8).legs}`] = () => ({ status: 500, body: {} });
     const controller = await setUp();
 
-    await controller.onOpenDialog(new Package({ id: 8, package_status: '3' }));
+    await dialogs.closeEachUntil(controller.onOpenDialog(new Package({ id: 8, package_status: '3' })));
 
     expect(server.requests.map((request) => request.path)).toEqual(order(8).slice(0, 3));
     expect(consoleLines.some((line) => line.startsWith('executed in'))).toBe(false);

@@ -1,6 +1,6 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { LoggerFactory } from '../log';
+import { consoleLine, LoggerFactory } from '../log';
 import type { DestinationDelivery } from '../models/DestinationDelivery';
 import type { DestinationImage } from '../models/DestinationImage';
 import type { DestinationService } from '../models/DestinationService';
@@ -8,7 +8,7 @@ import type { Package } from '../models/Package';
 import type { PackageImage } from '../models/PackageImage';
 import type { PackageService } from '../models/PackageService';
 import type { Transportation } from '../models/Transportation';
-import type { Dialogs } from '../platform/dialogs';
+import type { Dialogs } from './dialogs';
 import type { Navigation } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
@@ -104,19 +104,19 @@ export class PackageController {
 
   async getRecentPackageList(): Promise<Package[] | undefined> {
     const list = await this._try(() => Api.getRecentPackageList(requireToken()));
-    if (list) this.recentPackages = list;
+    if (list) runInAction(() => (this.recentPackages = list));
     return list;
   }
 
   async getOnGoingPackageList(): Promise<Package[] | undefined> {
     const list = await this._try(() => Api.getOnGoingPackageList(requireToken()));
-    if (list) this.onGoingPackages = list;
+    if (list) runInAction(() => (this.onGoingPackages = list));
     return list;
   }
 
   async getDeliveredPackageList(): Promise<Package[] | undefined> {
     const list = await this._try(() => Api.getDeliveredPackageList(requireToken()));
-    if (list) this.deliveredPackages = list;
+    if (list) runInAction(() => (this.deliveredPackages = list));
     return list;
   }
 
@@ -124,7 +124,7 @@ export class PackageController {
   async search(text: string): Promise<Package[] | undefined> {
     const list = text.length === 0 ? [] : await this._try(() => Api.searchPackages(requireToken(), text));
     if (!list) return undefined;
-    this.searchedPackages = list;
+    runInAction(() => (this.searchedPackages = list));
     PackageController.logger.debug(`searchPackages=${listText(this.searchedPackages)}`);
     return list;
   }
@@ -133,7 +133,7 @@ export class PackageController {
   async searchUnknownPackage(text: string): Promise<Package[] | undefined> {
     const list = text.length === 0 ? [] : await this._try(() => Api.searchUnknownPackage(text));
     if (!list) return undefined;
-    this.searchedUnknownPackages = list;
+    runInAction(() => (this.searchedUnknownPackages = list));
     PackageController.logger.debug(`searchUnknownPackages=${listText(this.searchedUnknownPackages)}`);
     return list;
   }
@@ -179,7 +179,7 @@ export class PackageController {
     const startedAt = now();
     const stage = parseStage(pkg.package_status);
     if (stage === undefined) return;
-    console.log(`packageStatus=${stage}`);
+    consoleLine(`packageStatus=${stage}`);
     const id = pkg.id;
     if (id === undefined) return;
     try {
@@ -195,7 +195,7 @@ export class PackageController {
       PackageController.logger.debug(`error=${String(error)}`);
       return;
     }
-    console.log(`executed in ${formatElapsed(now() - startedAt)}`);
+    consoleLine(`executed in ${formatElapsed(now() - startedAt)}`);
   }
 }
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { LoggerFactory } from '../log';
-import type { Dialogs } from '../platform/dialogs';
+import type { Dialogs } from './dialogs';
 import type { Navigation } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/registry';
 

@@ -4,24 +4,19 @@
  * the top dialog.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { dialogComponent, dialogStack, type DialogDescriptor, type OpenDialog } from '../platform/dialogs';
+import { dialogStack, type OpenDialog } from '../platform/dialogs';
+import { dialogElement } from './dialog_registry';
+import { consoleLine } from '../log';
 
 function DialogContent({ entry }: { entry: OpenDialog }) {
-  const descriptor: DialogDescriptor = entry.descriptor;
-  const Component = dialogComponent(descriptor.kind);
-  if (!Component) {
-    console.log(`no dialog component for ${descriptor.kind}`);
-    return null;
-  }
-  const close = () => {
+  const element = dialogElement(entry.descriptor, () => {
     dialogStack.close(entry.id);
-  };
-  // The registry pairs each kind with the component that takes that kind's data.
-  const Typed = Component as ComponentType<DialogDescriptor & { close: () => void }>;
-  return <Typed {...descriptor} close={close} />;
+  });
+  if (!element) consoleLine(`no dialog component for ${entry.descriptor.kind}`);
+  return element;
 }
 
 function DialogLayer({ entry }: { entry: OpenDialog }) {

@@ -1,19 +1,9 @@
 /** The app's palette, type and theme values, shared by every screen. */
 import type { TextStyle } from 'react-native';
 
-export const colors = {
-  darkBlue: '#003575',
-  orange: '#FFAA3F',
-  blue: '#4F96EC',
-  pale: '#EAF0F8',
-  greyBlue: '#A2B6CC',
-  lightGreyBlue: '#E4E9F1',
-  shadowBlue: '#80ACE1',
-  white: '#FFFFFF',
-  red: '#D32F2F',
-  barSelected: '#101010',
-  barUnselected: '#A2A2A2',
-} as const;
+import { colors } from '../palette';
+
+export { colors } from '../palette';
 
 /** Kanit is loaded one weight per file; each weight is its own font family name. */
 export const kanitFamilies = {

@@ -1,49 +1,39 @@
 /**
- * The dialog host's model: a stack of open dialogs kept outside React, so that controllers can
- * show a dialog and wait until it is gone. The page layer maps each kind to its component and
- * the host component renders the stack.
+ * The dialog host's model: a stack of open dialogs kept outside React, so that whoever shows a
+ * dialog can wait until it is gone. A dialog is described by a plain descriptor naming its kind;
+ * which kinds exist and which component draws each is the page layer's business.
  */
 import { action, makeObservable, observableShallow } from 'mobx';
-import type { ComponentType } from 'react';
 
-import type { DestinationImage } from '../models/DestinationImage';
-import type { Package } from '../models/Package';
-import type { PackageImage } from '../models/PackageImage';
-
-/** The data each kind of dialog is opened with. */
-export interface DialogKinds {
-  error: { title: string; message: string; onClose: () => unknown };
-  done: { onClose: () => unknown };
-  confirm: { title: string; message: string; onConfirm: () => unknown };
-  confirmLogout: Record<never, never>;
-  shippingState: { pkg: Package };
-  packagePicture: { image: PackageImage };
-  destinationPicture: { image: DestinationImage };
+/** What every descriptor carries: the kind of dialog, and the data that kind is opened with. */
+export interface DialogRequest {
+  readonly kind: string;
 }
 
-export type DialogKind = keyof DialogKinds;
-
-export type DialogDescriptor = { [K in DialogKind]: { kind: K } & DialogKinds[K] }[DialogKind];
+/** The descriptors of a table of kinds: `{ kind: K } & data of K`, one member per kind. */
+export type DescriptorsOf<Kinds> = {
+  [K in keyof Kinds & string]: { kind: K } & Kinds[K];
+}[keyof Kinds & string];
 
 export interface ShowDialogOptions {
   /** A tap outside closes the dialog (without running any of its actions). Default true. */
   dismissible?: boolean;
 }
 
-/** What controllers see of the dialog host. */
-export interface Dialogs {
+/** Showing a dialog, as callers see it. */
+export interface DialogService<D extends DialogRequest> {
   /** Opens the dialog over everything; resolves once it has been closed, however that happened. */
-  showDialog(descriptor: DialogDescriptor, options?: ShowDialogOptions): Promise<void>;
+  showDialog(descriptor: D, options?: ShowDialogOptions): Promise<void>;
 }
 
 export interface OpenDialog {
   readonly id: number;
-  readonly descriptor: DialogDescriptor;
+  readonly descriptor: DialogRequest;
   readonly dismissible: boolean;
   readonly resolve: () => void;
 }
 
-export class DialogStack implements Dialogs {
+export class DialogStack implements DialogService<DialogRequest> {
   entries: OpenDialog[] = [];
   private nextId = 1;
 
@@ -58,7 +48,7 @@ export class DialogStack implements Dialogs {
     });
   }
 
-  showDialog(descriptor: DialogDescriptor, options: ShowDialogOptions = {}): Promise<void> {
+  showDialog(descriptor: DialogRequest, options: ShowDialogOptions = {}): Promise<void> {
     return new Promise<void>((resolve) => {
       this.entries.push({ id: this.nextId++, descriptor, dismissible: options.dismissible ?? true, resolve });
     });
@@ -98,22 +88,3 @@ export class DialogStack implements Dialogs {
 
 /** The one dialog stack of the running app. */
 export const dialogStack = new DialogStack();
-
-/** Props every dialog component receives besides its own data. */
-export interface DialogChromeProps {
-  /** Closes this dialog (not whatever is on top of it). */
-  close: () => void;
-}
-
-type DialogComponent<K extends DialogKind> = ComponentType<DialogKinds[K] & DialogChromeProps>;
-
-const components: { [K in DialogKind]?: DialogComponent<K> } = {};
-
-/** The page layer tells the host which component draws each kind. */
-export function registerDialog<K extends DialogKind>(kind: K, component: DialogComponent<K>): void {
-  (components as Record<K, DialogComponent<K>>)[kind] = component;
-}
-
-export function dialogComponent<K extends DialogKind>(kind: K): DialogComponent<K> | undefined {
-  return components[kind] as DialogComponent<K> | undefined;
-}

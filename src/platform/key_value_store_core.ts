@@ -1,5 +1,7 @@
 /** The in-memory side shared by every key-value store backend. */
 
+import { consoleLine } from '../log';
+
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
 export interface KeyValueStore {
@@ -56,7 +58,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
     // Saves run one after another so the last write always lands last.
     this.pending = this.pending
       .then(() => this.save(serialized))
-      .catch((error: unknown) => console.log(`key-value store: save failed: ${String(error)}`));
+      .catch((error: unknown) => consoleLine(`key-value store: save failed: ${String(error)}`));
   }
 }
 

@@ -30,12 +30,8 @@ describe('navigation with dialogs', () => {
     const router = fakeRouter(2);
     const nav = new AppNavigation(dialogs, router);
     const closed: string[] = [];
-    void dialogs
-      .showDialog({ kind: 'error', title: 'A', message: 'first', onClose: () => undefined })
-      .then(() => closed.push('first'));
-    void dialogs
-      .showDialog({ kind: 'error', title: 'B', message: 'second', onClose: () => undefined })
-      .then(() => closed.push('second'));
+    void dialogs.showDialog({ kind: 'first' }).then(() => closed.push('first'));
+    void dialogs.showDialog({ kind: 'second' }).then(() => closed.push('second'));
 
     nav.back();
     await Promise.resolve();
@@ -60,10 +56,7 @@ describe('navigation with dialogs', () => {
     const dialogs = new DialogStack();
     const router = fakeRouter(3);
     const nav = new AppNavigation(dialogs, router);
-    const pending = [
-      dialogs.showDialog({ kind: 'confirmLogout' }),
-      dialogs.showDialog({ kind: 'error', title: 'Error', message: 'x', onClose: () => undefined }),
-    ];
+    const pending = [dialogs.showDialog({ kind: 'question' }), dialogs.showDialog({ kind: 'message' })];
 
     nav.replaceAll('/login');
 
@@ -74,8 +67,8 @@ describe('navigation with dialogs', () => {
 
   it('closing a dialog by its id leaves the ones above it open', () => {
     const dialogs = new DialogStack();
-    void dialogs.showDialog({ kind: 'confirmLogout' });
-    void dialogs.showDialog({ kind: 'done', onClose: () => undefined });
+    void dialogs.showDialog({ kind: 'question' });
+    void dialogs.showDialog({ kind: 'done' });
     const lower = dialogs.entries[0].id;
 
     expect(dialogs.close(lower)).toBe(true);
@@ -85,8 +78,8 @@ describe('navigation with dialogs', () => {
 
   it('remembers whether a tap outside may close the dialog', () => {
     const dialogs = new DialogStack();
-    void dialogs.showDialog({ kind: 'done', onClose: () => undefined }, { dismissible: false });
-    void dialogs.showDialog({ kind: 'confirmLogout' });
+    void dialogs.showDialog({ kind: 'done' }, { dismissible: false });
+    void dialogs.showDialog({ kind: 'question' });
     expect(dialogs.entries.map((entry) => entry.dismissible)).toEqual([false, true]);
   });
 });

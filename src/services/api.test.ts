@@ -3,14 +3,12 @@ import { type AddressInfo } from 'node:net';
 import http from 'node:http';
 
 import { InspectorController } from '../controller/inspector_controller';
-import { ProfileController } from '../controller/profile_controller';
 import { type LogRecord, LogLevel, SECRET_MASK, setLogSink } from '../log';
 import { BannerImage } from '../models/BannerImage';
 import { DecodeError } from '../models/json_decode';
 import { Package } from '../models/Package';
 import { RequestSignUp } from '../models/RequestSignUp';
 import { User } from '../models/User';
-import { ControllerRegistry } from '../platform/registry';
 import { Api, completeImageUrl, encodeForm, isHttpFailure } from './api';
 
 interface SeenRequest {
@@ -62,8 +60,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  ControllerRegistry.reset();
-  ControllerRegistry.put(new ProfileController('test'));
+  Api.configure({ environment: 'test' });
   seen = [];
   reply = () => ({ json: [] });
   records = [];
@@ -77,7 +74,6 @@ beforeEach(() => {
 afterEach(() => {
   setLogSink(previousSink);
   jest.restoreAllMocks();
-  ControllerRegistry.reset();
 });
 
 const texts = () => records.map((record) => record.text);
@@ -101,15 +97,13 @@ describe('environments', () => {
 
   it('takes the base address of the selected environment and refuses an unknown one', () => {
     expect(Api.URL).toBe(base);
-    ControllerRegistry.reset();
-    ControllerRegistry.put(new ProfileController('nowhere'));
+    Api.configure({ environment: 'nowhere' });
     expect(() => Api.URL).toThrow('nowhere');
   });
 
   it('talks plain HTTP to a base address written without a scheme', async () => {
     Api.URLS.bare = base.replace('http://', '');
-    ControllerRegistry.reset();
-    ControllerRegistry.put(new ProfileController('bare'));
+    Api.configure({ environment: 'bare' });
     try {
       await Api.getUnknownPackageList();
       expect(seen).toHaveLength(1);
@@ -273,7 +267,6 @@ describe('failures', () => {
       () => Api.getTransportationList('t', 7),
       { json: [{ origin_transportation: null }] },
     ],
-    ['a non-JSON answer', () => Api.getNewsList(), { raw: 'not json' }],
   ])(
     'a body of the wrong shape (%s) is a decoding error without an ERROR line',
     async (_label, call, body) => {
@@ -284,6 +277,17 @@ describe('failures', () => {
       expect(errorLines()).toEqual([]);
     },
   );
+
+  it.each([
+    ['a captive portal page', '<html><body>Please log in to the Wi-Fi</body></html>'],
+    ['plain text', 'not json'],
+  ])('a 200 answer that is not JSON (%s) is a client failure, logged at ERROR', async (_case, raw) => {
+    reply = () => ({ raw });
+    const error = await failureOf(() => Api.getNewsList());
+    expect(isHttpFailure(error)).toBe(true);
+    expect(error).not.toBeInstanceOf(DecodeError);
+    expect(errorLines()).toHaveLength(1);
+  });
 });
 
 describe('log lines', () => {
@@ -319,9 +323,9 @@ describe('log lines', () => {
     expect(texts()).toEqual(
       expect.arrayContaining([
         `DEBUG - ${base}`,
-        `DEBUG - {username: demo, password: ${SECRET_MASK}}`,
+        `DEBUG - {username: ${SECRET_MASK}, password: ${SECRET_MASK}}`,
         `DEBUG - post ${base} /api/v1/profile/login/ {}`,
-        `DEBUG - request={username: demo, password: ${SECRET_MASK}}`,
+        `DEBUG - request={username: ${SECRET_MASK}, password: ${SECRET_MASK}}`,
         `DEBUG - result={"token":"${SECRET_MASK}"}`,
         `DEBUG - response={"token":"${SECRET_MASK}"}`,
         `DEBUG - get ${base} /api/v1/profile/current/my/ {Authorization: ${SECRET_MASK}} null`,
@@ -332,11 +336,12 @@ describe('log lines', () => {
   });
 
   it('records every call in the inspector when it is registered', async () => {
-    ControllerRegistry.put(new InspectorController());
+    const inspector = new InspectorController();
+    Api.configure({ environment: 'test', interceptor: (client) => inspector.attach(client) });
     reply = (request) => (request.url.includes('current') ? { status: 401, json: {} } : { json: [] });
     await Api.getUnknownPackageList();
     await failureOf(() => Api.getUserInfo('t'));
-    expect(InspectorController.to.calls.map((call) => [call.method, call.status])).toEqual([
+    expect(inspector.calls.map((call) => [call.method, call.status])).toEqual([
       ['GET', 200],
       ['GET', 401],
     ]);

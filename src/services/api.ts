@@ -1,9 +1,7 @@
 import { type AxiosError, type AxiosInstance, type AxiosResponse, create, isAxiosError } from 'axios';
 
 import { config } from '../config';
-import { InspectorController } from '../controller/inspector_controller';
-import { ProfileController } from '../controller/profile_controller';
-import { LoggerFactory, maskSecrets } from '../log';
+import { consoleLine, LoggerFactory } from '../log';
 import { BannerImage } from '../models/BannerImage';
 import { Customer } from '../models/Customer';
 import { DestinationDelivery } from '../models/DestinationDelivery';
@@ -18,7 +16,6 @@ import type { RequestSignUp } from '../models/RequestSignUp';
 import { Transportation } from '../models/Transportation';
 import { User } from '../models/User';
 import { DecodeError, decodeList, readObject, readText } from '../models/json_decode';
-import { ControllerRegistry } from '../platform/registry';
 
 export type HeaderMap = Record<string, string>;
 export type BodyMap = Record<string, unknown>;
@@ -89,10 +86,17 @@ export function logText(value: unknown): string {
 
 /** A response body for the log: a JSON object as JSON text, anything else in its plain form. */
 export function bodyText(body: unknown): string {
-  const masked = maskSecrets(body);
-  return typeof masked === 'object' && masked !== null && !Array.isArray(masked)
-    ? JSON.stringify(masked)
-    : logText(masked);
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? JSON.stringify(body)
+    : logText(body);
+}
+
+/** What start-up tells the request core: where requests go, and who watches them. */
+export interface ApiSettings {
+  /** Key of `Api.URLS`: the backend environment of this run. */
+  environment: string;
+  /** Attached to every HTTP client before its request is sent (the call inspector's observer). */
+  interceptor?: (client: AxiosInstance) => void;
 }
 
 type Send = (client: AxiosInstance) => Promise<AxiosResponse<unknown>>;
@@ -108,9 +112,17 @@ export class Api {
     localhost: 'http://127.0.0.1:8000',
   };
 
+  private static settings: ApiSettings | undefined;
+
+  /** Start-up says once which environment the run talks to and what watches each request. */
+  static configure(settings: ApiSettings): void {
+    Api.settings = settings;
+  }
+
   /** The base address of the selected environment. */
   static get URL(): string {
-    const environment = ProfileController.to.environment;
+    const environment = Api.settings?.environment;
+    if (environment === undefined) throw new Error('The backend environment is not configured yet');
     const url = Api.URLS[environment];
     if (url === undefined) throw new Error(`No backend address for the environment "${environment}"`);
     return url;
@@ -122,15 +134,15 @@ export class Api {
 
   static async _get(path: string, headers: HeaderMap): Promise<unknown> {
     const base = withScheme(Api.URL);
-    Api.logger.debug(`get ${base} ${path} ${logText(maskSecrets(headers))} null`);
+    Api.logger.debug(`get ${base} ${path} ${logText(headers)} null`);
     const response = await Api._send(base, headers, undefined, (client) => client.get(path));
     return response.data;
   }
 
   static async _post(path: string, data: BodyMap, headers: HeaderMap): Promise<unknown> {
     const base = withScheme(Api.URL);
-    Api.logger.debug(`post ${base} ${path} ${logText(maskSecrets(headers))}`);
-    Api.logger.debug(`request=${logText(maskSecrets(data))}`);
+    Api.logger.debug(`post ${base} ${path} ${logText(headers)}`);
+    Api.logger.debug(`request=${logText(data)}`);
     const response = await Api._send(base, headers, 'application/json', (client) => client.post(path, data));
     return response.data;
   }
@@ -138,8 +150,8 @@ export class Api {
   /** Posts `data` form-encoded to the sign-up address; the answer comes back whole. */
   static async _postForm(data: BodyMap, headers: HeaderMap): Promise<FormResponse> {
     const base = withScheme(Api.URL);
-    Api.logger.debug(`post ${base} ${SIGNUP_PATH} ${logText(maskSecrets(headers))}`);
-    Api.logger.debug(`request=${logText(maskSecrets(data))}`);
+    Api.logger.debug(`post ${base} ${SIGNUP_PATH} ${logText(headers)}`);
+    Api.logger.debug(`request=${logText(data)}`);
     const response = await Api._send(base, headers, 'application/x-www-form-urlencoded', (client) =>
       client.post(SIGNUP_PATH, encodeForm(data)),
     );
@@ -158,8 +170,11 @@ export class Api {
       headers: contentType === undefined ? { ...headers } : { ...headers, 'Content-Type': contentType },
       timeout: 0,
       responseType: 'json',
+      // A body that is not JSON (a captive portal's login page, a proxy's error page) fails like
+      // any other answer the client cannot use, instead of reaching the decoders as text.
+      transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
     });
-    if (ControllerRegistry.isRegistered(InspectorController)) InspectorController.to.attach(client);
+    Api.settings?.interceptor?.(client);
     try {
       const response = await send(client);
       Api.logger.debug(`result=${bodyText(response.data)}`);
@@ -176,7 +191,7 @@ export class Api {
   static async login(username: string, password: string): Promise<string | undefined> {
     const body = { username, password };
     Api.logger.debug(Api.URL);
-    Api.logger.debug(logText(maskSecrets(body)));
+    Api.logger.debug(logText(body));
     const data = await Api._post('/api/v1/profile/login/', body, Api._header());
     Api.logger.debug(`response=${bodyText(data)}`);
     return readText(readObject(data, 'login answer'), 'token');
@@ -198,7 +213,7 @@ export class Api {
     request.companyCode = COMPANY_CODE;
     const data = request.toJson();
     Api.logger.debug(Api.URL);
-    Api.logger.debug(logText(maskSecrets(data)));
+    Api.logger.debug(logText(data));
     const response = await Api._postForm(data, Api._header());
     Api.logger.debug(`response=${bodyText(response.data)}`);
     Api.logger.debug(`responseCode=${response.status}`);
@@ -228,7 +243,7 @@ export class Api {
   // Packages
 
   static async getPackageList(token: string, path: string): Promise<Package[]> {
-    console.log('----------------------------');
+    consoleLine('----------------------------');
     const data = await Api._get(path, Api._header({ userToken: token }));
     return decodeList(data, 'Package', Package.fromJson);
   }
@@ -252,7 +267,7 @@ export class Api {
 
   /** Like getPackageList, for the lists that are open to everyone: no token is sent. */
   static async getPackageWithImageList(path: string): Promise<Package[]> {
-    console.log('----------------------------');
+    consoleLine('----------------------------');
     const data = await Api._get(path, Api._header());
     return decodeList(data, 'Package', Package.fromJson);
   }

@@ -86,6 +86,6 @@ describe('openUrl', () => {
     arrange();
 
     await expect(openUrl('https://example.com')).rejects.toEqual(new Error('no activity'));
-    expect(console.log).toHaveBeenCalledWith(new Error('no activity'));
+    expect(console.log).toHaveBeenCalledWith('Error: no activity');
   });
 });

@@ -5,7 +5,8 @@ import { createElement, type ReactElement } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { canOpenUrl, openUrlInBrowser } from '../platform/url_opener';
-import { colors } from '../page/theme';
+import { colors } from '../palette';
+import { consoleLine } from '../log';
 
 /**
  * The layouts the backend writes dates in: a date alone, or a date and a time joined by "T" or
@@ -25,18 +26,18 @@ export function reformatDateString(text: undefined): undefined;
 export function reformatDateString(text: string | null | undefined): string | null | undefined;
 export function reformatDateString(text: string | null | undefined): string | null | undefined {
   if (text == null) {
-    console.log(`reformatDateString: no date given (${text})`);
+    consoleLine(`reformatDateString: no date given (${text})`);
     return text;
   }
   const layout = ISO_DATE_TIME.exec(text);
   const parsed = layout ? parseISO(text) : undefined;
   if (!layout || !parsed || !isValid(parsed)) {
-    console.log(new Error(`reformatDateString: not a readable date: "${text}"`));
+    consoleLine(new Error(`reformatDateString: not a readable date: "${text}"`));
     return text;
   }
   const hasZone = layout[1] !== undefined;
   const value = hasZone ? new UTCDate(parsed) : parsed;
-  console.log(value);
+  consoleLine(value);
   return format(value, 'yyyy-MM-dd');
 }
 
@@ -54,7 +55,7 @@ async function logFailure<T>(step: () => Promise<T>): Promise<T> {
   try {
     return await step();
   } catch (error) {
-    console.log(error);
+    consoleLine(error);
     throw error;
   }
 }
@@ -67,9 +68,9 @@ export async function openUrl(url: string): Promise<boolean> {
   const canOpen = await logFailure(() => canOpenUrl(url));
   if (!canOpen) {
     const line = `can not open ${url}`;
-    console.log(line);
+    consoleLine(line);
     throw new Error(line);
   }
-  console.log('can Launch url');
+  consoleLine('can Launch url');
   return logFailure(() => openUrlInBrowser(url));
 }

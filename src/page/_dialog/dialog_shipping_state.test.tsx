@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { PackageController } from '../../controller/package_controller';
 import { DestinationImage } from '../../models/DestinationImage';
 import { DestinationService } from '../../models/DestinationService';
 import { OriginTransportation } from '../../models/OriginTransportation';
@@ -9,11 +8,9 @@ import { Package } from '../../models/Package';
 import { PackageImage } from '../../models/PackageImage';
 import { PackageService } from '../../models/PackageService';
 import { Transportation } from '../../models/Transportation';
-import type { Dialogs } from '../../platform/dialogs';
 import { dialogStack } from '../../platform/dialogs';
-import type { Navigation } from '../../platform/navigation';
-import { ControllerRegistry } from '../../platform/registry';
 import { DialogShippingState, revealOffset } from './dialog_shipping_state';
+import type { PackageDetailLoaders } from './package_details';
 
 const LOADING = 'Loading';
 const EXPAND = 'รายละเอียดเพิ่มเติม';
@@ -39,27 +36,22 @@ interface Lists {
 }
 
 let calls: string[];
+let loaders: PackageDetailLoaders;
 
 type DetailLoad = (id: number) => Promise<unknown>;
 
-/**
- * Registers a real controller whose six detail loads are replaced by `load`. MobX binds the
- * actions when the controller is built and makes them read-only on the instance, so the spies
- * go on the prototype first.
- */
+/** Detail loaders that record each call and answer through `load`. */
 function installController(load: (method: DetailMethod) => DetailLoad) {
   calls = [];
+  const fake: Record<string, DetailLoad> = {};
   for (const method of DETAIL_METHODS) {
     const answer = load(method);
-    jest.spyOn(PackageController.prototype, method).mockImplementation((id: number) => {
+    fake[method] = (id: number) => {
       calls.push(`${method}(${id})`);
-      return answer(id) as never;
-    });
+      return answer(id);
+    };
   }
-  const dialogs: Dialogs = { showDialog: jest.fn(async () => undefined) };
-  const nav: Navigation = { push: jest.fn(), back: jest.fn(), replaceAll: jest.fn() };
-  ControllerRegistry.reset();
-  ControllerRegistry.put(new PackageController(dialogs, nav));
+  loaders = fake as unknown as PackageDetailLoaders;
 }
 
 /** Loads that answer at once from `lists`, or fail where `failing` says. */
@@ -92,7 +84,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  ControllerRegistry.reset();
 });
 
 const stage0 = new Package({
@@ -106,7 +97,7 @@ const stage0 = new Package({
 describe('loading', () => {
   it('shows the indicator until the six lists have come in one after another', async () => {
     const release = installHeld();
-    render(<DialogShippingState pkg={stage0} close={jest.fn()} />);
+    render(<DialogShippingState loaders={loaders} pkg={stage0} close={jest.fn()} />);
     expect(screen.getByLabelText(LOADING)).toBeTruthy();
 
     for (let answered = 0; answered < 6; answered++) {
@@ -126,7 +117,13 @@ describe('loading', () => {
 
   it('shows header and timelines from the first frame, with absent texts as dashes', () => {
     installHeld();
-    render(<DialogShippingState pkg={new Package({ id: 1, package_status: '1' })} close={jest.fn()} />);
+    render(
+      <DialogShippingState
+        loaders={loaders}
+        pkg={new Package({ id: 1, package_status: '1' })}
+        close={jest.fn()}
+      />,
+    );
     expect(screen.getByText('Reference No.- (-)')).toBeTruthy();
     expect(screen.getByText('-')).toBeTruthy();
     expect(screen.getByText('สินค้าออกโกดังจีน')).toBeTruthy();
@@ -136,7 +133,7 @@ describe('loading', () => {
   it('keeps the indicator after a failing load, asks nothing more, and still closes', async () => {
     installAnswering({}, 'getTransportationList');
     const close = jest.fn();
-    render(<DialogShippingState pkg={stage0} close={close} />);
+    render(<DialogShippingState loaders={loaders} pkg={stage0} close={close} />);
     await settle();
     await settle();
     expect(calls).toEqual(['getPackageImageList(7)', 'getPackageServiceList(7)', 'getTransportationList(7)']);
@@ -149,7 +146,7 @@ describe('loading', () => {
 
   it('drops the answers when closed before they arrive', async () => {
     const release = installHeld();
-    const view = render(<DialogShippingState pkg={stage0} close={jest.fn()} />);
+    const view = render(<DialogShippingState loaders={loaders} pkg={stage0} close={jest.fn()} />);
     await settle();
     view.unmount();
     await act(async () => release[0]());
@@ -171,7 +168,13 @@ describe('sections', () => {
         new DestinationService({ package_service: 'ยกขึ้นชั้น 2' }),
       ],
     });
-    render(<DialogShippingState pkg={new Package({ id: 9, package_status: '3' })} close={jest.fn()} />);
+    render(
+      <DialogShippingState
+        loaders={loaders}
+        pkg={new Package({ id: 9, package_status: '3' })}
+        close={jest.fn()}
+      />,
+    );
     await settle();
     await settle();
     expect(calls).toHaveLength(6);
@@ -210,6 +213,7 @@ describe('sections', () => {
     installAnswering({ getTransportationList: legs, getPackageServiceList: services });
     render(
       <DialogShippingState
+        loaders={loaders}
         pkg={new Package({ id: 4, package_status: '1', route: 'sea' })}
         close={jest.fn()}
       />,
@@ -231,7 +235,7 @@ describe('sections', () => {
     const image = new PackageImage({ image: 'https://cdn.test/p1.jpg' });
     installAnswering({ getPackageImageList: [image] });
     const show = jest.spyOn(dialogStack, 'showDialog').mockResolvedValue(undefined);
-    render(<DialogShippingState pkg={stage0} close={jest.fn()} />);
+    render(<DialogShippingState loaders={loaders} pkg={stage0} close={jest.fn()} />);
     await settle();
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Photo 1' }));
@@ -246,7 +250,7 @@ describe('keeping the card in view', () => {
 
   it('scrolls after a toggle so that the grown card shows whole, and not on other layouts', async () => {
     installAnswering({});
-    render(<DialogShippingState pkg={stage0} close={jest.fn()} />);
+    render(<DialogShippingState loaders={loaders} pkg={stage0} close={jest.fn()} />);
     await settle();
     await settle();
     const scroll = screen.UNSAFE_getByType(ScrollView);

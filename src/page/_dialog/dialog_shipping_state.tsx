@@ -15,72 +15,19 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { PackageController } from '../../controller/package_controller';
-import { LoggerFactory } from '../../log';
-import type { DestinationDelivery } from '../../models/DestinationDelivery';
 import type { DestinationImage } from '../../models/DestinationImage';
 import type { DestinationService } from '../../models/DestinationService';
 import type { Package } from '../../models/Package';
-import type { PackageImage } from '../../models/PackageImage';
-import type { PackageService } from '../../models/PackageService';
-import type { Transportation } from '../../models/Transportation';
-import type { DialogChromeProps, DialogKinds } from '../../platform/dialogs';
 import { loadingIndicator } from '../../services/util';
 import { ButtonAsync } from '../_form/button';
 import { DestinationServiceList } from '../_form/destination_service_list';
 import { DialogTimelines, HorizontalTimeline } from '../_form/timelines';
+import { ContainerPictureDestination } from '../tracking_root_page/component/container_picture';
 import { colors, kanit } from '../theme';
+import type { DialogProps } from '../dialog_kinds';
 import { ABSENT, detailBoxes } from './components/detail_boxes';
 import { InfoPackageList } from './components/infoPackageList';
-
-const logger = LoggerFactory.getLogger('DialogShippingState');
-
-export interface PackageDetails {
-  packageImages: PackageImage[];
-  packageServices: PackageService[];
-  transportations: Transportation[];
-  destinationImages: DestinationImage[];
-  destinationServices: DestinationService[];
-  /** Loaded with the rest, though no section shows them. */
-  destinationDeliveries: DestinationDelivery[];
-}
-
-const NO_DETAILS: PackageDetails = {
-  packageImages: [],
-  packageServices: [],
-  transportations: [],
-  destinationImages: [],
-  destinationServices: [],
-  destinationDeliveries: [],
-};
-
-/** Ends a load sequence whose dialog has closed: nobody is left to show the answers. */
-class DialogClosed extends Error {}
-
-/** All six lists, whatever the stage, each request sent only once the previous answer is in. */
-async function getAllPackageInfo(pkg: Package, isOpen: () => boolean): Promise<PackageDetails> {
-  const id = pkg.id;
-  if (id === undefined) throw new Error('the package has no id');
-  const controller = PackageController.to;
-  const ask = async <T,>(load: () => Promise<T>): Promise<T> => {
-    if (!isOpen()) throw new DialogClosed();
-    return load();
-  };
-  const packageImages = await ask(() => controller.getPackageImageList(id));
-  const packageServices = await ask(() => controller.getPackageServiceList(id));
-  const transportations = await ask(() => controller.getTransportationList(id));
-  const destinationImages = await ask(() => controller.getDestinationImageList(id));
-  const destinationServices = await ask(() => controller.getDestinationServiceList(id));
-  const destinationDeliveries = await ask(() => controller.getDestinationDeliveryList(id));
-  return {
-    packageImages,
-    packageServices,
-    transportations,
-    destinationImages,
-    destinationServices,
-    destinationDeliveries,
-  };
-}
+import { getAllPackageInfo, NO_DETAILS, type PackageDetails } from './package_details';
 
 /**
  * Where to scroll so that a block of the page is wholly visible: its top when it is above the
@@ -110,7 +57,12 @@ function buildDestinationServiceList(
   images: DestinationImage[],
 ): ReactElement[] {
   return services.map((service, index) => (
-    <DestinationServiceList key={index} service={service} images={images} />
+    <DestinationServiceList
+      key={index}
+      service={service}
+      images={images}
+      renderPhoto={(image, photoIndex) => <ContainerPictureDestination image={image} index={photoIndex} />}
+    />
   ));
 }
 
@@ -139,9 +91,7 @@ function dialogSemantics(pkg: Package) {
 /** Half of the close button hangs below the page; the page keeps this much free at its end. */
 const CLOSE_OVERLAP = 23;
 
-type DialogShippingStateProps = DialogKinds['shippingState'] & DialogChromeProps;
-
-export function DialogShippingState({ pkg, close }: DialogShippingStateProps) {
+export function DialogShippingState({ pkg, loaders, close }: DialogProps<'shippingState'>) {
   // Set before the first frame, so the dialog opens with the indicator.
   const [isLoading, setIsLoading] = useState(true);
   const [details, setDetails] = useState<PackageDetails>(NO_DETAILS);
@@ -149,21 +99,22 @@ export function DialogShippingState({ pkg, close }: DialogShippingStateProps) {
 
   useEffect(() => {
     let isOpen = true;
-    getAllPackageInfo(pkg, () => isOpen)
-      .then((loaded) => {
+    // A package without an id has no details to ask for: the indicator stays, as after a failure.
+    if (pkg.id === undefined) return;
+    getAllPackageInfo(pkg.id, loaders, () => isOpen).then(
+      (loaded) => {
         if (!isOpen) return;
         setDetails(loaded);
         setIsLoading(false);
-      })
-      .catch((error: unknown) => {
-        if (error instanceof DialogClosed) return;
-        // The indicator stays; the rest of the dialog still works and closes.
-        logger.debug(`error=${String(error)}`);
-      });
+      },
+      () => {
+        // A failed load keeps the indicator; the header, timelines and close button still work.
+      },
+    );
     return () => {
       isOpen = false;
     };
-  }, [pkg]);
+  }, [pkg, loaders]);
 
   const scrollRef = useRef<ScrollView>(null);
   const scrollOffset = useRef(0);

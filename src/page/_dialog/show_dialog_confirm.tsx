@@ -1,7 +1,7 @@
 /** A yes-or-cancel question, such as "Change Password" / "Are you confirm?". */
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DialogChromeProps, DialogKinds } from '../../platform/dialogs';
+import type { DialogChromeProps, DialogKinds } from '../dialog_kinds';
 import { ButtonAsync, ButtonCancel } from '../_form/button';
 import { colors, kanit } from '../theme';
 import { DialogBox } from './dialog_box';

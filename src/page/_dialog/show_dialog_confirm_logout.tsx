@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoginController } from '../../controller/login_controller';
-import type { DialogChromeProps } from '../../platform/dialogs';
+import type { DialogChromeProps } from '../dialog_kinds';
 import { ButtonAsync, ButtonCancel } from '../_form/button';
 import { colors, kanit } from '../theme';
 import { DialogBox } from './dialog_box';

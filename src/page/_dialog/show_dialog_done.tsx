@@ -1,7 +1,7 @@
 /** The dialog that confirms a filed sign-up request. */
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { DialogChromeProps, DialogKinds } from '../../platform/dialogs';
+import type { DialogChromeProps, DialogKinds } from '../dialog_kinds';
 import { ButtonAsync } from '../_form/button';
 import { colors, kanit } from '../theme';
 import { DialogBox } from './dialog_box';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
 
 import { colors, kanitFamilies } from '../theme';
 import { ButtonAsync, ButtonAsyncLogin } from './button';
@@ -101,7 +102,24 @@ describe('ButtonAsync', () => {
     await pressAndSettle(screen.getByRole('button', { name: 'Save' }));
     expect(screen.getByText('Save')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Save' })).not.toBeBusy();
-    expect(console.log).toHaveBeenCalledWith(new Error('boom'));
+    expect(console.log).toHaveBeenCalledWith('Error: boom');
+  });
+
+  it('logs a failing backend call without the token its request carried', async () => {
+    const token = 'tok-SECRET-77';
+    const failure = new AxiosError(
+      'Request failed with status code 401',
+      AxiosError.ERR_BAD_REQUEST,
+      { headers: new AxiosHeaders({ Authorization: `TOKEN ${token}` }) },
+      { headers: { Authorization: `TOKEN ${token}` } },
+    );
+    render(<ButtonAsync text="Save" onPressed={() => Promise.reject(failure)} />);
+
+    await pressAndSettle(screen.getByRole('button', { name: 'Save' }));
+
+    const lines = jest.mocked(console.log).mock.calls.map((args) => args.map(String).join(' '));
+    expect(lines).toEqual(['AxiosError: Request failed with status code 401']);
+    expect(lines.join('\n')).not.toContain(token);
   });
 
   it('draws its label at size 16, weight 600, dark blue unless given a style', () => {

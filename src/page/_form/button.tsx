@@ -12,6 +12,7 @@ import {
 
 import { colors, kanit } from '../theme';
 import { FadingCircle } from './fading_circle';
+import { consoleLine } from '../../log';
 
 /** An action a button runs; it may hand back a pending result for the button to wait on. */
 export type ButtonAction = () => unknown;
@@ -41,7 +42,7 @@ function useBusyRun(action: ButtonAction): { loading: boolean; run: () => Promis
       await action();
     } catch (error) {
       // Controllers report their own failures; whatever still gets here is only logged.
-      console.log(error);
+      consoleLine(error);
     } finally {
       running.current = false;
       if (mounted.current) setLoading(false);

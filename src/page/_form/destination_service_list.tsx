@@ -1,10 +1,10 @@
 /** One destination service of a delivered package, with the package's destination photos. */
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DestinationImage } from '../../models/DestinationImage';
 import type { DestinationService } from '../../models/DestinationService';
 import { ABSENT, detailBoxes } from '../_dialog/components/detail_boxes';
-import { ContainerPictureDestination } from '../tracking_root_page/component/container_picture';
 import { colors, kanit } from '../theme';
 
 /** The backend sends no vehicle yet; these stand in for it. */
@@ -16,10 +16,12 @@ const LABELS = ['ข้อมูลคนขับ', 'เบอร์โทร�
 export interface DestinationServiceListProps {
   service: DestinationService;
   images: DestinationImage[];
+  /** Draws one photo's thumbnail; the dialog that shows the box decides what a tap on it opens. */
+  renderPhoto: (image: DestinationImage, index: number) => ReactNode;
 }
 
 /** Every service box repeats the same photos: they belong to the package, not the service. */
-export function DestinationServiceList({ service, images }: DestinationServiceListProps) {
+export function DestinationServiceList({ service, images, renderPhoto }: DestinationServiceListProps) {
   const name = service.package_service ?? ABSENT;
   const values = [name, name, VEHICLE_TEXT, PLATE_TEXT];
   return (
@@ -42,7 +44,7 @@ export function DestinationServiceList({ service, images }: DestinationServiceLi
       </View>
       <View style={styles.photos}>
         {images.map((image, index) => (
-          <ContainerPictureDestination key={index} image={image} index={index} />
+          <View key={index}>{renderPhoto(image, index)}</View>
         ))}
       </View>
     </View>

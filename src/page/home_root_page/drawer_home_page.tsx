@@ -20,6 +20,7 @@ import {
 import { LoginController } from '../../controller/login_controller';
 import { dialogStack } from '../../platform/dialogs';
 import { appNavigation } from '../../platform/navigation';
+import { appDialogs } from '../dialog_kinds';
 import { colors, kanit } from '../theme';
 
 /** What the header shows for a name or code the customer record lacks. */
@@ -71,7 +72,7 @@ function openChangePassword(): void {
 
 /** The question opens over the drawer; the drawer stays open beneath it. */
 function askLogout(): void {
-  void dialogStack.showDialog({ kind: 'confirmLogout' }, { dismissible: true });
+  void appDialogs.showDialog({ kind: 'confirmLogout' }, { dismissible: true });
 }
 
 export function DrawerHomePage() {

@@ -26,18 +26,20 @@ const recent = [
 ];
 const found = [new Package({ id: 5, tracking: 'FOUND-5', package_status: '3', route: 'sea' })];
 
-let search: jest.SpyInstance<Promise<Answer>, [string]>;
+let search: jest.Mock<Promise<Answer>, [string]>;
+let packages: PackageController;
 let onOpenDialog: jest.SpyInstance<Promise<void>, [Package]>;
 let login: LoginController;
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  // The controllers bind their methods when they are built, so the spies go on the classes first.
-  search = jest.spyOn(PackageController.prototype, 'search');
+  // The controller binds its methods when it is built, so this spy goes on the class first.
   onOpenDialog = jest.spyOn(PackageController.prototype, 'onOpenDialog').mockResolvedValue(undefined);
   ControllerRegistry.reset();
-  ControllerRegistry.put(new PackageController(new FakeDialogs(), new FakeNavigation()));
+  packages = ControllerRegistry.put(new PackageController(new FakeDialogs(), new FakeNavigation()));
+  // The page's search, answering as the controller does unless a test says otherwise.
+  search = jest.fn((text: string) => packages.search(text));
   login = ControllerRegistry.put(new LoginController(new FakeDialogs(), new FakeNavigation()));
 });
 
@@ -47,7 +49,7 @@ afterEach(() => {
 });
 
 async function renderHome(refresh: () => Promise<Answer> = async () => recent) {
-  render(<HomeMainScreen refresh={refresh} />);
+  render(<HomeMainScreen refresh={refresh} search={search} detailLoaders={packages} />);
   await act(async () => {
     jest.runOnlyPendingTimers();
   });
@@ -74,7 +76,7 @@ async function submitFromKeyboard(text: string): Promise<void> {
 describe('HomeMainScreen', () => {
   it('loads the recent packages right after its first frame and shows them as cards', async () => {
     const refresh = jest.fn(async () => recent);
-    render(<HomeMainScreen refresh={refresh} />);
+    render(<HomeMainScreen refresh={refresh} search={search} detailLoaders={packages} />);
     expect(refresh).not.toHaveBeenCalled();
 
     await act(async () => {
@@ -184,7 +186,10 @@ describe('HomeMainScreen', () => {
 
     fireEvent.press(screen.getByText('RC-2'));
 
-    expect(showDialog).toHaveBeenCalledWith({ kind: 'shippingState', pkg: recent[1] }, { dismissible: true });
+    expect(showDialog).toHaveBeenCalledWith(
+      { kind: 'shippingState', pkg: recent[1], loaders: packages },
+      { dismissible: true },
+    );
     expect(onOpenDialog).not.toHaveBeenCalled();
   });
 

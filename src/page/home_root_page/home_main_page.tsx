@@ -6,17 +6,21 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
-import { PackageController } from '../../controller/package_controller';
 import type { Package } from '../../models/Package';
 import { UnfocusKeyboard } from '../_dialog/components/unfocuskeyboard';
+import type { PackageDetailLoaders } from '../_dialog/package_details';
 import { TextEditingController } from '../_form/text_editing_controller';
 import { colors, kanit } from '../theme';
 import { DrawerHomePage, EndDrawer } from './drawer_home_page';
 import { RecentShippingDetail } from './recent_shipping_detail';
 import { SearchHome } from './search_home';
+import { consoleLine } from '../../log';
 
 /** Yields the recent packages, or nothing when the load failed (the controller reported it). */
 export type RecentPackagesLoader = () => Promise<Package[] | undefined>;
+
+/** Searches the customer's packages by tracking number; nothing when the search failed. */
+export type PackageSearch = (text: string) => Promise<Package[] | undefined>;
 
 export function searchResultTitle(count: number): string {
   return `SEARCH RESULT : ${count} FOUND`;
@@ -77,11 +81,11 @@ function RichMenuSlot() {
   return null;
 }
 
-function PackageCards({ packages }: { packages: Package[] }) {
+function PackageCards({ packages, loaders }: { packages: Package[]; loaders: PackageDetailLoaders }) {
   return (
     <View style={styles.cards}>
       {packages.map((pkg, index) => (
-        <RecentShippingDetail key={`${index}:${pkg.id ?? ''}`} pkg={pkg} />
+        <RecentShippingDetail key={`${index}:${pkg.id ?? ''}`} pkg={pkg} loaders={loaders} />
       ))}
     </View>
   );
@@ -91,6 +95,7 @@ interface HomeBodyProps {
   lists: HomeLists;
   searchText: TextEditingController;
   onSearchSubmitted: (text: string) => void;
+  detailLoaders: PackageDetailLoaders;
 }
 
 /**
@@ -98,7 +103,12 @@ interface HomeBodyProps {
  * while the user types, so the choice between the recent and the search section follows the
  * text as it was when the last answer came in.
  */
-const HomeBody = memo(function HomeBody({ lists, searchText, onSearchSubmitted }: HomeBodyProps) {
+const HomeBody = memo(function HomeBody({
+  lists,
+  searchText,
+  onSearchSubmitted,
+  detailLoaders,
+}: HomeBodyProps) {
   const isSearching = searchText.text.length > 0;
   const searchField = (
     <View style={styles.searchField}>
@@ -113,13 +123,13 @@ const HomeBody = memo(function HomeBody({ lists, searchText, onSearchSubmitted }
       />
     </View>
   );
-  const recent = isSearching ? null : <PackageCards packages={lists.recent} />;
+  const recent = isSearching ? null : <PackageCards packages={lists.recent} loaders={detailLoaders} />;
   const searchResult = isSearching ? (
     <View>
       <Text style={[kanit(14, 500, colors.darkBlue), styles.resultTitle]}>
         {searchResultTitle(lists.found.length)}
       </Text>
-      <PackageCards packages={lists.found} />
+      <PackageCards packages={lists.found} loaders={detailLoaders} />
     </View>
   ) : null;
 
@@ -143,9 +153,12 @@ const HomeBody = memo(function HomeBody({ lists, searchText, onSearchSubmitted }
 
 export interface HomeMainScreenProps {
   refresh: RecentPackagesLoader;
+  search: PackageSearch;
+  /** Where a card's detail dialog loads the package's lists from. */
+  detailLoaders: PackageDetailLoaders;
 }
 
-export function HomeMainScreen({ refresh }: HomeMainScreenProps) {
+export function HomeMainScreen({ refresh, search, detailLoaders }: HomeMainScreenProps) {
   const [lists, setLists] = useState<HomeLists>({ recent: [], found: [] });
   // Typing writes here and renders nothing; the page reads it when an answer arrives.
   const [searchText] = useState(() => new TextEditingController());
@@ -166,14 +179,17 @@ export function HomeMainScreen({ refresh }: HomeMainScreenProps) {
     };
   }, []);
 
-  const onSearchSubmitted = useCallback(async (text: string) => {
-    try {
-      const list = await PackageController.to.search(text);
-      if (list && isMounted.current) setLists((current) => ({ ...current, found: list }));
-    } catch (error) {
-      console.log(`search failed: ${String(error)}`);
-    }
-  }, []);
+  const onSearchSubmitted = useCallback(
+    async (text: string) => {
+      try {
+        const list = await search(text);
+        if (list && isMounted.current) setLists((current) => ({ ...current, found: list }));
+      } catch (error) {
+        consoleLine(`search failed: ${String(error)}`);
+      }
+    },
+    [search],
+  );
   const submitSearch = useCallback((text: string) => void onSearchSubmitted(text), [onSearchSubmitted]);
   const openDrawer = useCallback(() => setIsDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setIsDrawerOpen(false), []);
@@ -188,7 +204,12 @@ export function HomeMainScreen({ refresh }: HomeMainScreenProps) {
             </Text>
             <MenuButton onPress={openDrawer} />
           </View>
-          <HomeBody lists={lists} searchText={searchText} onSearchSubmitted={submitSearch} />
+          <HomeBody
+            lists={lists}
+            searchText={searchText}
+            onSearchSubmitted={submitSearch}
+            detailLoaders={detailLoaders}
+          />
         </View>
         <EndDrawer isOpen={isDrawerOpen} onClose={closeDrawer}>
           <DrawerHomePage />

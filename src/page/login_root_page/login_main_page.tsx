@@ -11,6 +11,7 @@ import { InputDataForm } from '../_form/input_form';
 import { TextEditingController } from '../_form/text_editing_controller';
 import { UnfocusKeyboard } from '../_dialog/components/unfocuskeyboard';
 import { colors, kanit } from '../theme';
+import { consoleLine } from '../../log';
 
 export interface LoginMainPageProps {
   onLogin: (username: string, password: string) => Promise<void>;
@@ -32,7 +33,7 @@ export const LoginMainPage = observer(function LoginMainPage({ onLogin }: LoginM
   const runLogin = (): Promise<void> =>
     onLogin(usernameController.text, passwordController.text).catch((error: unknown) => {
       // A failure after the token exchange (loading the user or customer) leaves the page as it is.
-      console.log(`login did not finish: ${error instanceof Error ? error.message : String(error)}`);
+      consoleLine(`login did not finish: ${error instanceof Error ? error.message : String(error)}`);
     });
 
   const emailField = () => (

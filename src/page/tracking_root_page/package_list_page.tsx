@@ -5,8 +5,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PackageController } from '../../controller/package_controller';
 import type { Package } from '../../models/Package';
+import type { PackageOpeners } from '../_dialog/package_details';
 import { TrackingOrderDetail } from './tracking_order_detail';
 
 /** Yields the packages of one list, or nothing when the load failed (the controller reported it). */
@@ -39,18 +39,13 @@ export function useLoadedPackages(loader: PackageLoader): Package[] {
   return packages;
 }
 
-/** Opens a package the way the shipping tab does: with the controller's detail walk. */
-function openWithController(pkg: Package): Promise<void> {
-  return PackageController.to.onOpenDialog(pkg);
-}
-
 /** The cards of a list in list order, 15 apart; an empty list is an empty page. */
-export function PackageOrderList({ packages }: { packages: Package[] }) {
+export function PackageOrderList({ packages, openers }: { packages: Package[]; openers: PackageOpeners }) {
   return (
     <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content}>
       {packages.map((pkg, index) => (
         <View key={`${index}:${pkg.id ?? ''}`} style={index > 0 ? styles.gap : undefined}>
-          <TrackingOrderDetail pkg={pkg} onOpenDialog={openWithController} />
+          <TrackingOrderDetail pkg={pkg} openers={openers} />
         </View>
       ))}
     </ScrollView>

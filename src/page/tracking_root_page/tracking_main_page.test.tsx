@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PackageController } from '../../controller/package_controller';
 import { Package } from '../../models/Package';
 import { dialogStack } from '../../platform/dialogs';
-import { ControllerRegistry } from '../../platform/registry';
-import { FakeDialogs, FakeNavigation } from '../../testing/fakes';
+import { fakePackageOpeners } from '../../testing/package_openers';
+import type { PackageOpeners } from '../_dialog/package_details';
 import { TrackingMainPage } from './tracking_main_page';
 import { TrackingShippingState } from './tracking_shipping_state';
 
@@ -31,15 +30,12 @@ const ongoing = [
 ];
 const delivered = [new Package({ id: 9, tracking: 'DONE-9', package_status: '3' })];
 
-let onOpenDialog: jest.SpyInstance<Promise<void>, [Package]>;
+let openers: PackageOpeners;
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  // The controller binds its methods when it is built, so the spy goes on the class first.
-  onOpenDialog = jest.spyOn(PackageController.prototype, 'onOpenDialog').mockResolvedValue(undefined);
-  ControllerRegistry.reset();
-  ControllerRegistry.put(new PackageController(new FakeDialogs(), new FakeNavigation()));
+  openers = fakePackageOpeners();
 });
 
 afterEach(() => {
@@ -50,7 +46,7 @@ afterEach(() => {
 describe('a list page', () => {
   it('loads once, right after its first frame, and shows one card per package in order', async () => {
     const loader = jest.fn(async () => ongoing);
-    render(<TrackingShippingState onGoingLoader={loader} />);
+    render(<TrackingShippingState onGoingLoader={loader} openers={openers} />);
     expect(loader).not.toHaveBeenCalled();
 
     await afterFirstFrame();
@@ -64,7 +60,7 @@ describe('a list page', () => {
     ['an empty list', []],
     ['a failed load', undefined],
   ])('shows an empty page, without text or spinner, for %s', async (_case, answer: Answer) => {
-    render(<TrackingShippingState onGoingLoader={async () => answer} />);
+    render(<TrackingShippingState onGoingLoader={async () => answer} openers={openers} />);
     await afterFirstFrame();
 
     expect(screen.queryAllByText(/./)).toHaveLength(0);
@@ -74,7 +70,7 @@ describe('a list page', () => {
 
   it('sends nothing when it is left before its first frame is done', async () => {
     const loader = jest.fn(async () => ongoing);
-    render(<TrackingShippingState onGoingLoader={loader} />).unmount();
+    render(<TrackingShippingState onGoingLoader={loader} openers={openers} />).unmount();
     await afterFirstFrame();
 
     expect(loader).not.toHaveBeenCalled();
@@ -82,14 +78,14 @@ describe('a list page', () => {
 
   it('opens a card with the controller detail walk and the detail dialog', async () => {
     const showDialog = jest.spyOn(dialogStack, 'showDialog').mockResolvedValue(undefined);
-    render(<TrackingShippingState onGoingLoader={async () => ongoing} />);
+    render(<TrackingShippingState onGoingLoader={async () => ongoing} openers={openers} />);
     await afterFirstFrame();
 
     fireEvent.press(screen.getAllByRole('button', { name: 'รายละเอียด' })[1]);
 
-    expect(onOpenDialog).toHaveBeenCalledWith(ongoing[1]);
+    expect(openers.onOpenDialog).toHaveBeenCalledWith(ongoing[1]);
     expect(showDialog).toHaveBeenCalledWith(
-      { kind: 'shippingState', pkg: ongoing[1] },
+      { kind: 'shippingState', pkg: ongoing[1], loaders: openers },
       { dismissible: true },
     );
   });
@@ -97,7 +93,9 @@ describe('a list page', () => {
 
 describe('TrackingMainPage', () => {
   function renderPage(onGoingLoader: () => Promise<Answer>, deliveredLoader: () => Promise<Answer>) {
-    return render(<TrackingMainPage onGoingLoader={onGoingLoader} deliveredLoader={deliveredLoader} />);
+    return render(
+      <TrackingMainPage onGoingLoader={onGoingLoader} deliveredLoader={deliveredLoader} openers={openers} />,
+    );
   }
 
   it('opens on the first tab and loads only the ongoing list', async () => {

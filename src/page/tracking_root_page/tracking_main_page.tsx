@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { type NavigationState, type SceneRendererProps, TabView } from 'react-native-tab-view';
 
+import type { PackageOpeners } from '../_dialog/package_details';
 import { AppBar } from '../app_bar';
 import { cardShadow, colors, kanit } from '../theme';
 import type { PackageLoader } from './package_list_page';
@@ -105,9 +106,11 @@ function TabBarShipping({ navigationState, position, jumpTo }: TabBarProps) {
 export interface TrackingMainPageProps {
   onGoingLoader: PackageLoader;
   deliveredLoader: PackageLoader;
+  /** How a card opens its package: the detail dialog's loaders and the detail walk. */
+  openers: PackageOpeners;
 }
 
-export function TrackingMainPage({ onGoingLoader, deliveredLoader }: TrackingMainPageProps) {
+export function TrackingMainPage({ onGoingLoader, deliveredLoader, openers }: TrackingMainPageProps) {
   const [index, setIndex] = useState(0);
   // The pages fill the width of the window; knowing it up front saves a frame without pages.
   const { width } = useWindowDimensions();
@@ -118,9 +121,9 @@ export function TrackingMainPage({ onGoingLoader, deliveredLoader }: TrackingMai
   const renderScene = ({ route }: { route: InnerRoute }) => {
     if (route.key !== innerRoutes[index].key) return null;
     return route.key === 'shipping' ? (
-      <TrackingShippingState onGoingLoader={onGoingLoader} />
+      <TrackingShippingState onGoingLoader={onGoingLoader} openers={openers} />
     ) : (
-      <TrackingShippedState deliveredLoader={deliveredLoader} />
+      <TrackingShippedState deliveredLoader={deliveredLoader} openers={openers} />
     );
   };
 

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Package } from '../../models/Package';
 import { dialogStack } from '../../platform/dialogs';
+import { fakePackageOpeners } from '../../testing/package_openers';
 import { PackageCard, vehicleFor } from './package_card';
 import { TrackingOrderDetail } from './tracking_order_detail';
 
@@ -44,7 +45,7 @@ describe('TrackingOrderDetail', () => {
       destination: 'กรุงเทพ',
       package_status: '1',
     });
-    render(<TrackingOrderDetail pkg={pkg} onOpenDialog={jest.fn()} />);
+    render(<TrackingOrderDetail pkg={pkg} openers={fakePackageOpeners()} />);
 
     expect(screen.getByText('TH-123')).toBeOnTheScreen();
     expect(screen.getByText('R-55 (กล่อง)')).toBeOnTheScreen();
@@ -65,7 +66,7 @@ describe('TrackingOrderDetail', () => {
       origin: value,
       destination: value,
     });
-    render(<TrackingOrderDetail pkg={pkg} onOpenDialog={jest.fn()} />);
+    render(<TrackingOrderDetail pkg={pkg} openers={fakePackageOpeners()} />);
 
     expect(screen.getByText('-')).toBeOnTheScreen();
     expect(screen.getByText('- (-)')).toBeOnTheScreen();
@@ -74,26 +75,27 @@ describe('TrackingOrderDetail', () => {
 
   it('starts the open action and opens the detail dialog without waiting for either', () => {
     const showDialog = jest.spyOn(dialogStack, 'showDialog').mockReturnValue(new Promise(() => {}));
-    const onOpenDialog = jest.fn(() => new Promise<void>(() => {}));
+    const openers = fakePackageOpeners(() => new Promise<void>(() => {}));
     const pkg = new Package({ id: 3, tracking: 'TH-3', package_status: '2' });
-    render(<TrackingOrderDetail pkg={pkg} onOpenDialog={onOpenDialog} />);
+    render(<TrackingOrderDetail pkg={pkg} openers={openers} />);
 
     fireEvent.press(screen.getByRole('button', { name: 'รายละเอียด' }));
 
-    expect(onOpenDialog).toHaveBeenCalledWith(pkg);
-    expect(showDialog).toHaveBeenCalledWith({ kind: 'shippingState', pkg }, { dismissible: true });
+    expect(openers.onOpenDialog).toHaveBeenCalledWith(pkg);
+    expect(showDialog).toHaveBeenCalledWith(
+      { kind: 'shippingState', pkg, loaders: openers },
+      { dismissible: true },
+    );
   });
 
   it('does not react to a tap on the card itself', () => {
     const showDialog = jest.spyOn(dialogStack, 'showDialog');
-    const onOpenDialog = jest.fn();
-    render(
-      <TrackingOrderDetail pkg={new Package({ id: 4, tracking: 'TH-4' })} onOpenDialog={onOpenDialog} />,
-    );
+    const openers = fakePackageOpeners();
+    render(<TrackingOrderDetail pkg={new Package({ id: 4, tracking: 'TH-4' })} openers={openers} />);
 
     fireEvent.press(screen.getByText('TH-4'));
 
-    expect(onOpenDialog).not.toHaveBeenCalled();
+    expect(openers.onOpenDialog).not.toHaveBeenCalled();
     expect(showDialog).not.toHaveBeenCalled();
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });

@@ -15,6 +15,7 @@ import { colors, kanit } from '../../theme';
 import { ABSENT, detailBoxes } from './detail_boxes';
 import { MoreServices } from './more_service';
 import { TransportInformation } from './transport_Information';
+import { consoleLine } from '../../../log';
 
 const boxIcon: ImageSourcePropType = require('../../../../assets/image/box.png');
 const weightIcon: ImageSourcePropType = require('../../../../assets/image/weight.png');
@@ -29,7 +30,7 @@ const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
  */
 export function stringFixed(text: string, { digit = 2 }: { digit?: number } = {}): string {
   if (!DECIMAL.test(text)) {
-    console.log(`stringFixed: not a number: "${text}"`);
+    consoleLine(`stringFixed: not a number: "${text}"`);
     return text;
   }
   return Number(text).toFixed(digit);

@@ -7,9 +7,10 @@ import Svg, { Line } from 'react-native-svg';
 
 import type { DestinationImage } from '../../../models/DestinationImage';
 import type { PackageImage } from '../../../models/PackageImage';
-import { type DialogChromeProps, type DialogDescriptor, dialogStack } from '../../../platform/dialogs';
+
 import { reformatDateString } from '../../../services/util';
 import { ABSENT } from '../../_dialog/components/detail_boxes';
+import { type AppDialog, appDialogs, type DialogChromeProps } from '../../dialog_kinds';
 import { colors, kanit } from '../../theme';
 
 interface ThumbnailProps {
@@ -34,9 +35,9 @@ function Thumbnail({ imageUrl, index, onOpen }: ThumbnailProps) {
   );
 }
 
-function openPhoto(descriptor: DialogDescriptor): void {
+function openPhoto(descriptor: AppDialog): void {
   // Not awaited: the thumbnail has nothing to do once the photo dialog closes.
-  void dialogStack.showDialog(descriptor, { dismissible: true });
+  void appDialogs.showDialog(descriptor, { dismissible: true });
 }
 
 export interface ContainerPictureProps {

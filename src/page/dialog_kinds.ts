@@ -1,0 +1,30 @@
+/** Every kind of dialog of the app, with the data it is opened with, and how screens show one. */
+import type { ControllerDialogKinds } from '../controller/dialogs';
+import type { DestinationImage } from '../models/DestinationImage';
+import type { Package } from '../models/Package';
+import type { PackageImage } from '../models/PackageImage';
+import { type DescriptorsOf, type DialogService, dialogStack } from '../platform/dialogs';
+import type { PackageDetailLoaders } from './_dialog/package_details';
+
+export interface DialogKinds extends ControllerDialogKinds {
+  confirmLogout: Record<never, never>;
+  /** The package detail dialog loads the package's lists through `loaders`. */
+  shippingState: { pkg: Package; loaders: PackageDetailLoaders };
+  packagePicture: { image: PackageImage };
+  destinationPicture: { image: DestinationImage };
+}
+
+export type DialogKind = keyof DialogKinds;
+
+export type AppDialog = DescriptorsOf<DialogKinds>;
+
+/** Props every dialog component receives besides its own data. */
+export interface DialogChromeProps {
+  /** Closes this dialog (not whatever is on top of it). */
+  close: () => void;
+}
+
+export type DialogProps<K extends DialogKind> = DialogKinds[K] & DialogChromeProps;
+
+/** The app's dialog host, typed with the app's kinds. */
+export const appDialogs: DialogService<AppDialog> = dialogStack;
