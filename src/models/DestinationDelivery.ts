@@ -1,29 +1,15 @@
-import { type FieldsOf, JsonRecord, readInt, readObject, readText } from './json_decode';
+import { defineRecord, int, text } from './record';
+
+/** The fields of a DestinationDelivery, in the order they are written. */
+const FIELDS = {
+  destination_delivery: text,
+  /** How many of the package's boxes travel on this leg. */
+  total_received: int,
+};
 
 /** One delivery leg out of the destination warehouse. */
-export class DestinationDelivery extends JsonRecord {
-  readonly destination_delivery?: string;
-  /** How many of the package's boxes travel on this leg. */
-  readonly total_received?: number;
-
-  constructor(fields: FieldsOf<DestinationDelivery> = {}) {
-    super();
-    this.destination_delivery = fields.destination_delivery;
-    this.total_received = fields.total_received;
-  }
-
+export class DestinationDelivery extends defineRecord('DestinationDelivery', FIELDS) {
   static fromJson(json: unknown): DestinationDelivery {
-    const f = readObject(json, 'DestinationDelivery');
-    return new DestinationDelivery({
-      destination_delivery: readText(f, 'destination_delivery'),
-      total_received: readInt(f, 'total_received'),
-    });
-  }
-
-  override toJson(): Record<string, unknown> {
-    return {
-      destination_delivery: this.destination_delivery ?? null,
-      total_received: this.total_received ?? null,
-    };
+    return new DestinationDelivery(DestinationDelivery.fieldsFromJson(json));
   }
 }

@@ -1,33 +1,12 @@
-import { type FieldsOf, JsonRecord, readObject, readText } from './json_decode';
+import { defineRecord } from './record';
+import { IMAGE_FIELDS } from './warehouse_tables';
 
-/** A photograph of a package taken at the origin (China) warehouse. */
-export class PackageImage extends JsonRecord {
-  readonly created_at?: string;
-  readonly updated_at?: string;
-  /** A full address or a path on the backend's own host. */
-  readonly image?: string;
-
-  constructor(fields: FieldsOf<PackageImage> = {}) {
-    super();
-    this.created_at = fields.created_at;
-    this.updated_at = fields.updated_at;
-    this.image = fields.image;
-  }
-
+/**
+ * A photograph of a package taken at the origin (China) warehouse.
+ * Its fields are IMAGE_FIELDS, which DestinationImage shares.
+ */
+export class PackageImage extends defineRecord('PackageImage', IMAGE_FIELDS) {
   static fromJson(json: unknown): PackageImage {
-    const f = readObject(json, 'PackageImage');
-    return new PackageImage({
-      created_at: readText(f, 'created_at'),
-      updated_at: readText(f, 'updated_at'),
-      image: readText(f, 'image'),
-    });
-  }
-
-  override toJson(): Record<string, unknown> {
-    return {
-      created_at: this.created_at ?? null,
-      updated_at: this.updated_at ?? null,
-      image: this.image ?? null,
-    };
+    return new PackageImage(PackageImage.fieldsFromJson(json));
   }
 }

@@ -1,33 +1,12 @@
-import { type FieldsOf, JsonRecord, readObject, readText } from './json_decode';
+import { defineRecord } from './record';
+import { SERVICE_FIELDS } from './warehouse_tables';
 
-/** An extra service ordered for a package at the origin warehouse. */
-export class PackageService extends JsonRecord {
-  readonly created_at?: string;
-  readonly updated_at?: string;
-  /** The service's name. */
-  readonly package_service?: string;
-
-  constructor(fields: FieldsOf<PackageService> = {}) {
-    super();
-    this.created_at = fields.created_at;
-    this.updated_at = fields.updated_at;
-    this.package_service = fields.package_service;
-  }
-
+/**
+ * An extra service ordered for a package at the origin warehouse.
+ * Its fields are SERVICE_FIELDS, which DestinationService shares.
+ */
+export class PackageService extends defineRecord('PackageService', SERVICE_FIELDS) {
   static fromJson(json: unknown): PackageService {
-    const f = readObject(json, 'PackageService');
-    return new PackageService({
-      created_at: readText(f, 'created_at'),
-      updated_at: readText(f, 'updated_at'),
-      package_service: readText(f, 'package_service'),
-    });
-  }
-
-  override toJson(): Record<string, unknown> {
-    return {
-      created_at: this.created_at ?? null,
-      updated_at: this.updated_at ?? null,
-      package_service: this.package_service ?? null,
-    };
+    return new PackageService(PackageService.fieldsFromJson(json));
   }
 }

@@ -70,11 +70,30 @@ export function readArray(fields: JsonFields, key: string): unknown[] | undefine
   return value;
 }
 
-/** A nested object that must be there: missing, null or another type fails. */
-export function readRequiredObject(fields: JsonFields, key: string): Record<string, unknown> {
+/** A nested object, absent when the key is missing or null. */
+export function readNestedObject(fields: JsonFields, key: string): Record<string, unknown> | undefined {
   const value = fields.values[key];
+  if (value == null) return undefined;
   if (!isJsonObject(value)) fail(fields, key, 'an object', value);
   return value;
+}
+
+/** Reads one key of a JSON object: undefined when absent, a DecodeError on a wrong type. */
+export type Reader<V> = (fields: JsonFields, key: string) => V | undefined;
+
+/**
+ * A value that must be there: a missing key or a null fails with the same message as a value of
+ * the wrong type ("expected `expected`, found null").
+ */
+export function readRequired<V>(fields: JsonFields, key: string, expected: string, read: Reader<V>): V {
+  const value = read(fields, key);
+  if (value === undefined) fail(fields, key, expected, fields.values[key]);
+  return value;
+}
+
+/** A nested object that must be there: missing, null or another type fails. */
+export function readRequiredObject(fields: JsonFields, key: string): Record<string, unknown> {
+  return readRequired(fields, key, 'an object', readNestedObject);
 }
 
 /** Decodes a JSON array element by element; one bad element fails the whole list. */
@@ -83,11 +102,6 @@ export function decodeList<T>(json: unknown, record: string, decode: (element: u
     throw new DecodeError(`list of ${record}: expected an array, found ${jsonTypeOf(json)}`);
   return json.map(decode);
 }
-
-/** The data fields of a record class: everything but its methods, each optional. */
-export type FieldsOf<T> = {
-  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
-};
 
 /**
  * Base of the wire records. `toJSON` lets JSON.stringify write a nested record through its own
