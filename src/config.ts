@@ -13,9 +13,31 @@ function baseAddress(value: string | undefined, fallback: string): string {
   return textOr(value, fallback).replace(/\/+$/, '');
 }
 
+/** The backend environments a build can talk to. */
+export const BACKEND_ENVIRONMENTS = ['prod', 'rc', 'sit', 'localhost'] as const;
+
+export type BackendEnvironment = (typeof BACKEND_ENVIRONMENTS)[number];
+
+function isBackendEnvironment(name: string): name is BackendEnvironment {
+  return (BACKEND_ENVIRONMENTS as readonly string[]).includes(name);
+}
+
+/**
+ * The environment named by EXPO_PUBLIC_BACKEND_ENV ("prod" when unset). A misspelt name would
+ * send every request nowhere, quietly: it stops the app here instead, naming the allowed values.
+ */
+export function backendEnvironment(value: string | undefined): BackendEnvironment {
+  const name = textOr(value, 'prod');
+  if (!isBackendEnvironment(name))
+    throw new Error(
+      `EXPO_PUBLIC_BACKEND_ENV is "${name}", which is no backend environment: use one of ${BACKEND_ENVIRONMENTS.join(', ')}`,
+    );
+  return name;
+}
+
 export interface AppConfig {
-  /** Key of the backend environment table: "prod", "rc", "sit" or "localhost". */
-  readonly backendEnv: string;
+  /** Key of the backend environment table. */
+  readonly backendEnv: BackendEnvironment;
   readonly apiProd: string;
   readonly apiRc: string;
   readonly apiSit: string;
@@ -26,7 +48,7 @@ export interface AppConfig {
 }
 
 export const config: AppConfig = {
-  backendEnv: textOr(process.env.EXPO_PUBLIC_BACKEND_ENV, 'prod'),
+  backendEnv: backendEnvironment(process.env.EXPO_PUBLIC_BACKEND_ENV),
   apiProd: baseAddress(process.env.EXPO_PUBLIC_API_PROD, 'https://api.zeptcargo.co.th'),
   apiRc: baseAddress(process.env.EXPO_PUBLIC_API_RC, 'https://rc-api.zeptcargo.co.th'),
   apiSit: baseAddress(process.env.EXPO_PUBLIC_API_SIT, 'https://sit-api.zeptcargo.co.th'),
