@@ -4,7 +4,7 @@
 export function portSetting(name, text, fallback) {
   if (text === undefined || text === '') return fallback;
   const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new Error(`${name} must be a port number from 0 to 65535, not "${text}"`);
+  if (!Number.isInteger(port) || port < 1 || port > 65535)
+    throw new Error(`${name} must be a port number from 1 to 65535, not "${text}"`);
   return port;
 }
