@@ -1,44 +1,44 @@
 // `npm start`: the demo backend on 127.0.0.1:8000 and the web app built against it, served on
-// 127.0.0.1:8081. Stops both with Ctrl-C.
-import { spawn, spawnSync } from 'node:child_process';
+// 127.0.0.1:8081 (WEB_PORT). Ctrl-C stops both; the backend never outlives this script.
+// DEMO_API_PORT moves the backend; the app is then built to talk to that port instead.
+import { portSetting } from './ports.mjs';
+import {
+  appEnvironmentFor,
+  exitCode,
+  fail,
+  spawnChild,
+  startDemoBackend,
+  stopChildrenOnExit,
+} from './processes.mjs';
+import { checkPortFree, serveWeb } from './web_server.cjs';
 
-import { serveWeb } from './serve_web.mjs';
+stopChildrenOnExit();
 
-const webPort = Number(process.env.WEB_PORT ?? 8081);
+try {
+  const apiPort = portSetting('DEMO_API_PORT', process.env.DEMO_API_PORT, 8000);
+  const webPort = portSetting('WEB_PORT', process.env.WEB_PORT, 8081);
+  // Both ports are checked before the build, which takes a while.
+  await checkPortFree(webPort, 'WEB_PORT');
+  const backend = await startDemoBackend(apiPort);
+  backend.on('exit', (code, signal) => fail(`the demo backend stopped (${signal ?? `exit ${code}`})`));
 
-const backend = spawn('npx', ['tsx', 'server/main.ts'], {
-  stdio: 'inherit',
-  env: { ...process.env, PORT: '8000' },
-});
-const stopBackend = () => backend.kill('SIGTERM');
-process.on('SIGINT', () => {
-  stopBackend();
-  process.exit(0);
-});
-process.on('SIGTERM', () => {
-  stopBackend();
-  process.exit(0);
-});
-backend.on('exit', (code) => {
-  console.error(`demo backend stopped (exit ${code})`);
-  process.exit(code ?? 1);
-});
+  console.log('building the web app against the demo backend...');
+  // In a process group of its own, so that stopping it also stops the Expo CLI it runs.
+  const build = spawnChild(process.execPath, ['scripts/build_web.mjs', '--out', 'dist'], {
+    ownGroup: true,
+    stdio: 'inherit',
+    env: { ...process.env, ...appEnvironmentFor(apiPort) },
+  });
+  if ((await exitCode(build)) !== 0) fail('the web build failed (see above); the demo backend is stopped');
 
-console.log('building the web app against the demo backend (the "localhost" environment)...');
-const build = spawnSync('node', ['scripts/build_web.mjs', '--out', 'dist'], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_PUBLIC_BACKEND_ENV: 'localhost' },
-});
-if (build.status !== 0) {
-  stopBackend();
-  process.exit(build.status ?? 1);
+  await serveWeb({ root: 'dist', port: webPort });
+  console.log('');
+  console.log(`  Open the app:   http://127.0.0.1:${webPort}`);
+  console.log(`  Demo backend:   http://127.0.0.1:${apiPort}`);
+  console.log(
+    `  Demo login:     ${process.env.DEMO_USERNAME || 'demo'} / ${process.env.DEMO_PASSWORD || 'demo1234'}`,
+  );
+  console.log('  (Ctrl-C stops both)');
+} catch (error) {
+  fail(error.message);
 }
-
-await serveWeb({ root: 'dist', port: webPort });
-console.log('');
-console.log(`  Open the app:   http://127.0.0.1:${webPort}`);
-console.log(`  Demo backend:   http://127.0.0.1:8000`);
-console.log(
-  `  Demo login:     ${process.env.DEMO_USERNAME ?? 'demo'} / ${process.env.DEMO_PASSWORD ?? 'demo1234'}`,
-);
-console.log('  (Ctrl-C stops both)');

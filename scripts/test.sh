@@ -10,11 +10,12 @@ if [ -z "$chromium_path" ]; then
   exit 1
 fi
 
+# Each step through its npm script, so that running a step alone checks exactly what this does.
 echo "== type-check"
-npx tsc --noEmit
+npm run --silent typecheck
 echo "== lint"
-npx eslint . --max-warnings 0
+npm run --silent lint
 echo "== jest"
-TZ=Asia/Bangkok npx jest --ci
+npm run --silent jest -- --ci
 echo "== browser tests"
 CHROMIUM_PATH="$chromium_path" node scripts/e2e.mjs

@@ -1,0 +1,107 @@
+// Serves a web export as a single-page app: a path without a file gets index.html, so that any
+// route can be opened directly (and reloaded) in the browser. CommonJS so that Jest loads it as it
+// is; scripts/serve_web.mjs is the command line around it.
+const { createReadStream, existsSync, statSync } = require('node:fs');
+const { createServer } = require('node:http');
+const { extname, join, normalize, resolve, sep } = require('node:path');
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+/** Why a listen failed, in one line a newcomer can act on. */
+function listenFailure(error, host, port, portVariable) {
+  const message =
+    error.code === 'EADDRINUSE'
+      ? `port ${port} is already in use: stop what uses it or set ${portVariable}`
+      : error.code === 'EACCES'
+        ? `port ${port} needs privileges this user lacks: set ${portVariable} to a port above 1023`
+        : `cannot listen on ${host}:${port}: ${error.message}`;
+  return Object.assign(new Error(message), { code: error.code });
+}
+
+/** Resolves once the server listens; rejects with a one-line error when it cannot. */
+function listen(server, host, port, portVariable) {
+  return new Promise((resolveListening, rejectListening) => {
+    const onError = (error) => rejectListening(listenFailure(error, host, port, portVariable));
+    server.once('error', onError);
+    server.listen(port, host, () => {
+      server.off('error', onError);
+      resolveListening(server);
+    });
+  });
+}
+
+/** Rejects with the same one-line error as serveWeb when the port is taken. */
+async function checkPortFree(port, portVariable, host = '127.0.0.1') {
+  const probe = await listen(createServer(), host, port, portVariable);
+  await new Promise((done) => probe.close(done));
+}
+
+function sendText(response, status, text, headers = {}) {
+  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+  response.end(text + '\n');
+}
+
+/** The file a request path names inside `base`, or undefined for a path that is not a readable file. */
+function fileFor(base, path) {
+  // normalize() folds "..", and joining onto base keeps the result inside it; the prefix check
+  // guards that promise against a future change of either.
+  const file = join(base, normalize(path));
+  if (file !== base && !file.startsWith(base + sep)) return undefined;
+  try {
+    return statSync(file).isFile() ? file : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function serveWeb({ root, host = '127.0.0.1', port = 8081, portVariable = 'WEB_PORT' }) {
+  const base = resolve(root);
+  const index = join(base, 'index.html');
+  if (!existsSync(index))
+    return Promise.reject(
+      new Error(`${root} has no index.html: build the web app first (npm run build:web)`),
+    );
+
+  const server = createServer((request, response) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD')
+      return sendText(response, 405, 'only GET and HEAD are served', { Allow: 'GET, HEAD' });
+    let path;
+    try {
+      path = decodeURIComponent((request.url ?? '/').split(/[?#]/)[0]);
+    } catch {
+      return sendText(response, 400, 'bad request: malformed percent-escape in the path');
+    }
+    if (path.includes('\0')) return sendText(response, 400, 'bad request: NUL in the path');
+
+    const file = fileFor(base, path) ?? index;
+    let size;
+    try {
+      size = statSync(file).size;
+    } catch {
+      return sendText(response, 404, 'not found');
+    }
+    response.writeHead(200, {
+      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      'Content-Length': size,
+    });
+    if (request.method === 'HEAD') return response.end();
+    // A file that vanishes or cannot be read mid-answer ends that answer, not the server.
+    createReadStream(file)
+      .on('error', () => response.destroy())
+      .pipe(response);
+  });
+  return listen(server, host, port, portVariable);
+}
+
+module.exports = { serveWeb, checkPortFree };
