@@ -2,6 +2,7 @@
  * Deployment configuration, read once from EXPO_PUBLIC_* variables at build time. Nothing else
  * in the app reads the environment. (Expo inlines only direct `process.env.EXPO_PUBLIC_X` reads.)
  */
+import environments from './backend_environments.json';
 
 function textOr(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim();
@@ -13,10 +14,10 @@ function baseAddress(value: string | undefined, fallback: string): string {
   return textOr(value, fallback).replace(/\/+$/, '');
 }
 
-/** The backend environments a build can talk to. */
-export const BACKEND_ENVIRONMENTS = ['prod', 'rc', 'sit', 'localhost'] as const;
+/** The backend environments a build can talk to (the build script checks the same list). */
+export const BACKEND_ENVIRONMENTS: readonly BackendEnvironment[] = environments as BackendEnvironment[];
 
-export type BackendEnvironment = (typeof BACKEND_ENVIRONMENTS)[number];
+export type BackendEnvironment = 'prod' | 'rc' | 'sit' | 'localhost';
 
 function isBackendEnvironment(name: string): name is BackendEnvironment {
   return (BACKEND_ENVIRONMENTS as readonly string[]).includes(name);

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { LoginController } from './controller/login_controller';
 import { PackageController } from './controller/package_controller';
@@ -77,6 +78,28 @@ describe('the main page', () => {
     await settle();
     expect(onGoing).toHaveBeenCalledTimes(2);
   });
+
+  const icons = {
+    Home: [require('../assets/image/homeb.png'), require('../assets/image/homew.png')],
+    Shipping: [require('../assets/image/shippingb.png'), require('../assets/image/shippingw.png')],
+    Service: [require('../assets/image/serviceb.png'), require('../assets/image/servicew.png')],
+    News: [require('../assets/image/newsb.png'), require('../assets/image/newsw.png')],
+  } as const;
+
+  it.each([0, 1, 2, 3])(
+    'draws the b picture for tab %d and w pictures for the others, Service tinted',
+    async (index) => {
+      render(<MainRootPage initialIndex={index} />);
+      await settle();
+      Object.entries(icons).forEach(([name, [current, other]], position) => {
+        const icon = within(tab(name)).getByTestId('tab-icon', { includeHiddenElements: true });
+        const isCurrent = position === index;
+        expect(icon.props.source).toBe(isCurrent ? current : other);
+        const tint = StyleSheet.flatten(icon.props.style).tintColor;
+        expect(tint).toBe(name === 'Service' && !isCurrent ? '#E3E8F0' : undefined);
+      });
+    },
+  );
 
   it('writes the tab change to the console', async () => {
     render(<MainRootPage initialIndex={0} />);

@@ -88,6 +88,7 @@ function BottomBar({ currentTab, onTap }: { currentTab: number; onTap: (index: n
             onPress={() => onTap(index)}
           >
             <Image
+              testID="tab-icon"
               source={isCurrent ? tab.current : tab.other}
               style={[styles.icon, !isCurrent && tab.otherTint ? { tintColor: tab.otherTint } : null]}
               accessibilityIgnoresInvertColors

@@ -115,12 +115,17 @@ describe('loading', () => {
     expect(screen.queryByText('ข้อมูลคนขับ')).toBeNull();
   });
 
-  it('shows header and timelines from the first frame, with absent texts as dashes', () => {
+  it.each([
+    ['absent', undefined],
+    ['blank', '  '],
+  ])('shows header and timelines from the first frame, with %s texts as dashes', (_case, value) => {
     installHeld();
     render(
       <DialogShippingState
         loaders={loaders}
-        pkg={new Package({ id: 1, package_status: '1' })}
+        pkg={
+          new Package({ id: 1, package_status: '1', tracking: value, reference: value, package_type: value })
+        }
         close={jest.fn()}
       />,
     );

@@ -20,12 +20,13 @@ import type { DestinationService } from '../../models/DestinationService';
 import type { Package } from '../../models/Package';
 import { loadingIndicator } from '../../services/util';
 import { ButtonAsync } from '../_form/button';
+import { shownText } from '../_form/display_text';
 import { DestinationServiceList } from '../_form/destination_service_list';
 import { DialogTimelines, HorizontalTimeline } from '../_form/timelines';
 import { ContainerPictureDestination } from '../tracking_root_page/component/container_picture';
 import { colors, kanit } from '../theme';
 import type { DialogProps } from '../dialog_kinds';
-import { ABSENT, detailBoxes } from './components/detail_boxes';
+import { detailBoxes } from './components/detail_boxes';
 import { InfoPackageList } from './components/infoPackageList';
 import { getAllPackageInfo, NO_DETAILS, type PackageDetails } from './package_details';
 
@@ -74,10 +75,10 @@ function exportShippingInformation(services: DestinationService[], images: Desti
 function header(pkg: Package): ReactElement {
   return (
     <View style={[detailBoxes.bordered, styles.header]}>
-      <Text style={[kanit(10, 400, colors.blue), styles.centred]}>{pkg.tracking ?? ABSENT}</Text>
+      <Text style={[kanit(10, 400, colors.blue), styles.centred]}>{shownText(pkg.tracking)}</Text>
       <Text style={[kanit(16, 500, colors.darkBlue), styles.centred, styles.reference]}>
         {'Reference No.'}
-        <Text>{`${pkg.reference ?? ABSENT} (${pkg.package_type ?? ABSENT})`}</Text>
+        <Text>{`${shownText(pkg.reference)} (${shownText(pkg.package_type)})`}</Text>
       </Text>
     </View>
   );

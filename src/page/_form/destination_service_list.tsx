@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DestinationImage } from '../../models/DestinationImage';
 import type { DestinationService } from '../../models/DestinationService';
-import { ABSENT, detailBoxes } from '../_dialog/components/detail_boxes';
+import { detailBoxes } from '../_dialog/components/detail_boxes';
+import { shownText } from './display_text';
 import { colors, kanit } from '../theme';
 
 /** The backend sends no vehicle yet; these stand in for it. */
@@ -22,7 +23,7 @@ export interface DestinationServiceListProps {
 
 /** Every service box repeats the same photos: they belong to the package, not the service. */
 export function DestinationServiceList({ service, images, renderPhoto }: DestinationServiceListProps) {
-  const name = service.package_service ?? ABSENT;
+  const name = shownText(service.package_service);
   const values = [name, name, VEHICLE_TEXT, PLATE_TEXT];
   return (
     <View style={[detailBoxes.bordered, styles.box]}>

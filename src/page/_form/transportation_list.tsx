@@ -5,7 +5,8 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 import type { Package } from '../../models/Package';
 import type { Transportation } from '../../models/Transportation';
 import { reformatDateString } from '../../services/util';
-import { ABSENT, detailBoxes } from '../_dialog/components/detail_boxes';
+import { detailBoxes } from '../_dialog/components/detail_boxes';
+import { shownText } from './display_text';
 import { colors, kanit } from '../theme';
 
 const containerIcon: ImageSourcePropType = require('../../../assets/image/container.png');
@@ -45,7 +46,7 @@ export function TransportationList({ pkg, transportation }: TransportationListPr
     <View style={styles.column}>
       <LegLine icon={containerIcon}>
         <Text style={textStyle}>Container No.</Text>
-        <Text style={textStyle}>{leg.container ?? ABSENT}</Text>
+        <Text style={textStyle}>{shownText(leg.container)}</Text>
       </LegLine>
       <LegLine icon={calendarIcon}>
         <Text style={textStyle}>วันที่คาดการณ์ว่าจะถึง</Text>

@@ -20,15 +20,9 @@ import {
 import { LoginController } from '../../controller/login_controller';
 import { dialogStack } from '../../platform/dialogs';
 import { appNavigation } from '../../platform/navigation';
+import { shownText } from '../_form/display_text';
 import { appDialogs } from '../dialog_kinds';
 import { colors, kanit } from '../theme';
-
-/** What the header shows for a name or code the customer record lacks. */
-export const MISSING_PROFILE_TEXT = '-';
-
-function profileText(value: string | undefined): string {
-  return value === undefined || value.trim().length === 0 ? MISSING_PROFILE_TEXT : value;
-}
 
 /** The header: the customer's name over the customer code, read from the login as it is now. */
 const ProfileDrawer = observer(function ProfileDrawer() {
@@ -41,8 +35,8 @@ const ProfileDrawer = observer(function ProfileDrawer() {
         contentContainerStyle={styles.headerLines}
       >
         <View>
-          <Text style={kanit(22, 500, colors.darkBlue)}>{profileText(customer.customer_name)}</Text>
-          <Text style={kanit(12, 400, colors.blue)}>{profileText(customer.sale_customer_code)}</Text>
+          <Text style={kanit(22, 500, colors.darkBlue)}>{shownText(customer.customer_name)}</Text>
+          <Text style={kanit(12, 400, colors.blue)}>{shownText(customer.sale_customer_code)}</Text>
         </View>
       </ScrollView>
     </View>

@@ -9,6 +9,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 import type { Package } from '../../models/Package';
 import { CardTimelines } from '../_form/timelines';
 import { cardShadow, colors, kanit } from '../theme';
+import { shownText } from '../_form/display_text';
 
 export type PackageCardVariant = 'shipping' | 'home';
 
@@ -27,13 +28,6 @@ export const cardVariants: Record<PackageCardVariant, CardMeasures> = {
   shipping: { radius: 20, sideInset: 20, barHeight: 40, minHeight: 200, vehicleBottom: 52, vehicleRight: 30 },
   home: { radius: 25, sideInset: 25, barHeight: 35, minHeight: 160, vehicleBottom: 10, vehicleRight: 20 },
 };
-
-/** What a card shows for a text the backend left out or sent blank. */
-export const ABSENT_TEXT = '-';
-
-export function shownText(value: string | undefined): string {
-  return value === undefined || value.trim().length === 0 ? ABSENT_TEXT : value;
-}
 
 /** The second line of the tracking box: reference and package type, as in "R-1 (box)". */
 export function referenceLine(pkg: Package): string {

@@ -17,5 +17,4 @@ export const detailBoxes = StyleSheet.create({
   },
 });
 
-/** What an absent text or quantity shows as. */
-export const ABSENT = '-';
+export { ABSENT } from '../../_form/display_text';

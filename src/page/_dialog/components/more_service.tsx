@@ -4,7 +4,8 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 
 import type { PackageService } from '../../../models/PackageService';
 import { colors, kanit } from '../../theme';
-import { ABSENT, detailBoxes } from './detail_boxes';
+import { shownText } from '../../_form/display_text';
+import { detailBoxes } from './detail_boxes';
 
 const listIcon: ImageSourcePropType = require('../../../../assets/image/list.png');
 
@@ -38,7 +39,7 @@ export function MoreServices({ services }: MoreServicesProps) {
           <ComponentMoreServices
             key={index}
             icon={<Image source={listIcon} style={styles.icon} resizeMode="contain" aria-hidden />}
-            text={service.package_service ?? ABSENT}
+            text={shownText(service.package_service)}
           />
         ))}
       </View>
