@@ -16,7 +16,15 @@ export type AppRoute =
   | '/xd'
   | '/signup'
   | '/change_password'
-  | '/reset_password';
+  | '/reset_password'
+  | '/terms'
+  | '/news_detail'
+  | '/unknown_package'
+  | '/unknown_package_detail'
+  | '/price_estimation'
+  | '/address'
+  | '/courier_tracking'
+  | '/inspector';
 
 export interface Navigation {
   push(route: AppRoute, params?: Record<string, string>): void;
