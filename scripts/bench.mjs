@@ -1,0 +1,364 @@
+// `npm run bench`: measures the web build of the app beside a bare Expo Router app of the same SDK
+// (one route showing one text, built here in a temporary folder with the same settings) and prints
+// the figures side by side. Nothing here asserts: the numbers are for people to read.
+//
+//   1. JavaScript (and fonts) transferred before the first route shows, as gzip bytes
+//   2. cold start with a stored login to "WELCOME!" (bare app: to its text), and the backend
+//      requests of that start
+//   3. the unknown-package list with 50 packages: from the answer's arrival to the rows on screen,
+//      with the CPU slowed down 4×
+//   4. JS heap after login and after ten tab switches
+//
+// Times are the median of five runs, each in a fresh browser context (no cache).
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, symlinkSync, writeFileSync, mkdirSync, cpSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import { portSetting } from './ports.mjs';
+
+const require = createRequire(import.meta.url);
+const { serveWeb } = require('./web_server.cjs');
+
+const ROOT = resolve(new URL('..', import.meta.url).pathname);
+const RUNS = 5;
+const API_PORT = portSetting('BENCH_API_PORT', process.env.BENCH_API_PORT, 28900);
+const APP_PORT = portSetting('BENCH_APP_PORT', process.env.BENCH_APP_PORT, 28901);
+const BARE_PORT = portSetting('BENCH_BARE_PORT', process.env.BENCH_BARE_PORT, 28902);
+const API = `http://127.0.0.1:${API_PORT}`;
+const BARE_TEXT = 'Bare Expo Router app';
+const DEMO_USER = process.env.DEMO_USERNAME || 'demo';
+const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  });
+  const path = found.stdout.trim();
+  if (!path) throw new Error('Chromium was not found on PATH (or in CHROMIUM_PATH)');
+  return path;
+}
+
+function exportWeb(projectDir, outDir, env) {
+  const result = spawnSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } },
+  );
+  if (result.status !== 0) throw new Error(`the web export in ${projectDir} failed`);
+}
+
+/** The bare app: expo-router's entry, one route with one text, the project's own Babel settings. */
+function writeBareApp(dir) {
+  mkdirSync(join(dir, 'app'), { recursive: true });
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
+  cpSync(join(ROOT, 'babel.config.js'), join(dir, 'babel.config.js'));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'bare-router-app', version: '1.0.0', private: true, main: 'expo-router/entry' }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({
+      expo: {
+        name: 'bare',
+        slug: 'bare',
+        scheme: 'bare',
+        web: { bundler: 'metro', output: 'single' },
+        plugins: ['expo-router'],
+      },
+    }),
+  );
+  writeFileSync(
+    join(dir, 'app', 'index.tsx'),
+    `import { Text } from 'react-native';\n\nexport default function Index() {\n  return <Text>${BARE_TEXT}</Text>;\n}\n`,
+  );
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function demoControl(path, body) {
+  const response = await fetch(`${API}/__demo/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+async function loginToken() {
+  const response = await fetch(`${API}/api/v1/profile/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: DEMO_USER, password: DEMO_PASSWORD }),
+  });
+  const { token } = await response.json();
+  if (typeof token !== 'string') throw new Error('the demo backend gave no login token');
+  return token;
+}
+
+async function waitForBackend() {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      const response = await fetch(`${API}/api/v1/company/news/RAZ/`);
+      if (response.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error('the demo backend did not start');
+}
+
+/** Resolves with performance.now() of the moment `text` is first on screen. */
+function waitForText(page, text) {
+  return page
+    .waitForFunction((wanted) => document.body?.innerText.includes(wanted), text, {
+      polling: 'raf',
+      timeout: 60_000,
+    })
+    .then(() => page.evaluate(() => performance.now()));
+}
+
+/**
+ * One cold visit of `url`: the JS and font bytes (gzip) fetched before `text` showed, the time
+ * it took, and the backend requests made until the page went quiet.
+ */
+async function coldVisit(browser, url, text, { token } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (token) {
+    await context.addInitScript((stored) => {
+      window.localStorage.setItem('zept_store', JSON.stringify({ loginToken: stored }));
+    }, token);
+  }
+  const page = await context.newPage();
+  let shown = false;
+  const early = { js: 0, fonts: 0 };
+  const requests = [];
+  const bodies = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(API)) requests.push(new URL(request.url()).pathname);
+  });
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    const isFont = /\.(ttf|otf|woff2?)(\?|$)/.test(response.url());
+    if (type !== 'script' && !isFont) return;
+    bodies.push(
+      response.body().then(
+        (body) => {
+          if (shown) return;
+          if (isFont) early.fonts += gzipSync(body).length;
+          else early.js += gzipSync(body).length;
+        },
+        () => undefined,
+      ),
+    );
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const time = await waitForText(page, text);
+  shown = true;
+  await Promise.all(bodies);
+  await page.waitForLoadState('networkidle');
+  await context.close();
+  return { time, ...early, requests };
+}
+
+async function unknownListRender(browser, appUrl, token) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((stored) => {
+    window.localStorage.setItem('zept_store', JSON.stringify({ loginToken: stored }));
+  }, token);
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await waitForText(page, 'WELCOME!');
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The page opens with an empty list and asks for it right after its first frame; the rows
+  // are there once a row of the 50th package is drawn.
+  await page.evaluate(() => {
+    const marks = (window.__bench = {});
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.name.includes('/originpackage/') && marks.answered === undefined)
+          marks.answered = entry.responseEnd;
+    }).observe({ type: 'resource', buffered: false });
+    const observer = new MutationObserver(() => {
+      if (
+        marks.answered !== undefined &&
+        marks.drawn === undefined &&
+        document.body.innerText.includes('box(es)')
+      ) {
+        const rows = document.body.innerText.split('box(es)').length - 1;
+        if (rows >= 50) {
+          marks.drawn = performance.now();
+          observer.disconnect();
+        }
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await page.getByRole('button', { name: 'Unknown Package' }).click();
+  await page.waitForFunction(() => window.__bench.drawn !== undefined, null, { timeout: 60_000 });
+  const { answered, drawn } = await page.evaluate(() => window.__bench);
+  await context.close();
+  return drawn - answered;
+}
+
+async function heapFigures(browser, appUrl, token) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((stored) => {
+    window.localStorage.setItem('zept_store', JSON.stringify({ loginToken: stored }));
+  }, token);
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Performance.enable');
+  const heap = async () => {
+    await page.waitForLoadState('networkidle');
+    await session.send('HeapProfiler.collectGarbage');
+    const { metrics } = await session.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
+  };
+  await page.goto(appUrl);
+  await waitForText(page, 'WELCOME!');
+  const afterLogin = await heap();
+  const tabs = ['Shipping', 'Service', 'News', 'Home'];
+  for (let switchIndex = 0; switchIndex < 10; switchIndex++) {
+    await page.getByRole('tab', { name: tabs[switchIndex % tabs.length] }).click();
+    await page.waitForTimeout(300);
+  }
+  const afterSwitches = await heap();
+  await context.close();
+  return { afterLogin, afterSwitches };
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const ratio = (app, bare) => (bare > 0 ? `${(app / bare).toFixed(2)}×` : '-');
+
+function printTable(rows) {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => String(row[column]).length)));
+  for (const [index, row] of rows.entries()) {
+    console.log(row.map((cell, column) => String(cell).padEnd(widths[column])).join('  '));
+    if (index === 0) console.log(widths.map((width) => '-'.repeat(width)).join('  '));
+  }
+}
+
+async function main() {
+  const work = mkdtempSync(join(tmpdir(), 'zept-bench-'));
+  const children = [];
+  const servers = [];
+  let browser;
+  try {
+    console.log('building the app and the bare app for the web (a few minutes)...');
+    const appOut = join(work, 'app-dist');
+    exportWeb(ROOT, appOut, {
+      EXPO_PUBLIC_BACKEND_ENV: 'prod',
+      EXPO_PUBLIC_API_PROD: API,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+    });
+    const bareDir = join(work, 'bare');
+    writeBareApp(bareDir);
+    const bareOut = join(work, 'bare-dist');
+    exportWeb(bareDir, bareOut, { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' });
+
+    const backend = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/main.ts'], {
+      cwd: ROOT,
+      env: { ...process.env, PORT: String(API_PORT) },
+      stdio: 'ignore',
+    });
+    children.push(backend);
+    await waitForBackend();
+    servers.push(await serveWeb({ root: appOut, port: APP_PORT, portVariable: 'BENCH_APP_PORT' }));
+    servers.push(await serveWeb({ root: bareOut, port: BARE_PORT, portVariable: 'BENCH_BARE_PORT' }));
+
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    const appVisits = [];
+    const bareVisits = [];
+    for (let run = 0; run < RUNS; run++) {
+      await demoControl('reset', {});
+      const token = await loginToken();
+      appVisits.push(await coldVisit(browser, `http://127.0.0.1:${APP_PORT}/`, 'WELCOME!', { token }));
+      bareVisits.push(await coldVisit(browser, `http://127.0.0.1:${BARE_PORT}/`, BARE_TEXT));
+    }
+
+    await demoControl('reset', {});
+    const token = await loginToken();
+    const appUrl = `http://127.0.0.1:${APP_PORT}/`;
+    const listTimes = [];
+    try {
+      for (let run = 0; run < RUNS; run++) listTimes.push(await unknownListRender(browser, appUrl, token));
+    } catch (error) {
+      console.log(
+        `the unknown-package list could not be measured: ${error instanceof Error ? error.message.split('\n')[0] : error}`,
+      );
+    }
+    const heap = await heapFigures(browser, appUrl, token);
+
+    const appJs = median(appVisits.map((visit) => visit.js));
+    const bareJs = median(bareVisits.map((visit) => visit.js));
+    const appFonts = median(appVisits.map((visit) => visit.fonts));
+    const bareFonts = median(bareVisits.map((visit) => visit.fonts));
+    const appStart = median(appVisits.map((visit) => visit.time));
+    const bareStart = median(bareVisits.map((visit) => visit.time));
+    const requestCounts = appVisits.map((visit) => visit.requests.length);
+
+    console.log('');
+    printTable([
+      ['figure', 'app', 'bare', 'app / bare'],
+      ['JS before the first route (gzip)', kb(appJs), kb(bareJs), ratio(appJs, bareJs)],
+      ['fonts before the first route (gzip)', kb(appFonts), kb(bareFonts), '-'],
+      [`cold start, median of ${RUNS}`, ms(appStart), ms(bareStart), ratio(appStart, bareStart)],
+      ['backend requests of a cold start', requestCounts.join(' / '), '-', '-'],
+      [
+        `unknown list of 50 at CPU ×4, median of ${RUNS}`,
+        listTimes.length ? ms(median(listTimes)) : 'n/a',
+        '-',
+        '-',
+      ],
+      ['JS heap after login', kb(heap.afterLogin), '-', '-'],
+      [
+        'JS heap after ten tab switches',
+        kb(heap.afterSwitches),
+        '-',
+        `${(((heap.afterSwitches - heap.afterLogin) / heap.afterLogin) * 100).toFixed(1)} % growth`,
+      ],
+    ]);
+    console.log('');
+    console.log(`cold-start requests (first run): ${appVisits[0].requests.join(', ')}`);
+    console.log(
+      `cold-start times: app ${appVisits.map((visit) => ms(visit.time)).join(', ')}; bare ${bareVisits.map((visit) => ms(visit.time)).join(', ')}`,
+    );
+    console.log(`unknown list times: ${listTimes.map(ms).join(', ')}`);
+  } finally {
+    await browser?.close();
+    for (const server of servers) server.close();
+    for (const child of children) child.kill('SIGTERM');
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
