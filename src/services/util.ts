@@ -1,6 +1,9 @@
 /** Small helpers shared by screens: date display, the loading spinner, opening outside addresses. */
 import { UTCDate } from '@date-fns/utc';
-import { format, isValid, parseISO } from 'date-fns';
+// Each function from its own path: the bundler keeps every export of an index it imports.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { createElement, type ReactElement } from 'react';
 import { ActivityIndicator } from 'react-native';
 
