@@ -510,8 +510,8 @@ const ORIGINS = ['Guangzhou', 'Yiwu', 'Shenzhen'] as const;
 const TYPES = ['A', 'B', 'C', 'D'] as const;
 
 /** A fixed sequence of numbers in [0, 1), so the demo data is the same on every start. */
-function sequence(seed: number): () => number {
-  let state = seed >>> 0;
+function sequence(start: number): () => number {
+  let state = start >>> 0;
   return () => {
     state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
     return state / 4294967296;
