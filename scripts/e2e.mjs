@@ -10,6 +10,8 @@ const build = spawnSync('node', ['scripts/build_web.mjs', '--out', 'dist-e2e'], 
     ...process.env,
     EXPO_PUBLIC_BACKEND_ENV: 'prod',
     EXPO_PUBLIC_API_PROD: `http://127.0.0.1:${ports.apiPort}`,
+    // The picture of packages without photographs, drawn by the demo backend.
+    EXPO_PUBLIC_PLACEHOLDER_IMAGE: `http://127.0.0.1:${ports.apiPort}/media/placeholder.png`,
   },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);

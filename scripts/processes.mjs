@@ -63,11 +63,17 @@ export function exitCode(child) {
 
 /**
  * The build settings that point the app at a demo backend on `port`: the "localhost" environment
- * when it is on the port that environment knows, else the "prod" slot aimed at it.
+ * when it is on the port that environment knows, else the "prod" slot aimed at it. The picture
+ * for packages without photographs comes from the demo backend too.
  */
 export function appEnvironmentFor(port) {
-  if (port === LOCALHOST_API_PORT) return { EXPO_PUBLIC_BACKEND_ENV: 'localhost' };
-  return { EXPO_PUBLIC_BACKEND_ENV: 'prod', EXPO_PUBLIC_API_PROD: `http://127.0.0.1:${port}` };
+  const placeholder = { EXPO_PUBLIC_PLACEHOLDER_IMAGE: `http://127.0.0.1:${port}/media/placeholder.png` };
+  if (port === LOCALHOST_API_PORT) return { EXPO_PUBLIC_BACKEND_ENV: 'localhost', ...placeholder };
+  return {
+    EXPO_PUBLIC_BACKEND_ENV: 'prod',
+    EXPO_PUBLIC_API_PROD: `http://127.0.0.1:${port}`,
+    ...placeholder,
+  };
 }
 
 /** Whether something accepts connections on the port (a plain connect, which the backend does not log). */

@@ -223,6 +223,9 @@ describe('pictures', () => {
     ['/media/package/3-1.png', 600, 600],
     ['/media/destination/1-2.png', 600, 600],
     ['/media/unknown/301-1.png', 600, 600],
+    ['/media/unknown/302-2.png', 800, 450],
+    ['/media/unknown/302-3.png', 300, 400],
+    ['/media/placeholder.png', 300, 300],
     ['/media/news/1.png', 800, 450],
     ['/media/banner/2.png', 1200, 500],
   ])('%s is a PNG of %dx%d', async (path, width, height) => {
@@ -242,6 +245,20 @@ describe('pictures', () => {
     const again = (await backend.get('/media/package/1-1.png')).bytes;
     expect(first.equals(second)).toBe(false);
     expect(first.equals(again)).toBe(true);
+  });
+
+  it('serves every picture the unknown packages refer to', async () => {
+    const packages = (
+      await backend.get('/api/v1/company/XXX/originpackage/?page_size=100&page_number=1')
+    ).json<{ images: { image: string }[] }[]>();
+    const addresses = packages.flatMap((pkg) => pkg.images.map((image) => image.image));
+    expect(addresses.length).toBeGreaterThan(50);
+    for (const address of addresses) {
+      expect([address, (await backend.call(address.slice(backend.base.length))).status]).toEqual([
+        address,
+        200,
+      ]);
+    }
   });
 
   it('serves every picture the package lists refer to', async () => {

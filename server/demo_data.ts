@@ -414,8 +414,8 @@ export interface DemoUnknownPackage {
   photoCount: number;
 }
 
-/** Newest first, as the warehouse lists them. */
-export const UNKNOWN_PACKAGES: readonly DemoUnknownPackage[] = [
+/** The packages staff filed by hand, newest first: a few odd ones among them. */
+const FILED_UNKNOWN_PACKAGES: readonly DemoUnknownPackage[] = [
   u(312, 'ZT7730663019285', 'กระเป๋าผ้า', 'A', 'Guangzhou', 40, 30, 30, 7.5, 1, '2026-12-18', '15:22:00', 2),
   u(311, '75409931267745', 'ไฟ LED ตกแต่ง', 'B', 'Yiwu', 50, 35, 30, 9.2, 2, '2026-12-17', '10:05:00', 1),
   u(310, 'JT3050072281149', 'ผ้าม่าน', 'A', 'Shenzhen', 70, 30, 30, 12.5, 1, '2026-12-15', '13:40:00', 3),
@@ -456,6 +456,107 @@ export const UNKNOWN_PACKAGES: readonly DemoUnknownPackage[] = [
     '15:44:00',
     2,
   ),
+  // Two parcels that arrived taped together under both labels.
+  u(
+    300,
+    'LP00917245 & LP00917246',
+    'ชุดจานชาม',
+    'B',
+    'Yiwu',
+    60,
+    40,
+    40,
+    13.1,
+    2,
+    '2026-11-19',
+    '16:20:00',
+    3,
+  ),
+  // The second box of a label whose first box was claimed: staff add the box number.
+  u(299, 'YD4410286637 #2', 'ผ้าปูที่นอน', 'A', 'Yiwu', 50, 40, 20, 6.2, 1, '2026-11-19', '09:10:00', 1),
+];
+
+const COURIER_FORMATS: readonly ((digits: string) => string)[] = [
+  (digits) => `YD${digits.slice(0, 13)}`,
+  (digits) => `JT${digits.slice(0, 13)}`,
+  (digits) => `ZT${digits.slice(0, 13)}`,
+  (digits) => `DPK${digits.slice(0, 12)}`,
+  (digits) => `E${digits.slice(0, 9)}CN`,
+  (digits) => digits.slice(0, 14),
+];
+
+const GOODS = [
+  'ถุงเท้า',
+  'แก้วน้ำสแตนเลส',
+  'สายชาร์จ USB',
+  'ผ้าขนหนู',
+  'กระเป๋าเป้',
+  'ของตกแต่งบ้าน',
+  'หมวกแก๊ป',
+  'ร่มพับ',
+  'พัดลมมือถือ',
+  'ชั้นวางรองเท้า',
+  'ตุ๊กตาผ้า',
+  'อุปกรณ์ตกปลา',
+  'ไฟฉาย LED',
+  'เครื่องมือช่าง',
+  'กล่องข้าว',
+  'อุปกรณ์สัตว์เลี้ยง',
+  'นาฬิกาแขวน',
+  'เสื้อกันหนาว',
+] as const;
+
+const ORIGINS = ['Guangzhou', 'Yiwu', 'Shenzhen'] as const;
+const TYPES = ['A', 'B', 'C', 'D'] as const;
+
+/** A fixed sequence of numbers in [0, 1), so the demo data is the same on every start. */
+function sequence(start: number): () => number {
+  let state = start >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 4294967296;
+  };
+}
+
+/**
+ * The older, ordinary part of the warehouse's list: more packages than one page of 50 holds, so
+ * the app's first page is full and a search can find a package beyond it. Every seventh has no
+ * photograph yet.
+ */
+function routineUnknownPackages(count: number, firstId: number, newest: Date): DemoUnknownPackage[] {
+  const next = sequence(20261119);
+  const whole = (low: number, high: number) => low + Math.floor(next() * (high - low + 1));
+  const packages: DemoUnknownPackage[] = [];
+  for (let i = 0; i < count; i++) {
+    const digits = Array.from({ length: 14 }, () => String(whole(0, 9))).join('');
+    const arrived = new Date(newest.getTime() - ((i + 1) * 17 * 3600 + whole(0, 3599)) * 1000);
+    const [date, time] = arrived.toISOString().slice(0, 19).split('T');
+    packages.push(
+      u(
+        firstId - i,
+        COURIER_FORMATS[i % COURIER_FORMATS.length](digits),
+        GOODS[i % GOODS.length],
+        TYPES[whole(0, TYPES.length - 1)],
+        ORIGINS[i % ORIGINS.length],
+        whole(20, 80),
+        whole(15, 60),
+        whole(10, 50),
+        whole(10, 250) / 10,
+        whole(1, 4),
+        date,
+        time,
+        i % 7 === 3 ? 0 : whole(1, 3),
+      ),
+    );
+  }
+  return packages;
+}
+
+/** Newest first, as the warehouse lists them. */
+export const UNKNOWN_PACKAGES: readonly DemoUnknownPackage[] = [
+  ...FILED_UNKNOWN_PACKAGES,
+  // The date only counts the calendar: its UTC text is taken as Bangkok wall-clock time.
+  ...routineUnknownPackages(52, 298, new Date('2026-11-19T00:00:00Z')),
 ];
 
 function u(

@@ -210,36 +210,68 @@ describe('unknown packages', () => {
     expect(response.status).toBe(200);
     return response.json() as Promise<PackageJson[]>;
   };
+  const ALL = 'page_size=100&page_number=1';
 
-  it('lists the twelve packages of company XXX, with photos as absolute addresses', async () => {
+  it('fills the first page of 50 of company XXX, newest first, with photos as absolute addresses', async () => {
     const packages = await unknown('page_size=50&page_number=1');
-    expect(packages).toHaveLength(12);
+    expect(packages).toHaveLength(50);
     for (const pkg of packages) {
-      expect(pkg).toMatchObject({ company: 'XXX', package_status: '0' });
+      expect(pkg).toMatchObject({ company: 'XXX', package_status: '0', customer: null });
+      expect(pkg.created_at).toMatch(BANGKOK_TIME);
       for (const image of pkg.images)
-        expect(image.image).toMatch(new RegExp(`^${backend.base}/media/unknown/`));
+        expect(image.image).toMatch(new RegExp(`^${backend.base}/media/unknown/${pkg.id}-\\d\\.png$`));
     }
-    expect(packages.filter((pkg) => pkg.images.length === 0)).toHaveLength(1);
+    const arrivals = packages.map((pkg) => Date.parse(pkg.created_at as string));
+    expect([...arrivals].sort((a, b) => b - a)).toEqual(arrivals);
+    expect(new Set(packages.map((pkg) => pkg.tracking)).size).toBe(50);
+    // Some packages have no photograph yet: the app shows its placeholder for those.
+    expect(packages.filter((pkg) => pkg.images.length === 0).length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('holds more packages than the first page, reached through the next page', async () => {
+    const all = ids(await unknown(ALL));
+    expect(all.length).toBeGreaterThan(50);
+    const second = ids(await unknown('page_size=50&page_number=2'));
+    expect([...ids(await unknown('page_size=50&page_number=1')), ...second]).toEqual(all);
+    expect(await unknown('page_size=50&page_number=3')).toEqual([]);
   });
 
   it('pages by page_size and page_number without overlap', async () => {
-    const all = ids(await unknown('page_size=50&page_number=1'));
+    const all = ids(await unknown(ALL));
+    const pageCount = Math.ceil(all.length / 20);
     const pages = [];
-    for (let page = 1; page <= 3; page++) pages.push(ids(await unknown(`page_size=5&page_number=${page}`)));
-    expect(pages.map((page) => page.length)).toEqual([5, 5, 2]);
+    for (let page = 1; page <= pageCount + 1; page++)
+      pages.push(ids(await unknown(`page_size=20&page_number=${page}`)));
     expect(pages.flat()).toEqual(all);
-    expect(await unknown('page_size=5&page_number=4')).toEqual([]);
+    expect(pages.map((page) => page.length)).toEqual([
+      ...Array<number>(pageCount - 1).fill(20),
+      all.length - (pageCount - 1) * 20,
+      0,
+    ]);
   });
 
   it.each([
     ['a part of a tracking number', 'YT228', 2],
     ['lower case', 'sf14', 2],
-    ['an empty text', '', 12],
+    ['a text with a blank and "&"', '245 & LP', 1],
+    ['a text with "#"', 'YD4410286637 #2', 1],
     ['a text found nowhere', 'NOTFOUND123', 0],
   ])('filters by %s', async (_case, tracking, count) => {
-    const found = await unknown(`tracking=${tracking}&page_size=50&page_number=1`);
+    const found = await unknown(`tracking=${encodeURIComponent(tracking)}&page_size=50&page_number=1`);
     expect(found).toHaveLength(count);
     for (const pkg of found) expect(pkg.tracking.toLowerCase()).toContain(tracking.toLowerCase());
+  });
+
+  it('finds by an empty text what the list holds', async () => {
+    expect(ids(await unknown('tracking=&page_size=50&page_number=1'))).toEqual(
+      ids(await unknown('page_size=50&page_number=1')),
+    );
+  });
+
+  it('finds a package beyond the first page of the list', async () => {
+    const last = (await unknown(ALL)).at(-1)!;
+    const found = await unknown(`tracking=${encodeURIComponent(last.tracking)}&page_size=50&page_number=1`);
+    expect(ids(found)).toEqual([last.id]);
   });
 
   it.each(['page_size=0', 'page_number=-1', 'page_size=ten'])('refuses %s with 400', async (query) => {

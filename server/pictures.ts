@@ -5,7 +5,7 @@ import { Resvg } from '@resvg/resvg-js';
  * simple scenes in the app's colours. Each picture name picks its own variation, so "3-1" and "3-2"
  * differ but "3-1" is the same drawing every time.
  */
-export type PictureKind = 'package' | 'destination' | 'unknown' | 'news' | 'banner';
+export type PictureKind = 'package' | 'destination' | 'unknown' | 'news' | 'banner' | 'placeholder';
 
 const NAVY = '#003575';
 const ORANGE = '#FFAA3F';
@@ -20,12 +20,34 @@ export const PICTURE_SIZES: Record<PictureKind, { width: number; height: number 
   unknown: { width: 600, height: 600 },
   news: { width: 800, height: 450 },
   banner: { width: 1200, height: 500 },
+  placeholder: { width: 300, height: 300 },
 };
+
+/**
+ * Staff photograph unknown packages with whatever is at hand: the first photo of a package is
+ * square, a second one wide, a third one a small upright shot, so the app meets pictures both
+ * wider and narrower than a phone.
+ */
+const UNKNOWN_PHOTO_SIZES: readonly { width: number; height: number }[] = [
+  { width: 600, height: 600 },
+  { width: 800, height: 450 },
+  { width: 300, height: 400 },
+];
+
+export function pictureSize(kind: PictureKind, name: string): { width: number; height: number } {
+  if (kind !== 'unknown') return PICTURE_SIZES[kind];
+  const photoNumber = Number(name.split('-')[1] ?? '1');
+  return UNKNOWN_PHOTO_SIZES[(photoNumber - 1) % UNKNOWN_PHOTO_SIZES.length] ?? PICTURE_SIZES.unknown;
+}
+
+/** Where the app's placeholder for a package without photographs is served. */
+export const PLACEHOLDER_PATH = '/media/placeholder.png';
 
 const PICTURE_PATH = /^\/media\/(package|destination|unknown|news|banner)\/(\d{1,6}(?:-\d{1,3})?)\.png$/;
 
 /** "/media/package/3-1.png" → { kind: "package", name: "3-1" }; anything else → null. */
 export function parsePicturePath(path: string): { kind: PictureKind; name: string } | null {
+  if (path === PLACEHOLDER_PATH) return { kind: 'placeholder', name: 'default' };
   const match = PICTURE_PATH.exec(path);
   return match ? { kind: match[1] as PictureKind, name: match[2] } : null;
 }
@@ -221,7 +243,7 @@ function destinationPhoto(random: Random, w: number, h: number): string {
 
 function unknownPhoto(random: Random, w: number, h: number): string {
   const floorY = h * 0.78;
-  const bw = between(random, 250, 300);
+  const bw = between(random, 250, 300) * (Math.min(w, h) / 600);
   const bx = (w - bw) / 2 - 30;
   const parts = [
     rect(0, 0, w, h, PALE),
@@ -284,16 +306,32 @@ function bannerPicture(random: Random, w: number, h: number): string {
   return parts.join('');
 }
 
+/** A pale square with a crossed-out camera: there is no photograph yet. */
+function placeholderPicture(_random: Random, w: number, h: number): string {
+  const cx = w / 2;
+  const cy = h / 2;
+  const line = `stroke="${GREY_BLUE}" stroke-width="${w * 0.03}" stroke-linejoin="round"`;
+  return [
+    rect(0, 0, w, h, PALE),
+    rect(cx - w * 0.28, cy - h * 0.17, w * 0.56, h * 0.38, 'none', `rx="${w * 0.05}" ${line}`),
+    rect(cx - w * 0.1, cy - h * 0.24, w * 0.2, h * 0.07, GREY_BLUE, `rx="${w * 0.02}"`),
+    circle(cx, cy + h * 0.02, w * 0.1, 'none', line),
+    `<path d="M${cx - w * 0.34} ${cy + h * 0.3} L${cx + w * 0.34} ${cy - h * 0.3}" stroke="${PALE}" stroke-width="${w * 0.07}" stroke-linecap="round"/>`,
+    `<path d="M${cx - w * 0.34} ${cy + h * 0.3} L${cx + w * 0.34} ${cy - h * 0.3}" stroke="${GREY_BLUE}" stroke-width="${w * 0.03}" stroke-linecap="round"/>`,
+  ].join('');
+}
+
 const SCENES: Record<PictureKind, (random: Random, w: number, h: number) => string> = {
   package: packagePhoto,
   destination: destinationPhoto,
   unknown: unknownPhoto,
   news: newsPicture,
   banner: bannerPicture,
+  placeholder: placeholderPicture,
 };
 
 export function pictureSvg(kind: PictureKind, name: string): string {
-  const { width, height } = PICTURE_SIZES[kind];
+  const { width, height } = pictureSize(kind, name);
   const body = SCENES[kind](randomFor(`${kind}/${name}`), width, height);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }

@@ -46,6 +46,8 @@ export interface AppConfig {
   readonly defaultBannerLink: string;
   readonly lineUrl: string;
   readonly courierTrackingUrl: string;
+  /** The picture shown for a package that has no photographs of its own. */
+  readonly placeholderImage: string;
 }
 
 export const config: AppConfig = {
@@ -62,5 +64,9 @@ export const config: AppConfig = {
   courierTrackingUrl: textOr(
     process.env.EXPO_PUBLIC_COURIER_TRACKING_URL,
     'https://track.thailandpost.co.th',
+  ),
+  placeholderImage: textOr(
+    process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE,
+    'https://storage.zeptcargo.co.th/static/no-photo.png',
   ),
 };

@@ -282,6 +282,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   numberInput: {
+    // A browser's text input is about 20 characters wide unless allowed to shrink into its box.
+    minWidth: 0,
     minHeight: 38,
     paddingHorizontal: 6,
     paddingVertical: 4,

@@ -1,0 +1,261 @@
+/**
+ * The price estimation: the product type, one parcel's size (or volume), weight and count and
+ * the transport; the totals are worked out here and the backend prices them.
+ */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { consoleLine } from '../../log';
+import { UnfocusKeyboard } from '../_dialog/components/unfocuskeyboard';
+import { ContainerColor } from '../_form/boxes';
+import { ButtonAsync } from '../_form/button';
+import { ChoiceChipType, type ChoiceChipTypeOptions } from '../_form/choice_chip';
+import { NumberFrom } from '../_form/input_form';
+import { TextEditingController } from '../_form/text_editing_controller';
+import { AppBar } from '../app_bar';
+import { colors, kanit } from '../theme';
+import { priceRequestFor, totalText, volumeFromDimensions } from './price_rules';
+
+/** Prices a consignment; 0.0 when no price came back (the controller has told the user why). */
+export type CalculateCustomerPrice = (
+  route: string,
+  packageType: string,
+  volume: number,
+  weight: number,
+) => Promise<number>;
+
+export const PACKAGE_TYPE_OPTIONS: readonly ChoiceChipTypeOptions[] = ['A', 'B', 'C', 'D'].map((code) => ({
+  label: code,
+  value: code,
+  width: 20,
+  height: 35,
+}));
+
+const car = require('../../../assets/image/car.png');
+const boat = require('../../../assets/image/boat.png');
+
+/** The chip icons are drawn in one colour and tinted: white on the chosen chip, dark blue else. */
+export const DELIVERY_OPTIONS: readonly ChoiceChipTypeOptions[] = [
+  { label: 'K', value: 'land', selectedImage: car, unselectedImage: car, width: 70, height: 30 },
+  { label: 'M', value: 'sea', selectedImage: boat, unselectedImage: boat, width: 70, height: 30 },
+];
+
+/** The unconditional pause before a calculation is sent. */
+export const SUBMIT_PAUSE_MS = 1000;
+
+const CAPTION_WIDTH = 70;
+
+function pause(milliseconds: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, milliseconds));
+}
+
+/** The screen's text holders, created once per opening. */
+function createFields() {
+  return {
+    packageType: new TextEditingController(PACKAGE_TYPE_OPTIONS[0].value),
+    route: new TextEditingController(DELIVERY_OPTIONS[0].value),
+    width: new TextEditingController(),
+    height: new TextEditingController(),
+    length: new TextEditingController(),
+    volume: new TextEditingController(),
+    weight: new TextEditingController(),
+    quantity: new TextEditingController(),
+  };
+}
+
+function Caption({ children }: { children: string }) {
+  return <Text style={[kanit(16, 500, colors.darkBlue), styles.caption]}>{children}</Text>;
+}
+
+function NumberField(props: {
+  controller: TextEditingController;
+  hint: string;
+  label: string;
+  width: number;
+  onChanged?: () => void;
+}) {
+  return (
+    <ContainerColor width={props.width}>
+      <NumberFrom
+        decoration={{ hintText: props.hint }}
+        controller={props.controller}
+        onChanged={props.onChanged}
+        accessibilityLabel={props.label}
+      />
+    </ContainerColor>
+  );
+}
+
+function Row({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+function PriceTitle() {
+  return (
+    <View style={styles.title}>
+      <Image
+        source={require('../../../assets/image/calculateb.png')}
+        style={styles.titleIcon}
+        accessible={false}
+        aria-hidden
+      />
+      <Text accessibilityRole="header" style={kanit(20, 700, colors.darkBlue)}>
+        Price Estimation
+      </Text>
+    </View>
+  );
+}
+
+export interface PriceEstimationScreenProps {
+  calculateCustomerPrice: CalculateCustomerPrice;
+}
+
+export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimationScreenProps) {
+  const [total, setTotal] = useState(0);
+  const [fields] = useState(createFields);
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  /** The volume follows the three dimensions while all of them read as numbers. */
+  const whlChange = () => {
+    const result = volumeFromDimensions({
+      width: fields.width.text,
+      height: fields.height.text,
+      length: fields.length.text,
+    });
+    if ('error' in result) consoleLine(result.error);
+    else fields.volume.setText(result.volume);
+  };
+
+  const onCalculate = async () => {
+    const request = priceRequestFor({
+      route: fields.route.text,
+      packageType: fields.packageType.text,
+      volume: fields.volume.text,
+      weight: fields.weight.text,
+      quantity: fields.quantity.text,
+    });
+    if ('error' in request) {
+      consoleLine(request.error);
+      return;
+    }
+    setTotal(0);
+    const price = await calculateCustomerPrice(
+      request.route,
+      request.packageType,
+      request.volume,
+      request.weight,
+    );
+    if (isMounted.current) setTotal(price);
+  };
+
+  const submitCalculate = async () => {
+    await pause(SUBMIT_PAUSE_MS);
+    // A page left during the pause asks for nothing.
+    if (isMounted.current) await onCalculate();
+  };
+
+  const boxSize = (
+    <>
+      <Row>
+        <Caption>Size</Caption>
+        <NumberField controller={fields.width} hint="W" label="Width" width={70} onChanged={whlChange} />
+        <Text style={[kanit(16, 500, colors.darkBlue), styles.times]}>x</Text>
+        <NumberField controller={fields.height} hint="H" label="Height" width={70} onChanged={whlChange} />
+        <Text style={[kanit(16, 500, colors.darkBlue), styles.times]}>x</Text>
+        <NumberField controller={fields.length} hint="L" label="Length" width={70} onChanged={whlChange} />
+      </Row>
+      <Row>
+        <Caption>CBM</Caption>
+        <NumberField controller={fields.volume} hint="0" label="Volume" width={160} />
+      </Row>
+    </>
+  );
+
+  const calculatePrice = (
+    <View style={styles.inputs}>
+      <View style={styles.routeLine}>
+        <Text style={kanit(16, 500, colors.darkBlue)}>China</Text>
+        <Text style={kanit(16, 500, colors.darkBlue)}>{'  >  '}</Text>
+        <Text style={kanit(14, 300, colors.blue)}>Thailand (BBK)</Text>
+      </View>
+      <View style={styles.indented}>
+        <ChoiceChipType
+          controller={fields.packageType}
+          options={PACKAGE_TYPE_OPTIONS}
+          accessibilityLabel="Product type"
+        />
+      </View>
+      {boxSize}
+      <Row>
+        <Caption>Weight</Caption>
+        <NumberField controller={fields.weight} hint="0" label="Weight" width={70} />
+        <Text style={[kanit(16, 500, colors.darkBlue), styles.unit]}>kg.</Text>
+      </Row>
+      <Row>
+        <Caption>Quantity</Caption>
+        <NumberField controller={fields.quantity} hint="0" label="Quantity" width={70} />
+      </Row>
+      <Row>
+        <Caption>Delivery</Caption>
+        <ChoiceChipType controller={fields.route} options={DELIVERY_OPTIONS} accessibilityLabel="Delivery" />
+      </Row>
+    </View>
+  );
+
+  const buttonCalculate = (
+    <View style={styles.result}>
+      <Text style={kanit(14, 300, colors.blue)}>Total</Text>
+      <Text style={kanit(20, 700, colors.darkBlue)}>{totalText(total)}</Text>
+      <ButtonAsync text="Calculate" onPressed={submitCalculate} />
+    </View>
+  );
+
+  return (
+    <UnfocusKeyboard>
+      <SafeAreaView style={styles.page}>
+        <AppBar title={<PriceTitle />} />
+        <ScrollView
+          bounces
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.body}
+        >
+          {calculatePrice}
+          <View style={styles.gap} />
+          {buttonCalculate}
+        </ScrollView>
+      </SafeAreaView>
+    </UnfocusKeyboard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  titleIcon: { width: 28, height: 28, tintColor: colors.darkBlue },
+  body: { padding: 20 },
+  inputs: { gap: 10 },
+  routeLine: { flexDirection: 'row', alignItems: 'baseline' },
+  indented: { paddingLeft: CAPTION_WIDTH },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  caption: { width: CAPTION_WIDTH },
+  times: { paddingHorizontal: 8 },
+  unit: { paddingLeft: 8 },
+  gap: { height: 20 },
+  result: {
+    height: 150,
+    borderRadius: 16,
+    backgroundColor: colors.pale,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+});

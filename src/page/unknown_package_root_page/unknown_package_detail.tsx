@@ -1,0 +1,94 @@
+/** One unknown package in full: its tracking number, its lines and every photograph. */
+import { useEffect, useMemo, useState } from 'react';
+import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { consoleLine } from '../../log';
+import type { Package } from '../../models/Package';
+import { AppBar } from '../app_bar';
+import { colors, kanit } from '../theme';
+import { PackageLines } from './package_lines';
+import { photographs } from './unknown_package_rules';
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** A picture's natural size, scaled down (never up) to fit `available` wide. */
+export function shownSize(natural: Size, available: number): Size {
+  const width = Math.min(natural.width, available);
+  return { width, height: (natural.height * width) / natural.width };
+}
+
+/**
+ * A photograph at its natural size, or narrower when the page is narrower. It takes no room
+ * until its size is known, and none if it cannot be loaded.
+ */
+function Photograph({ uri, available, index }: { uri: string; available: number; index: number }) {
+  const [natural, setNatural] = useState<Size | undefined>(undefined);
+
+  useEffect(() => {
+    let isCurrent = true;
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (isCurrent && width > 0 && height > 0) setNatural({ width, height });
+      },
+      () => consoleLine(`cannot load the photograph ${uri}`),
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [uri]);
+
+  if (natural === undefined || available <= 0) return null;
+  return (
+    <Image
+      source={{ uri }}
+      style={[shownSize(natural, available), styles.photo]}
+      accessibilityLabel={`Photo ${index + 1}`}
+    />
+  );
+}
+
+export interface UnknownPackageDetailPageProps {
+  pkg: Package;
+}
+
+export function UnknownPackageDetailPage({ pkg }: UnknownPackageDetailPageProps) {
+  const [available, setAvailable] = useState(0);
+  const images = useMemo(() => photographs(pkg), [pkg]);
+
+  useEffect(() => {
+    consoleLine(`unknownpackageimage list: [${images.join(', ')}]`);
+  }, [images]);
+
+  const onLayout = (event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width);
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <AppBar title="Package Details" />
+      <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.body}>
+        <Text style={[kanit(18, 600, colors.darkBlue), styles.tracking]}>{pkg.tracking ?? 'null'}</Text>
+        <View style={styles.lines}>
+          <PackageLines pkg={pkg} />
+        </View>
+        <View onLayout={onLayout} style={styles.photos} testID="photographs">
+          {images.map((uri, index) => (
+            <Photograph key={`${index}:${uri}`} uri={uri} available={available} index={index} />
+          ))}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 20 },
+  tracking: { marginBottom: 8 },
+  lines: { maxWidth: 320, marginBottom: 16 },
+  photos: { alignItems: 'flex-start' },
+  photo: { marginBottom: 10 },
+});

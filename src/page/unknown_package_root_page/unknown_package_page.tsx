@@ -1,0 +1,289 @@
+/**
+ * The packages that reached the China warehouse without a known owner: the full list, or the
+ * packages a tracking-number search found, under a search box that stays at the top.
+ */
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Circle, Line } from 'react-native-svg';
+
+import { config } from '../../config';
+import { consoleLine } from '../../log';
+import type { Package } from '../../models/Package';
+import { UnfocusKeyboard } from '../_dialog/components/unfocuskeyboard';
+import { TextEditingController } from '../_form/text_editing_controller';
+import { AppBar } from '../app_bar';
+import { SearchHome } from '../home_root_page/search_home';
+import { colors, kanit } from '../theme';
+import { PackageLines } from './package_lines';
+import { useScrollToTopOn } from './scroll_to_top';
+import { rowPicture, rowsText, unknownSections } from './unknown_package_rules';
+
+/** The first page of unknown packages; a failure reaches the page as an error. */
+export type UnknownPackageLoader = () => Promise<Package[]>;
+
+/** Searches unknown packages; nothing after a failure the controller has already reported. */
+export type UnknownPackageSearch = (text: string) => Promise<Package[] | undefined>;
+
+/** Room kept above the list for the search box that floats over it. */
+const SEARCH_BAND_HEIGHT = 60;
+const PICTURE_SIZE = 90;
+
+interface UnknownLists {
+  full: Package[];
+  found: Package[];
+}
+
+function SearchIconButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Search"
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.searchIcon}
+    >
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Circle cx={10} cy={10} r={6.5} stroke={colors.greyBlue} strokeWidth={2.2} fill="none" />
+        <Line
+          x1={15}
+          y1={15}
+          x2={20.5}
+          y2={20.5}
+          stroke={colors.greyBlue}
+          strokeWidth={2.4}
+          strokeLinecap="round"
+        />
+      </Svg>
+    </Pressable>
+  );
+}
+
+/** The row's picture; one that cannot be loaded leaves a pale square. */
+function RowPicture({ uri }: { uri: string }) {
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  if (failedUri === uri) return <View style={[styles.picture, styles.noPicture]} />;
+  return (
+    <Image
+      source={{ uri }}
+      style={styles.picture}
+      resizeMode="cover"
+      onError={() => setFailedUri(uri)}
+      accessible={false}
+      aria-hidden
+    />
+  );
+}
+
+interface UnknownPackageRowProps {
+  pkg: Package;
+  placeholderImage: string;
+  onOpen: (pkg: Package) => void;
+}
+
+/** One package: its picture, tracking number and lines, then a divider. */
+function UnknownPackageRow({ pkg, placeholderImage, onOpen }: UnknownPackageRowProps) {
+  return (
+    <View>
+      <Pressable accessibilityRole="button" onPress={() => onOpen(pkg)} style={styles.row}>
+        <RowPicture uri={rowPicture(pkg, placeholderImage)} />
+        <View style={styles.rowText}>
+          <Text style={kanit(15, 600, colors.darkBlue)}>{pkg.tracking ?? 'null'}</Text>
+          <PackageLines pkg={pkg} />
+        </View>
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+interface SectionsProps {
+  lists: UnknownLists;
+  searchText: TextEditingController;
+  placeholderImage: string;
+  onOpen: (pkg: Package) => void;
+}
+
+/**
+ * The scrolling sections. They are drawn only when a fetch or a search completes (a new
+ * `lists`), not while the user types, so the section shown follows the text as it was then.
+ */
+const UnknownPackageSections = memo(function UnknownPackageSections({
+  lists,
+  searchText,
+  placeholderImage,
+  onOpen,
+}: SectionsProps) {
+  const { scrollRef, onScroll } = useScrollToTopOn(lists);
+  const sections = unknownSections(searchText.text, lists.full, lists.found);
+
+  useEffect(() => {
+    consoleLine(`unknownpackage list: ${rowsText(sections.packages)}`);
+  }, [sections.packages]);
+
+  const rows = sections.packages.map((pkg, index) => (
+    <UnknownPackageRow
+      key={`${index}:${pkg.id ?? ''}`}
+      pkg={pkg}
+      placeholderImage={placeholderImage}
+      onOpen={onOpen}
+    />
+  ));
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      bounces
+      alwaysBounceVertical
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.scrollContent}
+    >
+      <View style={styles.searchBand} />
+      {sections.kind === 'full' ? (
+        <View>{rows}</View>
+      ) : (
+        <View>
+          <Text style={[kanit(14, 500, colors.darkBlue), styles.resultTitle]}>{sections.title}</Text>
+          {rows}
+        </View>
+      )}
+    </ScrollView>
+  );
+});
+
+function UnknownPackageTitle() {
+  return (
+    <View style={styles.title}>
+      <Image
+        source={require('../../../assets/image/bookmark.png')}
+        style={styles.titleIcon}
+        accessible={false}
+        aria-hidden
+      />
+      <Text accessibilityRole="header" style={kanit(20, 700, colors.darkBlue)}>
+        Unknown Package
+      </Text>
+    </View>
+  );
+}
+
+export interface UnknownPackageMainPageProps {
+  getUnknownPackageList: UnknownPackageLoader;
+  searchUnknownPackage: UnknownPackageSearch;
+  /** Opens the detail page of a package. */
+  onOpenPackage: (pkg: Package) => void;
+  /** The picture of a row whose package has no photographs. */
+  placeholderImage?: string;
+}
+
+export function UnknownPackageMainPage({
+  getUnknownPackageList,
+  searchUnknownPackage,
+  onOpenPackage,
+  placeholderImage = config.placeholderImage,
+}: UnknownPackageMainPageProps) {
+  const [lists, setLists] = useState<UnknownLists>({ full: [], found: [] });
+  // Typing writes here and draws nothing; the sections read it when an answer arrives.
+  const [searchText] = useState(() => new TextEditingController());
+  const isMounted = useRef(false);
+  const loadList = useRef(getUnknownPackageList);
+
+  useEffect(() => {
+    isMounted.current = true;
+    const refresh = async () => {
+      try {
+        const list = await loadList.current();
+        if (!isMounted.current) return;
+        consoleLine(`list unknownpackage: ${rowsText(list)}`);
+        setLists((current) => ({ ...current, full: list }));
+      } catch (error) {
+        // The list stays empty, without a message.
+        consoleLine(`unknown package list failed: ${String(error)}`);
+      }
+    };
+    // After the first frame: the search box and the empty sections show before the request.
+    const timer = setTimeout(() => void refresh(), 0);
+    return () => {
+      isMounted.current = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const onSearchSubmitted = useCallback(
+    async (text: string) => {
+      try {
+        const list = await searchUnknownPackage(text);
+        if (list && isMounted.current) setLists((current) => ({ ...current, found: list }));
+      } catch (error) {
+        consoleLine(`unknown package search failed: ${String(error)}`);
+      }
+    },
+    [searchUnknownPackage],
+  );
+  const submitSearch = useCallback((text: string) => void onSearchSubmitted(text), [onSearchSubmitted]);
+
+  const searchField = (
+    <View style={styles.searchLayer}>
+      <SearchHome
+        decoration={{
+          hintText: 'Tracking No.',
+          suffixIcon: <SearchIconButton onPress={() => submitSearch(searchText.text)} />,
+          borderColor: colors.pale,
+        }}
+        controller={searchText}
+        onSubmitted={submitSearch}
+      />
+    </View>
+  );
+
+  return (
+    <UnfocusKeyboard>
+      <SafeAreaView style={styles.page}>
+        <AppBar title={<UnknownPackageTitle />} />
+        <View style={styles.body}>
+          <UnknownPackageSections
+            lists={lists}
+            searchText={searchText}
+            placeholderImage={placeholderImage}
+            onOpen={onOpenPackage}
+          />
+          {searchField}
+        </View>
+      </SafeAreaView>
+    </UnfocusKeyboard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  titleIcon: { width: 28, height: 28, tintColor: colors.darkBlue },
+  body: { flex: 1 },
+  scrollContent: { paddingBottom: 20 },
+  searchBand: { height: SEARCH_BAND_HEIGHT },
+  searchLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: SEARCH_BAND_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: colors.white,
+  },
+  searchIcon: { padding: 6 },
+  resultTitle: { marginHorizontal: 20, marginBottom: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 4 },
+  noPicture: { backgroundColor: colors.pale },
+  rowText: { flex: 1, maxWidth: 230, gap: 2 },
+  divider: { height: 1, marginHorizontal: 16, backgroundColor: colors.pale },
+});
