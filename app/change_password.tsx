@@ -1,9 +1,10 @@
 import { Redirect } from 'expo-router';
 
+import { AccountController } from '../src/controller/account_controller';
 import { LoginController } from '../src/controller/login_controller';
-import { PlainPage } from '../src/page/plain_page';
+import { AccountChangePasswordPage } from '../src/page/account_root_page/account_change_password_page';
 
 export default function ChangePasswordRoute() {
   if (!LoginController.to.hasSession()) return <Redirect href="/splash" />;
-  return <PlainPage route="/change_password" />;
+  return <AccountChangePasswordPage account={AccountController.to} />;
 }

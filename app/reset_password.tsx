@@ -1,5 +1,6 @@
-import { PlainPage } from '../src/page/plain_page';
+import { AccountController } from '../src/controller/account_controller';
+import { AccountResetPasswordPage } from '../src/page/account_root_page/account_reset_password_page';
 
 export default function ResetPasswordRoute() {
-  return <PlainPage route="/reset_password" />;
+  return <AccountResetPasswordPage getResetPasswordUrl={AccountController.to.getResetPasswordUrl} />;
 }

@@ -1,5 +1,6 @@
-import { PlainPage } from '../src/page/plain_page';
+import { SignUpController } from '../src/controller/signup_controller';
+import { SignUpPage } from '../src/page/login_root_page/sign_up_page';
 
 export default function SignUpRoute() {
-  return <PlainPage route="/signup" />;
+  return <SignUpPage signUp={SignUpController.to} />;
 }

@@ -1,7 +1,7 @@
 /**
  * Draws the open dialogs over every screen, top of the stack last. A tap on the dimmed area
  * outside a dismissible dialog closes it; the Android back button and Escape on the web close
- * the top dialog.
+ * the top dialog, or run its own back action when it has one.
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -39,15 +39,23 @@ function DialogLayer({ entry }: { entry: OpenDialog }) {
 
 export const DialogHost = observer(function DialogHost() {
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => dialogStack.closeTop());
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => dialogStack.back());
     if (Platform.OS !== 'web' || typeof window === 'undefined') return () => subscription.remove();
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && dialogStack.top?.dismissible) dialogStack.closeTop();
+      const top = dialogStack.top;
+      if (event.key === 'Escape' && (top?.dismissible || top?.onBack)) dialogStack.back();
+    };
+    // The browser's back has already left the page below; a dialog with a back action of its
+    // own (the sign-up done dialog) still runs it, so it does not stay open over another page.
+    const onPopState = () => {
+      if (dialogStack.top?.onBack) dialogStack.back();
     };
     window.addEventListener('keydown', onKeyDown);
+    window.addEventListener('popstate', onPopState);
     return () => {
       subscription.remove();
       window.removeEventListener('keydown', onKeyDown);
+      window.removeEventListener('popstate', onPopState);
     };
   }, []);
 

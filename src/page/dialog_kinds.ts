@@ -4,6 +4,7 @@ import type { DestinationImage } from '../models/DestinationImage';
 import type { Package } from '../models/Package';
 import type { PackageImage } from '../models/PackageImage';
 import { type DescriptorsOf, type DialogService, dialogStack } from '../platform/dialogs';
+import type { ChoiceItem } from './_dialog/choice_list';
 import type { PackageDetailLoaders } from './_dialog/package_details';
 
 export interface DialogKinds extends ControllerDialogKinds {
@@ -12,6 +13,13 @@ export interface DialogKinds extends ControllerDialogKinds {
   shippingState: { pkg: Package; loaders: PackageDetailLoaders };
   packagePicture: { image: PackageImage };
   destinationPicture: { image: DestinationImage };
+  /** A drop-down's list: picking an entry hands its value to `onSelect` and closes the list. */
+  choices: {
+    title: string;
+    items: readonly ChoiceItem[];
+    selected: string;
+    onSelect: (value: string) => void;
+  };
 }
 
 export type DialogKind = keyof DialogKinds;

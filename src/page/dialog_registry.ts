@@ -3,6 +3,7 @@ import { type ComponentType, createElement, type ReactElement } from 'react';
 
 import type { DialogRequest } from '../platform/dialogs';
 
+import { ChoiceListDialog } from './_dialog/choice_list';
 import { DialogShippingState } from './_dialog/dialog_shipping_state';
 import { DialogConfirmLogout } from './_dialog/show_dialog_confirm_logout';
 import { DialogConfirm } from './_dialog/show_dialog_confirm';
@@ -24,6 +25,7 @@ const components: DialogComponents = {
   shippingState: DialogShippingState,
   packagePicture: PictureShipping,
   destinationPicture: ShippingDestinationPicture,
+  choices: ChoiceListDialog,
 };
 
 function isDialogKind(kind: string): kind is DialogKind {

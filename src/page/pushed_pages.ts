@@ -4,24 +4,25 @@
  */
 import { useLocalSearchParams } from 'expo-router';
 
+import type { TermsPagePayload } from '../controller/signup_controller';
 import type { News } from '../models/News';
 import type { Package } from '../models/Package';
 import { appNavigation } from '../platform/navigation';
-import { keepPayload, payloadFor } from '../platform/route_payloads';
+import { PAYLOAD_PARAM, payloadFor } from '../platform/route_payloads';
 
 /** What each record page is opened with. */
 export interface PagePayloads {
   '/news_detail': News;
   '/unknown_package_detail': Package;
+  /** Pushed by the sign-up controller, which says what accepting does and waits for the page to go. */
+  '/terms': TermsPagePayload;
 }
 
 export type RecordPage = keyof PagePayloads;
 
-const PAYLOAD_PARAM = 'item';
-
 /** Pushes the page `route` showing `payload`; back returns to the page below. */
 export function openRecordPage<R extends RecordPage>(route: R, payload: PagePayloads[R]): void {
-  appNavigation.push(route, { [PAYLOAD_PARAM]: keepPayload(payload) });
+  appNavigation.pushWith(route, payload);
 }
 
 /**
@@ -30,6 +31,7 @@ export function openRecordPage<R extends RecordPage>(route: R, payload: PagePayl
  */
 export function useRecordPayload<R extends RecordPage>(_route: R): PagePayloads[R] | undefined {
   const params = useLocalSearchParams();
-  // Only openRecordPage stores under this page's key, and it stores this page's record type.
+  // Only openRecordPage, or a controller's pushWith of this route, stores under this page's key,
+  // and each stores this page's payload type.
   return payloadFor(params[PAYLOAD_PARAM]) as PagePayloads[R] | undefined;
 }

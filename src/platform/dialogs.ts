@@ -18,6 +18,13 @@ export type DescriptorsOf<Kinds> = {
 export interface ShowDialogOptions {
   /** A tap outside closes the dialog (without running any of its actions). Default true. */
   dismissible?: boolean;
+  /**
+   * What going back (Android's back button, the browser's back, Escape, `Navigation.back`) does
+   * while this dialog is on top, instead of only closing it. A dialog that a tap outside may not
+   * close, and that must not leave the screen below as it was, says here how it is left (the
+   * action must close it, for example by replacing the whole stack). Left out, back closes it.
+   */
+  onBack?: () => void;
 }
 
 /** Showing a dialog, as callers see it. */
@@ -30,6 +37,7 @@ export interface OpenDialog {
   readonly id: number;
   readonly descriptor: DialogRequest;
   readonly dismissible: boolean;
+  readonly onBack?: () => void;
   readonly resolve: () => void;
 }
 
@@ -42,6 +50,7 @@ export class DialogStack implements DialogService<DialogRequest> {
       entries: observableShallow,
       showDialog: action,
       closeTop: action,
+      back: action,
       closeAll: action,
       close: action,
       remove: action,
@@ -50,7 +59,13 @@ export class DialogStack implements DialogService<DialogRequest> {
 
   showDialog(descriptor: DialogRequest, options: ShowDialogOptions = {}): Promise<void> {
     return new Promise<void>((resolve) => {
-      this.entries.push({ id: this.nextId++, descriptor, dismissible: options.dismissible ?? true, resolve });
+      this.entries.push({
+        id: this.nextId++,
+        descriptor,
+        dismissible: options.dismissible ?? true,
+        onBack: options.onBack,
+        resolve,
+      });
     });
   }
 
@@ -71,6 +86,18 @@ export class DialogStack implements DialogService<DialogRequest> {
     const entry = this.top;
     if (!entry) return false;
     this.remove(entry);
+    return true;
+  }
+
+  /**
+   * One step back while a dialog is open: the top dialog's own back action when it has one, else
+   * the top dialog closes. False when no dialog is open.
+   */
+  back(): boolean {
+    const entry = this.top;
+    if (!entry) return false;
+    if (entry.onBack) entry.onBack();
+    else this.remove(entry);
     return true;
   }
 

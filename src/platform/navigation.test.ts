@@ -1,14 +1,18 @@
 import { DialogStack } from './dialogs';
 import { AppNavigation, type AppRoute, type RouterPort } from './navigation';
+import { PAYLOAD_PARAM, payloadFor } from './route_payloads';
 
-function fakeRouter(depth: number): RouterPort & { calls: string[] } {
+function fakeRouter(depth: number): RouterPort & { calls: string[]; params: Record<string, string>[] } {
   const calls: string[] = [];
+  const params: Record<string, string>[] = [];
   let stack = depth;
   return {
     calls,
+    params,
     push: (href) => {
       stack += 1;
       calls.push(`push ${href.pathname}`);
+      params.push(href.params ?? {});
     },
     back: () => {
       stack -= 1;
@@ -81,5 +85,59 @@ describe('navigation with dialogs', () => {
     void dialogs.showDialog({ kind: 'done' }, { dismissible: false });
     void dialogs.showDialog({ kind: 'question' });
     expect(dialogs.entries.map((entry) => entry.dismissible)).toEqual([false, true]);
+  });
+});
+
+describe('a dialog with a back action of its own', () => {
+  it('runs that action on back instead of closing, and leaves the dialogs below and the screens alone', async () => {
+    const dialogs = new DialogStack();
+    const router = fakeRouter(2);
+    const nav = new AppNavigation(dialogs, router);
+    const ran: string[] = [];
+    const closed: string[] = [];
+    void dialogs.showDialog({ kind: 'below' }).then(() => closed.push('below'));
+    void dialogs
+      .showDialog({ kind: 'done' }, { dismissible: false, onBack: () => ran.push('done back') })
+      .then(() => closed.push('done'));
+
+    nav.back();
+    await Promise.resolve();
+
+    expect(ran).toEqual(['done back']);
+    expect(closed).toEqual([]);
+    expect(dialogs.entries.map((entry) => entry.descriptor.kind)).toEqual(['below', 'done']);
+    expect(router.calls).toEqual([]);
+  });
+
+  it('is left when its back action replaces the stack, as the done dialog of a sign-up does', async () => {
+    const dialogs = new DialogStack();
+    const router = fakeRouter(2);
+    const nav = new AppNavigation(dialogs, router);
+    const shown = dialogs.showDialog(
+      { kind: 'done' },
+      { dismissible: false, onBack: () => nav.replaceAll('/login') },
+    );
+
+    expect(dialogs.back()).toBe(true);
+
+    await expect(shown).resolves.toBeUndefined();
+    expect(dialogs.entries).toEqual([]);
+    expect(router.calls).toEqual(['dismissAll', 'replace /login']);
+    expect(dialogs.back()).toBe(false);
+  });
+});
+
+describe('pushing a page with a payload', () => {
+  it('keeps the payload in memory and puts only its key in the address', () => {
+    const router = fakeRouter(1);
+    const nav = new AppNavigation(new DialogStack(), router);
+    const payload = { onAccept: () => 'accepted' };
+
+    nav.pushWith('/terms', payload);
+
+    expect(router.calls).toEqual(['push /terms']);
+    const [params] = router.params;
+    expect(Object.keys(params)).toEqual([PAYLOAD_PARAM]);
+    expect(payloadFor(params[PAYLOAD_PARAM])).toBe(payload);
   });
 });

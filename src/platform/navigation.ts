@@ -1,10 +1,12 @@
 /**
  * Navigation as controllers see it: push a screen, go back one step, or replace the whole
- * stack. Going back closes the top dialog first; replacing the stack closes every dialog.
+ * stack. Going back closes the top dialog first (or runs its own back action); replacing the
+ * stack closes every dialog.
  */
 import { router } from 'expo-router';
 
 import { dialogStack, type DialogStack } from './dialogs';
+import { keepPayload, PAYLOAD_PARAM } from './route_payloads';
 
 /** Every screen of the app, by route. */
 export type AppRoute =
@@ -28,6 +30,11 @@ export type AppRoute =
 
 export interface Navigation {
   push(route: AppRoute, params?: Record<string, string>): void;
+  /**
+   * Pushes `route` with a value that is no text (a record, an action to run): it stays in memory
+   * and the address carries only its key. The page reads it back with `payloadFor`.
+   */
+  pushWith(route: AppRoute, payload: unknown): void;
   back(): void;
   replaceAll(route: AppRoute): void;
 }
@@ -52,8 +59,12 @@ export class AppNavigation implements Navigation {
     this.routerPort.push({ pathname: route, params });
   }
 
+  pushWith(route: AppRoute, payload: unknown): void {
+    this.push(route, { [PAYLOAD_PARAM]: keepPayload(payload) });
+  }
+
   back(): void {
-    if (this.dialogs.closeTop()) return;
+    if (this.dialogs.back()) return;
     if (this.routerPort.canGoBack()) this.routerPort.back();
   }
 

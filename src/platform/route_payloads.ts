@@ -6,6 +6,8 @@
  */
 
 const KEPT = 30;
+/** The address parameter that carries a payload's key. */
+export const PAYLOAD_PARAM = 'item';
 const payloads = new Map<string, unknown>();
 let nextKey = 1;
 

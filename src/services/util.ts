@@ -1,4 +1,7 @@
-/** Small helpers shared by screens: date display, the loading spinner, opening outside addresses. */
+/**
+ * Small helpers shared by screens: date display, the loading spinner, opening outside addresses,
+ * the province table.
+ */
 import { UTCDate } from '@date-fns/utc';
 // Each function from its own path: the bundler keeps every export of an index it imports.
 import { format } from 'date-fns/format';
@@ -10,6 +13,9 @@ import { ActivityIndicator } from 'react-native';
 import { canOpenUrl, openUrlInBrowser } from '../platform/url_opener';
 import { colors } from '../palette';
 import { consoleLine } from '../log';
+import { provinceRecords, type ProvinceRecord } from './thailand_provinces';
+
+export type { ProvinceRecord } from './thailand_provinces';
 
 /**
  * The layouts the backend writes dates in: a date alone, or a date and a time joined by "T" or
@@ -76,4 +82,9 @@ export async function openUrl(url: string): Promise<boolean> {
   }
   consoleLine('can Launch url');
   return logFailure(() => openUrlInBrowser(url));
+}
+
+/** The 77 provinces in table order, a new list on every call. Built in: nothing is fetched. */
+export async function getThailandProvinceData(): Promise<ProvinceRecord[]> {
+  return provinceRecords();
 }

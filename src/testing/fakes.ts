@@ -84,9 +84,16 @@ function describe(dialog: ShownDialog): string {
 
 export class FakeNavigation implements Navigation {
   readonly calls: string[] = [];
+  /** What each `pushWith` handed its page, in order. */
+  readonly payloads: { route: AppRoute; payload: unknown }[] = [];
 
   push(route: AppRoute): void {
     this.calls.push(`push ${route}`);
+  }
+
+  pushWith(route: AppRoute, payload: unknown): void {
+    this.calls.push(`push ${route}`);
+    this.payloads.push({ route, payload });
   }
 
   back(): void {

@@ -1,19 +1,2 @@
-/** The text of one field, owned by whoever needs to read it: a page, or a controller. */
-import { makeAutoObservable } from 'mobx';
-
-export class TextEditingController {
-  text: string;
-
-  constructor(text = '') {
-    this.text = text;
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  setText(text: string): void {
-    this.text = text;
-  }
-
-  clear(): void {
-    this.text = '';
-  }
-}
+/** Screens import the field text from here; it lives with the controllers, which own some of them. */
+export { TextEditingController } from '../../controller/text_editing_controller';

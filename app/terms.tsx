@@ -1,0 +1,15 @@
+import { SignUpController } from '../src/controller/signup_controller';
+import { TermAndCondition } from '../src/page/_form/term_condition';
+import { useRecordPayload } from '../src/page/pushed_pages';
+
+/** Opened by the sign-up controller with what accepting does; opened by hand it only shows the terms. */
+export default function TermsRoute() {
+  const payload = useRecordPayload('/terms');
+  return (
+    <TermAndCondition
+      getCompanyPolicy={SignUpController.to.getCompanyPolicy}
+      onAccept={payload?.onAccept}
+      onLeave={payload?.onLeave}
+    />
+  );
+}

@@ -1,0 +1,223 @@
+/** @jest-environment node */
+import { autorun } from 'mobx';
+
+import { setLogSink, type LogRecord } from '../log';
+import { RequestSignUp } from '../models/RequestSignUp';
+import { ControllerRegistry } from '../platform/registry';
+import { Api } from '../services/api';
+import { FakeDialogs, FakeNavigation, type ShownDialog } from '../testing/fakes';
+import { refusedAddress, TestServer, type Answer } from '../testing/test_server';
+import { SignUpController, type TermsPagePayload } from './signup_controller';
+
+const SIGNUP = 'POST /api/v1/signup/';
+
+let server: TestServer;
+let dialogs: FakeDialogs;
+let nav: FakeNavigation;
+let logs: LogRecord[];
+
+function request(): RequestSignUp {
+  return new RequestSignUp({
+    customerName: 'สมชาย ใจดี',
+    companyName: '',
+    telephone: '660812345678',
+    email: '  ',
+    isCorporation: false,
+    province: 'Loburi',
+    packageType: 'เสื้อผ้า & รองเท้า',
+  });
+}
+
+async function setUp(baseUrl?: string): Promise<SignUpController> {
+  Api.URLS.test = baseUrl ?? (await server.start());
+  Api.configure({ environment: 'test' });
+  ControllerRegistry.reset();
+  dialogs = new FakeDialogs();
+  nav = new FakeNavigation();
+  return ControllerRegistry.put(new SignUpController(dialogs, nav));
+}
+
+/** What `signup` handed the terms page it pushed. */
+function termsPayload(): TermsPagePayload {
+  const pushed = nav.payloads.at(-1);
+  expect(pushed?.route).toBe('/terms');
+  return pushed!.payload as TermsPagePayload;
+}
+
+const logText = () => logs.map((record) => record.text);
+
+beforeEach(() => {
+  server = new TestServer();
+  logs = [];
+  setLogSink((record) => logs.push(record));
+});
+
+afterEach(async () => {
+  await server.stop();
+});
+
+describe('signup', () => {
+  it('logs the request, opens the terms and completes only once the terms page has gone', async () => {
+    const signUp = await setUp();
+    let completed = false;
+    const pending = signUp.signup(request()).then(() => {
+      completed = true;
+    });
+
+    expect(nav.calls).toEqual(['push /terms']);
+    expect(logText()[0]).toBe(
+      'DEBUG - signup object: customerName: สมชาย ใจดี, companyName: , telephone: 660812345678, email:   , ' +
+        'isCorporation: false , province: Loburi, status: null, packageType: เสื้อผ้า & รองเท้า, ' +
+        'companyCode: null, fromApp: null',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(completed).toBe(false);
+
+    // Left by back: nothing is sent.
+    termsPayload().onLeave();
+    await pending;
+    expect(server.requests).toEqual([]);
+    expect(signUp.isLoading).toBe(false);
+  });
+
+  it('sends the request form-encoded as typed, stamped RAZ and ZEPT, once the terms are accepted', async () => {
+    const signUp = await setUp();
+    server.routes[SIGNUP] = () => ({ body: { id: 1 } });
+    void signUp.signup(request());
+
+    const sent = termsPayload().onAccept() as Promise<unknown>;
+    termsPayload().onLeave();
+    await dialogs.closeEachUntil(sent);
+
+    expect(server.requests).toHaveLength(1);
+    const [wire] = server.requests;
+    expect(wire.contentType).toBe('application/x-www-form-urlencoded');
+    expect(wire.authorization).toBeUndefined();
+    expect(wire.body.split('&').map(decodeURIComponent)).toEqual([
+      'customer_name=สมชาย+ใจดี',
+      'company_name=',
+      'telephone=660812345678',
+      'email=++',
+      'is_corporation=false',
+      'province=Loburi',
+      'status',
+      'package_type=เสื้อผ้า+&+รองเท้า',
+      'company_code=RAZ',
+      'from_app=ZEPT',
+    ]);
+  });
+});
+
+describe('the outcome of a request', () => {
+  /** Sends through the accept action, recording the busy flag, and closes each dialog shown. */
+  async function send(signUp: SignUpController): Promise<{ busy: boolean[]; shown: ShownDialog[] }> {
+    const busy: boolean[] = [];
+    const stop = autorun(() => busy.push(signUp.isLoading));
+    void signUp.signup(request());
+    await dialogs.closeEachUntil(termsPayload().onAccept() as Promise<unknown>);
+    stop();
+    return { busy, shown: dialogs.shown };
+  }
+
+  it('shows the done dialog for exactly 200, which no tap outside closes and whose Close and back go to the login page', async () => {
+    const signUp = await setUp();
+    server.routes[SIGNUP] = () => ({ body: { id: 7 } });
+
+    const { busy, shown } = await send(signUp);
+
+    expect(busy).toEqual([false, true, false]);
+    expect(shown).toHaveLength(1);
+    const [done] = shown;
+    expect(done.descriptor.kind).toBe('done');
+    expect(done.options).toMatchObject({ dismissible: false });
+    if (done.descriptor.kind !== 'done') return;
+    done.descriptor.onClose();
+    done.options?.onBack?.();
+    expect(nav.calls).toEqual(['push /terms', 'replaceAll /login', 'replaceAll /login']);
+    expect(logText()).toEqual(expect.arrayContaining(['DEBUG - 200', 'DEBUG - success here']));
+  });
+
+  it.each<[string, Answer, string | undefined]>([
+    ['a 201', { status: 201, body: { id: 7 } }, undefined],
+    [
+      'a 400',
+      { status: 400, body: { telephone: ['This field may not be blank.'] } },
+      'DEBUG - statusCode=400',
+    ],
+    ['a 500', { status: 500, raw: '<h1>Server Error</h1>' }, 'DEBUG - statusCode=500'],
+  ])('reports %s as "Sign Up Failed." in a dialog a tap outside may close', async (_case, answer, line) => {
+    const signUp = await setUp();
+    server.routes[SIGNUP] = () => answer;
+
+    const { busy, shown } = await send(signUp);
+
+    expect(busy).toEqual([false, true, false]);
+    expect(shown.map((dialog) => dialog.descriptor)).toEqual([
+      { kind: 'error', title: 'Error', message: 'Sign Up Failed.', onClose: signUp.errorCallback },
+    ]);
+    expect(shown[0].options?.dismissible ?? true).toBe(true);
+    if (line) expect(logText()).toContain(line);
+    signUp.errorCallback();
+    expect(nav.calls).toEqual(['push /terms', 'back']);
+  });
+
+  it('reports no connection as "Sign Up Failed." without a status line', async () => {
+    const signUp = await setUp(await refusedAddress());
+
+    const { busy } = await send(signUp);
+
+    expect(busy).toEqual([false, true, false]);
+    expect(dialogs.messages).toEqual(['Sign Up Failed.']);
+    expect(logText().some((text) => text.includes('statusCode='))).toBe(false);
+  });
+
+  it('only logs a failure that is not the HTTP client’s, and drops the busy flag', async () => {
+    const signUp = await setUp();
+    Api.configure({ environment: 'nowhere' });
+
+    const { busy } = await send(signUp);
+
+    expect(busy).toEqual([false, true, false]);
+    expect(dialogs.shown).toEqual([]);
+    expect(logText()).toContain('DEBUG - error=Error: No backend address for the environment "nowhere"');
+    expect(logText().filter((text) => text.startsWith('DEBUG - isLoading = '))).toEqual([
+      'DEBUG - isLoading = true',
+      'DEBUG - isLoading = false',
+    ]);
+  });
+
+  it('lets the visitor send again after a failure', async () => {
+    const signUp = await setUp();
+    let answers = 0;
+    server.routes[SIGNUP] = () => (++answers === 1 ? { status: 503, body: {} } : { body: { id: 2 } });
+
+    await send(signUp);
+    await send(signUp);
+
+    expect(nav.calls).toEqual(['push /terms', 'push /terms']);
+    expect(dialogs.shown.map((dialog) => dialog.descriptor.kind)).toEqual(['error', 'done']);
+    expect(server.requests.map((wire) => wire.body)).toEqual([
+      server.requests[0].body,
+      server.requests[0].body,
+    ]);
+  });
+});
+
+describe('getCompanyPolicy', () => {
+  it('reads the terms of the RAZ branch without a token, and lets a failure through', async () => {
+    const signUp = await setUp();
+    server.routes['GET /api/v1/company/policy/RAZ/'] = () => ({
+      body: { created_at: null, policy_th: 'ข้อตกลง', policy_eng: 'Terms', updated_at: null },
+    });
+
+    await expect(signUp.getCompanyPolicy()).resolves.toMatchObject({
+      policy_th: 'ข้อตกลง',
+      policy_eng: 'Terms',
+    });
+    expect(server.requests[0].authorization).toBeUndefined();
+
+    server.routes['GET /api/v1/company/policy/RAZ/'] = () => ({ status: 500, body: {} });
+    await expect(signUp.getCompanyPolicy()).rejects.toThrow('500');
+    expect(dialogs.shown).toEqual([]);
+  });
+});

@@ -1,0 +1,76 @@
+/**
+ * The telephone field of the sign-up form: a country-code picker joined to the number. The
+ * page's telephone text is always the code followed by the number as typed ("66" + "0812...").
+ */
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { consoleLine } from '../../log';
+import { colors } from '../theme';
+import { MaterialStadiumBorder } from './boxes';
+import { DropDown, type ChoiceItem } from './drop_down';
+import { InputDataWithValidateForm, type InputBorder } from './input_form';
+import { TextEditingController } from './text_editing_controller';
+
+/** The codes a visitor may call from: Thailand and China. */
+export const AREA_CODES: readonly ChoiceItem[] = [
+  { label: '+66', value: '66' },
+  { label: '+86', value: '86' },
+];
+
+const INITIAL_AREA = '66';
+
+/** The number's half of the pill: square where it joins the code, rounded at the far end. */
+const rightHalf = { topRight: 30, bottomRight: 30 };
+const numberBorder: InputBorder = { radius: rightHalf };
+const numberErrorBorder: InputBorder = { color: colors.red, radius: rightHalf };
+
+export function telephoneText(area: string, number: string): string {
+  return area + number;
+}
+
+interface AreaAndPhoneProps {
+  /** The page's telephone text, written on every change of the code or the number. */
+  controller: TextEditingController;
+}
+
+export function AreaAndPhone({ controller }: AreaAndPhoneProps) {
+  const [area, setArea] = useState(INITIAL_AREA);
+  const [numberController] = useState(() => new TextEditingController());
+
+  const chooseArea = (code: string) => {
+    setArea(code);
+    controller.setText(telephoneText(code, numberController.text));
+    consoleLine(`[InputPhoneScreen] area: ${code}`);
+  };
+
+  return (
+    <View style={styles.row}>
+      <MaterialStadiumBorder>
+        <DropDown label="รหัสประเทศ" items={AREA_CODES} value={area} onChanged={chooseArea} />
+      </MaterialStadiumBorder>
+      <View style={styles.number}>
+        <InputDataWithValidateForm
+          decoration={{
+            hintText: 'เบอร์โทรติดต่อ',
+            enabledBorder: numberBorder,
+            focusedBorder: numberBorder,
+            errorBorder: numberErrorBorder,
+            focusedErrorBorder: numberErrorBorder,
+          }}
+          controller={numberController}
+          textInputAction="next"
+          onChanged={(text) => {
+            consoleLine(`onchange value: ${text}`);
+            controller.setText(telephoneText(area, text));
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  number: { flex: 1 },
+});

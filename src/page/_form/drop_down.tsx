@@ -1,0 +1,73 @@
+/**
+ * A drop-down: a field showing the chosen entry that opens the list of entries over the screen.
+ * Back or a tap outside closes the list and keeps the choice.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import type { ChoiceItem } from '../_dialog/choice_list';
+import { appDialogs } from '../dialog_kinds';
+import { colors, kanit } from '../theme';
+
+export type { ChoiceItem } from '../_dialog/choice_list';
+
+export interface DropDownProps {
+  /** What a screen reader calls the field, and the title of its list. */
+  label: string;
+  items: readonly ChoiceItem[];
+  value: string;
+  onChanged: (value: string) => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+export function DropDown({ label, items, value, onChanged, style, textStyle }: DropDownProps) {
+  const [isOpen, setIsOpen] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const shown = items.find((item) => item.value === value)?.label ?? '';
+
+  const openList = async () => {
+    setIsOpen(true);
+    await appDialogs.showDialog({
+      kind: 'choices',
+      title: label,
+      items,
+      selected: value,
+      onSelect: onChanged,
+    });
+    if (mounted.current) setIsOpen(false);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="combobox"
+      accessibilityLabel={label}
+      accessibilityValue={{ text: shown }}
+      aria-expanded={isOpen}
+      // Nothing to choose from yet (a list still loading).
+      disabled={items.length === 0}
+      onPress={() => void openList()}
+      style={[styles.field, style]}
+    >
+      <Text style={[kanit(14, 500, colors.darkBlue), styles.text, textStyle]} numberOfLines={1}>
+        {shown}
+      </Text>
+      <Svg width={12} height={12} viewBox="0 0 12 12">
+        <Path d="M2 4l4 4 4-4" stroke={colors.darkBlue} strokeWidth={1.8} fill="none" strokeLinecap="round" />
+      </Svg>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  text: { flexShrink: 1 },
+});

@@ -1,0 +1,131 @@
+/**
+ * The terms of service a visitor accepts before a sign-up request is sent. "Next" stays grey and
+ * inert until the acceptance box is ticked.
+ */
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Policy } from '../../models/Policy';
+import { consoleLine } from '../../log';
+import { appNavigation } from '../../platform/navigation';
+import { BackArrow } from '../app_bar';
+import { colors, kanit } from '../theme';
+import { ButtonAsync } from './button';
+import { CheckBox } from './check_box';
+
+const TITLE = 'Term of Services & Privacy Policy';
+const NEXT = 'Next';
+
+export interface TermAndConditionProps {
+  getCompanyPolicy: () => Promise<Policy>;
+  /** What accepting does; started without waiting for it. Absent when the page was opened by hand. */
+  onAccept?: () => unknown;
+  /** Told once the page has gone, however it was left. */
+  onLeave?: () => void;
+}
+
+/** The policy texts, empty until they arrive (and when they never do). */
+function usePolicyTexts(getCompanyPolicy: () => Promise<Policy>): { policyTh: string; policyEng: string } {
+  const [texts, setTexts] = useState({ policyTh: '', policyEng: '' });
+  useEffect(() => {
+    let isShown = true;
+    getCompanyPolicy().then(
+      (policy) => {
+        if (isShown) setTexts({ policyTh: policy.policy_th ?? '', policyEng: policy.policy_eng ?? '' });
+      },
+      (error: unknown) => consoleLine('terms not loaded:', error),
+    );
+    return () => {
+      isShown = false;
+    };
+  }, [getCompanyPolicy]);
+  return texts;
+}
+
+/** Calls `onLeave` when the page unmounts (it comes with the page's address and never changes). */
+function useLeaveNotice(onLeave: (() => void) | undefined): void {
+  useEffect(() => () => onLeave?.(), [onLeave]);
+}
+
+export function TermAndCondition({ getCompanyPolicy, onAccept, onLeave }: TermAndConditionProps) {
+  const [isChecked, setIsChecked] = useState(false);
+  // The English text is kept for a later English page; only the Thai one is shown.
+  const { policyTh } = usePolicyTexts(getCompanyPolicy);
+  useLeaveNotice(onLeave);
+
+  const buttonDisable = () => (
+    <Pressable accessibilityRole="button" accessibilityLabel={NEXT} disabled style={styles.disabledButton}>
+      <Text style={kanit(16, 600, colors.white)}>{NEXT}</Text>
+    </Pressable>
+  );
+
+  // The request goes on while the form shows its overlay; this page closes at once.
+  const buttonSave = () => (
+    <ButtonAsync
+      text={NEXT}
+      onPressed={() => {
+        onAccept?.();
+        appNavigation.back();
+      }}
+    />
+  );
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.bar}>
+        <BackArrow onPress={() => appNavigation.back()} />
+        <Text accessibilityRole="header" style={[kanit(18, 700), styles.title]} numberOfLines={1}>
+          {TITLE}
+        </Text>
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <Text style={kanit(14, 300, colors.darkBlue)}>{policyTh}</Text>
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <CheckBox
+          label="ท่านได้อ่านแล้วและให้ความยินยอม"
+          checked={isChecked}
+          onChanged={(checked) => {
+            setIsChecked(checked);
+            consoleLine(`isChecked: ${checked}`);
+          }}
+        />
+        {isChecked ? buttonSave() : buttonDisable()}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGreyBlue,
+  },
+  title: { flex: 1, paddingHorizontal: 8 },
+  body: { flex: 1 },
+  bodyContent: { padding: 20 },
+  bottomBar: {
+    height: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.lightGreyBlue,
+    backgroundColor: colors.white,
+  },
+  disabledButton: {
+    width: 180,
+    height: 45,
+    borderRadius: 30,
+    backgroundColor: colors.greyBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

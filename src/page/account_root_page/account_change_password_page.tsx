@@ -1,0 +1,83 @@
+/** The logged-in customer's password change: three hidden fields and one button, on a card. */
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AccountController, PasswordField } from '../../controller/account_controller';
+import { ButtonAsync } from '../_form/button';
+import { InputDataForm } from '../_form/input_form';
+import { AppBar } from '../app_bar';
+import { cardShadow, colors, kanit } from '../theme';
+
+/** What the page needs of the account controller. */
+export type PasswordChangeService = Pick<
+  AccountController,
+  | 'clearPasswordData'
+  | 'currentPasswordField'
+  | 'newPasswordField'
+  | 'confirmPasswordField'
+  | 'submitChangePassword'
+>;
+
+function PasswordInput({ field }: { field: PasswordField }) {
+  return (
+    <View style={styles.field}>
+      <InputDataForm
+        decoration={{ hintText: field.hintText }}
+        controller={field.controller}
+        obscureText={field.obscureText}
+        textInputAction={field.textInputAction}
+      />
+    </View>
+  );
+}
+
+export function AccountChangePasswordPage({ account }: { account: PasswordChangeService }) {
+  // The texts live in the controller; each visit starts from three empty fields.
+  useEffect(() => {
+    account.clearPasswordData();
+  }, [account]);
+
+  const fields = [account.currentPasswordField(), account.newPasswordField(), account.confirmPasswordField()];
+
+  const buttonChangePassword = () => (
+    <ButtonAsync text="เปลี่ยนรหัสผ่าน" onPressed={account.submitChangePassword} />
+  );
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <AppBar title="Change Password" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <View style={styles.notice}>
+            <Text style={styles.noticeText}>หลังเปลี่ยนแปลงรหัสผ่านคุณต้องทำการ</Text>
+            <Text style={styles.noticeText}>เข้าสู่ระบบใหม่อีกครั้ง</Text>
+          </View>
+          {fields.map((field) => (
+            <PasswordInput key={field.hintText} field={field} />
+          ))}
+          <View style={styles.divider} />
+          <View style={styles.button}>{buttonChangePassword()}</View>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pale },
+  body: { flexGrow: 1, alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
+  card: {
+    width: 350,
+    maxWidth: '100%',
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    padding: 20,
+    ...cardShadow,
+  },
+  notice: { alignItems: 'center', marginBottom: 20 },
+  noticeText: { ...kanit(14, 500, colors.darkBlue), textAlign: 'center' },
+  field: { marginBottom: 14 },
+  divider: { height: 1, backgroundColor: colors.greyBlue, marginVertical: 10 },
+  button: { alignItems: 'center', marginTop: 10 },
+});
