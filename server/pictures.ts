@@ -5,7 +5,7 @@ import { Resvg } from '@resvg/resvg-js';
  * simple scenes in the app's colours. Each picture name picks its own variation, so "3-1" and "3-2"
  * differ but "3-1" is the same drawing every time.
  */
-export type PictureKind = 'package' | 'destination' | 'unknown' | 'news' | 'banner';
+export type PictureKind = 'package' | 'destination' | 'unknown' | 'news' | 'banner' | 'poster';
 
 const NAVY = '#003575';
 const ORANGE = '#FFAA3F';
@@ -20,9 +20,12 @@ export const PICTURE_SIZES: Record<PictureKind, { width: number; height: number 
   unknown: { width: 600, height: 600 },
   news: { width: 800, height: 450 },
   banner: { width: 1200, height: 500 },
+  /** A news picture taller than a phone screen, as the branch posts its schedules. */
+  poster: { width: 720, height: 1600 },
 };
 
-const PICTURE_PATH = /^\/media\/(package|destination|unknown|news|banner)\/(\d{1,6}(?:-\d{1,3})?)\.png$/;
+const PICTURE_PATH =
+  /^\/media\/(package|destination|unknown|news|banner|poster)\/(\d{1,6}(?:-\d{1,3})?)\.png$/;
 
 /** "/media/package/3-1.png" → { kind: "package", name: "3-1" }; anything else → null. */
 export function parsePicturePath(path: string): { kind: PictureKind; name: string } | null {
@@ -284,12 +287,43 @@ function bannerPicture(random: Random, w: number, h: number): string {
   return parts.join('');
 }
 
+/** A schedule poster: a title band, then one card per sailing or trip with its ship or truck. */
+function posterPicture(random: Random, w: number, h: number): string {
+  const parts = [
+    rect(0, 0, w, h, PALE),
+    rect(0, 0, w, 260, NAVY),
+    circle(w - 110, 120, 70, ORANGE),
+    rect(50, 80, w * 0.5, 34, ORANGE, 'rx="10"'),
+    rect(50, 140, w * 0.4, 20, PALE, 'rx="8"'),
+    rect(50, 176, w * 0.3, 20, PALE, 'rx="8" opacity="0.7"'),
+  ];
+  const cardTop = 300;
+  const cardHeight = 205;
+  for (let row = 0; row < 5; row++) {
+    const y = cardTop + row * (cardHeight + 25);
+    parts.push(rect(40, y, w - 80, cardHeight, WHITE, 'rx="24"'));
+    parts.push(rect(70, y + 30, 160, 24, pick(random, [ORANGE, BLUE]), 'rx="8"'));
+    parts.push(rect(70, y + 70, 220, 14, GREY_BLUE, 'rx="6"'));
+    parts.push(rect(70, y + 96, 180, 14, GREY_BLUE, 'rx="6" opacity="0.7"'));
+    if (row % 2 === 0) {
+      parts.push(rect(60, y + 146, w - 120, 40, BLUE, 'rx="14" opacity="0.35"'));
+      parts.push(ship(random, 300, y + 150, 300));
+    } else {
+      parts.push(rect(300, y + 175, 360, 8, GREY_BLUE));
+      parts.push(truck(320, y + 177, 0.95, pick(random, [NAVY, BLUE])));
+    }
+  }
+  parts.push(rect(0, h - 90, w, 90, NAVY), rect(50, h - 58, w * 0.45, 24, ORANGE, 'rx="8"'));
+  return parts.join('');
+}
+
 const SCENES: Record<PictureKind, (random: Random, w: number, h: number) => string> = {
   package: packagePhoto,
   destination: destinationPhoto,
   unknown: unknownPhoto,
   news: newsPicture,
   banner: bannerPicture,
+  poster: posterPicture,
 };
 
 export function pictureSvg(kind: PictureKind, name: string): string {
