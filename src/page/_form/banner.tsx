@@ -16,6 +16,7 @@ import { BannerImage } from '../../models/BannerImage';
 import { openUrl } from '../../services/util';
 import { colors } from '../theme';
 import type { BannerSliderProps } from './banner_slider';
+import { importBannerSlider } from './banner_slider_loader';
 import { isTurning, nextPage, useAutoTurn } from './banner_turning';
 import { PageIndicator } from './page_indicator';
 
@@ -49,7 +50,7 @@ let sliderModule: Promise<Slider> | undefined;
 
 /** The slider's module, imported once per run. */
 export function loadBannerSlider(): Promise<Slider> {
-  sliderModule ??= import('./banner_slider').then((module) => module.default as Slider);
+  sliderModule ??= importBannerSlider().then((module) => module.default as Slider);
   return sliderModule;
 }
 
@@ -57,6 +58,7 @@ function BannerPage({ banner, onPress }: { banner: BannerImage; onPress: () => v
   return (
     <View style={styles.pageInset}>
       <Pressable
+        testID="banner-page"
         accessibilityRole="button"
         accessibilityLabel="Banner"
         onPress={onPress}
@@ -133,7 +135,7 @@ export function BannerCarousel({ loadBanners, isScreenOnTop = true }: BannerCaro
 
   return (
     <View>
-      <View style={styles.slot} onLayout={onLayout}>
+      <View testID="banner-slot" style={styles.slot} onLayout={onLayout}>
         {Slider && width > 0 && shown.length > 0 ? (
           <Slider
             pages={shown}
