@@ -66,7 +66,7 @@ export const DEFAULT_ADDRESS_TEXTS: AddressTexts = {
   guangzhou: {
     chineseAddress: 'โกดังจีน 广东省广州市白云区示例路88号 示例物流园 3栋 101仓 (RAZ+รหัสลูกค้า)',
     englishAddress:
-      'โกดังจีน Warehouse 101, Building 3, Demo Logistics Park, No. 88 Shili Road, Baiyun District, Guangzhou, Guangdong, China 510000 (write RAZ and your customer code on every box)',
+      'โกดังจีน Warehouse 101, Building 3, Demo Logistics Park, No. 88 Shili Road, Baiyun District, Guangzhou, Guangdong, China 510000 (write RAZ and your customer code on every box; receiving hours 09:00-18:00 China time, Monday to Saturday; boxes without a customer code are kept as unknown packages)',
     contactPerson: 'Demo Chen',
     phone: '+86 130 0000 0001',
   },

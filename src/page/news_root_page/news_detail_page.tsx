@@ -72,6 +72,7 @@ export function NewsDetailPage({ news }: { news: News }) {
     <SafeAreaView style={styles.page}>
       <AppBar title={<NewsDetailTitle />} />
       <ScrollView
+        testID="news-body"
         bounces
         alwaysBounceVertical
         style={styles.page}
@@ -82,6 +83,7 @@ export function NewsDetailPage({ news }: { news: News }) {
         <Text style={[kanit(14, 400, colors.blue), styles.date]}>{newsDate(news)}</Text>
         {picture && news.image ? (
           <Image
+            testID="news-picture"
             source={{ uri: news.image }}
             style={[styles.picture, picture]}
             accessibilityLabel={newsText(news.news_header)}
