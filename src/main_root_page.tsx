@@ -48,6 +48,10 @@ const tabs: readonly TabItem[] = [
   },
 ];
 
+// Stable functions: a new one on each draw would make the tab pages' memoised parts draw again.
+const loadBanners = () => BannerController.to.getBannerImageList();
+const loadNews = () => NewsController.to.getNewsList();
+
 /** The page of tab `index`; `isOnTop` is false while a pushed screen covers the main page. */
 function tabPage(index: number, isOnTop: boolean): ReactNode {
   const packages = PackageController.to;
@@ -58,7 +62,7 @@ function tabPage(index: number, isOnTop: boolean): ReactNode {
           refresh={packages.refresh}
           search={packages.search}
           detailLoaders={packages}
-          loadBanners={() => BannerController.to.getBannerImageList()}
+          loadBanners={loadBanners}
           isScreenOnTop={isOnTop}
         />
       );
@@ -73,7 +77,7 @@ function tabPage(index: number, isOnTop: boolean): ReactNode {
     case 2:
       return <ServiceList />;
     default:
-      return <NewsMainPage loadNews={() => NewsController.to.getNewsList()} />;
+      return <NewsMainPage loadNews={loadNews} />;
   }
 }
 

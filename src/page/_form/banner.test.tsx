@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { config } from '../../config';
 import { BannerImage } from '../../models/BannerImage';
 import { openUrl } from '../../services/util';
-import { BannerCarousel, linkOpen, loadBannerSlider } from './banner';
+import { BannerCarousel, linkOpen, loadBannerSlider, ScreenOnTopContext } from './banner';
 
 jest.mock('../../services/util', () => ({
   ...jest.requireActual('../../services/util'),
@@ -84,13 +84,16 @@ describe('BannerCarousel', () => {
 
   it('does not turn while another screen is on top, and waits a full interval once it is back', async () => {
     const loadBanners = async () => banners;
-    const { rerender } = await showCarousel(
-      <BannerCarousel loadBanners={loadBanners} isScreenOnTop={false} />,
+    const covered = (isScreenOnTop: boolean) => (
+      <ScreenOnTopContext.Provider value={isScreenOnTop}>
+        <BannerCarousel loadBanners={loadBanners} />
+      </ScreenOnTopContext.Provider>
     );
+    const { rerender } = await showCarousel(covered(false));
     await wait(12_000);
     expect(shownPage()).toBe('Banner 1 of 3');
 
-    rerender(<BannerCarousel loadBanners={loadBanners} isScreenOnTop />);
+    rerender(covered(true));
     await wait(3500);
     expect(shownPage()).toBe('Banner 1 of 3');
     await wait(1500);
@@ -129,7 +132,7 @@ describe('BannerCarousel', () => {
     let answer!: (list: BannerImage[]) => void;
     const loadBanners = jest.fn(() => new Promise<BannerImage[]>((resolve) => (answer = resolve)));
     const { rerender, unmount } = render(<BannerCarousel loadBanners={loadBanners} />);
-    rerender(<BannerCarousel loadBanners={loadBanners} isScreenOnTop={false} />);
+    rerender(<BannerCarousel loadBanners={loadBanners} />);
     rerender(<BannerCarousel loadBanners={jest.fn(async () => banners)} />);
     expect(loadBanners).toHaveBeenCalledTimes(1);
 

@@ -7,7 +7,7 @@
  * of the web bundle: it is imported only after the first paint, which the web export turns into
  * a chunk of its own. Meanwhile the carousel keeps its height.
  */
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { config } from '../../config';
@@ -79,13 +79,15 @@ function BannerPage({ banner, onPress }: { banner: BannerImage; onPress: () => v
   );
 }
 
-export interface BannerCarouselProps {
-  loadBanners: BannerLoader;
-  /** False while another screen covers the one holding the carousel: it does not turn then. */
-  isScreenOnTop?: boolean;
-}
+/**
+ * Whether the screen holding the carousel is the top one of the navigation stack; while another
+ * screen covers it, the carousel does not turn. A context, so that the page's memoised parts in
+ * between need not draw again when it changes.
+ */
+export const ScreenOnTopContext = createContext(true);
 
-export function BannerCarousel({ loadBanners, isScreenOnTop = true }: BannerCarouselProps) {
+export function BannerCarousel({ loadBanners }: { loadBanners: BannerLoader }) {
+  const isScreenOnTop = useContext(ScreenOnTopContext);
   const [shown, setShown] = useState<BannerImage[]>([]);
   const [current, setCurrent] = useState(0);
   const [isHeld, setIsHeld] = useState(false);

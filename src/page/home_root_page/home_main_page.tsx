@@ -9,7 +9,7 @@ import Svg, { Circle, Line } from 'react-native-svg';
 import type { Package } from '../../models/Package';
 import { UnfocusKeyboard } from '../_dialog/components/unfocuskeyboard';
 import type { PackageDetailLoaders } from '../_dialog/package_details';
-import { BannerCarousel, type BannerLoader } from '../_form/banner';
+import { BannerCarousel, ScreenOnTopContext, type BannerLoader } from '../_form/banner';
 import { RichMenu } from '../_form/richmenu';
 import { TextEditingController } from '../_form/text_editing_controller';
 import { colors, kanit } from '../theme';
@@ -91,7 +91,6 @@ interface HomeBodyProps {
   onSearchSubmitted: (text: string) => void;
   detailLoaders: PackageDetailLoaders;
   loadBanners: BannerLoader;
-  isScreenOnTop: boolean;
 }
 
 /**
@@ -105,7 +104,6 @@ const HomeBody = memo(function HomeBody({
   onSearchSubmitted,
   detailLoaders,
   loadBanners,
-  isScreenOnTop,
 }: HomeBodyProps) {
   const isSearching = searchText.text.length > 0;
   const searchField = (
@@ -139,7 +137,7 @@ const HomeBody = memo(function HomeBody({
       contentContainerStyle={styles.body}
     >
       {searchField}
-      <BannerCarousel loadBanners={loadBanners} isScreenOnTop={isScreenOnTop} />
+      <BannerCarousel loadBanners={loadBanners} />
       <View style={styles.gap} />
       <RichMenu />
       <View style={styles.gap} />
@@ -203,29 +201,30 @@ export function HomeMainScreen({
   const closeDrawer = useCallback(() => setIsDrawerOpen(false), []);
 
   return (
-    <UnfocusKeyboard>
-      <View style={styles.page}>
-        <View style={styles.page} aria-hidden={isDrawerOpen}>
-          <View style={styles.appBar}>
-            <Text accessibilityRole="header" style={[kanit(20, 800, colors.darkBlue), styles.appBarTitle]}>
-              WELCOME!
-            </Text>
-            <MenuButton onPress={openDrawer} />
+    <ScreenOnTopContext.Provider value={isScreenOnTop}>
+      <UnfocusKeyboard>
+        <View style={styles.page}>
+          <View style={styles.page} aria-hidden={isDrawerOpen}>
+            <View style={styles.appBar}>
+              <Text accessibilityRole="header" style={[kanit(20, 800, colors.darkBlue), styles.appBarTitle]}>
+                WELCOME!
+              </Text>
+              <MenuButton onPress={openDrawer} />
+            </View>
+            <HomeBody
+              lists={lists}
+              searchText={searchText}
+              onSearchSubmitted={submitSearch}
+              detailLoaders={detailLoaders}
+              loadBanners={loadBanners}
+            />
           </View>
-          <HomeBody
-            lists={lists}
-            searchText={searchText}
-            onSearchSubmitted={submitSearch}
-            detailLoaders={detailLoaders}
-            loadBanners={loadBanners}
-            isScreenOnTop={isScreenOnTop}
-          />
+          <EndDrawer isOpen={isDrawerOpen} onClose={closeDrawer}>
+            <DrawerHomePage />
+          </EndDrawer>
         </View>
-        <EndDrawer isOpen={isDrawerOpen} onClose={closeDrawer}>
-          <DrawerHomePage />
-        </EndDrawer>
-      </View>
-    </UnfocusKeyboard>
+      </UnfocusKeyboard>
+    </ScreenOnTopContext.Provider>
   );
 }
 
