@@ -8,7 +8,6 @@ import { useFonts } from 'expo-font';
 import { Stack, ThemeProvider } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ensureAppStarted } from '../src/app_start';
@@ -50,7 +49,7 @@ export default function RootLayout() {
   if (startState === 'starting' || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
         <ThemeProvider value={myAppTheme()}>
           <Stack
@@ -59,7 +58,7 @@ export default function RootLayout() {
           <DialogHost />
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -203,6 +203,11 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
       req.socket.destroy();
       return;
     }
+    if (failure?.mode === 'empty') {
+      // A list endpoint with nothing to list: 200 and [].
+      send(res, method, target, jsonReply(200, []), entry);
+      return;
+    }
     if (failure?.mode === 'status' && failure.status !== null) {
       send(res, method, target, jsonReply(failure.status, { detail: failureDetail(failure.status) }), entry);
       return;

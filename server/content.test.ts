@@ -13,7 +13,7 @@ beforeEach(() => backend.reset());
 describe('branch content', () => {
   it('answers news and banners with host-relative pictures of the branch', async () => {
     const news = (await backend.get('/api/v1/company/news/RAZ/')).json<Record<string, string>[]>();
-    expect(news).toHaveLength(4);
+    expect(news).toHaveLength(5);
     for (const item of news) {
       expect(Object.keys(item).sort()).toEqual([
         'created_at',
@@ -22,7 +22,7 @@ describe('branch content', () => {
         'news_header',
         'updated_at',
       ]);
-      expect(item.image).toMatch(/^\/media\/news\/\d+\.png$/);
+      expect(item.image).toMatch(/^\/media\/(news|poster)\/\d+\.png$/);
       expect(item.news_header).toMatch(/[ก-๙]/);
     }
     const banners = (await backend.get('/api/v1/company/banner/RAZ/')).json<Record<string, string>[]>();
@@ -228,6 +228,7 @@ describe('pictures', () => {
     ['/media/placeholder.png', 300, 300],
     ['/media/news/1.png', 800, 450],
     ['/media/banner/2.png', 1200, 500],
+    ['/media/poster/1.png', 720, 1600],
   ])('%s is a PNG of %dx%d', async (path, width, height) => {
     const response = await backend.get(path);
     expect(response.status).toBe(200);

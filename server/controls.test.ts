@@ -118,6 +118,18 @@ describe('POST /__demo/fail', () => {
     expect(response.json()).toBe('1687.50');
   });
 
+  it('answers an empty list under empty, once by default, with the request recorded', async () => {
+    await fail({ path: '/api/v1/company/banner/', mode: 'empty' });
+    const emptied = await backend.get('/api/v1/company/banner/RAZ/');
+    expect([emptied.status, emptied.json()]).toEqual([200, []]);
+    expect((await backend.get('/api/v1/company/banner/RAZ/')).json()).toHaveLength(3);
+    const recorded = (await backend.get('/__demo/requests')).json<{ path: string; status: number }[]>();
+    expect(recorded.filter((entry) => entry.path === '/api/v1/company/banner/RAZ/')).toEqual([
+      expect.objectContaining({ status: 200 }),
+      expect.objectContaining({ status: 200 }),
+    ]);
+  });
+
   it('leaves an error answer as it is under bad_shape', async () => {
     await fail({ path: '/api/v1/origin_package/ongoing/', mode: 'bad_shape' });
     const response = await backend.get('/api/v1/origin_package/ongoing/');

@@ -2,9 +2,9 @@ import { isJsonObject, type JsonValue } from './http_util';
 
 /**
  * Failures that browser tests switch on through POST /__demo/fail, so a journey can meet a 401, a 500,
- * a dropped connection or an answer of the wrong shape at a chosen endpoint.
+ * a dropped connection, an answer of the wrong shape or an empty list at a chosen endpoint.
  */
-export type FailureMode = 'status' | 'drop' | 'bad_shape';
+export type FailureMode = 'status' | 'drop' | 'bad_shape' | 'empty';
 
 export interface FailureRule {
   /** Prefix of the request target as sent (path and query, still percent-encoded). */
@@ -16,7 +16,7 @@ export interface FailureRule {
   remaining: number | null;
 }
 
-const MODES: readonly FailureMode[] = ['status', 'drop', 'bad_shape'];
+const MODES: readonly FailureMode[] = ['status', 'drop', 'bad_shape', 'empty'];
 
 /** Reads the body of POST /__demo/fail: a rule, or the text of what is wrong with it. */
 export function parseFailureRule(body: JsonValue | undefined): FailureRule | string {

@@ -5,7 +5,8 @@ import { Resvg } from '@resvg/resvg-js';
  * simple scenes in the app's colours. Each picture name picks its own variation, so "3-1" and "3-2"
  * differ but "3-1" is the same drawing every time.
  */
-export type PictureKind = 'package' | 'destination' | 'unknown' | 'news' | 'banner' | 'placeholder';
+export type PictureKind =
+  'package' | 'destination' | 'unknown' | 'news' | 'banner' | 'placeholder' | 'poster';
 
 const NAVY = '#003575';
 const ORANGE = '#FFAA3F';
@@ -21,6 +22,8 @@ export const PICTURE_SIZES: Record<PictureKind, { width: number; height: number 
   news: { width: 800, height: 450 },
   banner: { width: 1200, height: 500 },
   placeholder: { width: 300, height: 300 },
+  /** A news picture taller than a phone screen, as the branch posts its schedules. */
+  poster: { width: 720, height: 1600 },
 };
 
 /**
@@ -43,7 +46,8 @@ export function pictureSize(kind: PictureKind, name: string): { width: number; h
 /** Where the app's placeholder for a package without photographs is served. */
 export const PLACEHOLDER_PATH = '/media/placeholder.png';
 
-const PICTURE_PATH = /^\/media\/(package|destination|unknown|news|banner)\/(\d{1,6}(?:-\d{1,3})?)\.png$/;
+const PICTURE_PATH =
+  /^\/media\/(package|destination|unknown|news|banner|poster)\/(\d{1,6}(?:-\d{1,3})?)\.png$/;
 
 /** "/media/package/3-1.png" → { kind: "package", name: "3-1" }; anything else → null. */
 export function parsePicturePath(path: string): { kind: PictureKind; name: string } | null {
@@ -321,6 +325,36 @@ function placeholderPicture(_random: Random, w: number, h: number): string {
   ].join('');
 }
 
+/** A schedule poster: a title band, then one card per sailing or trip with its ship or truck. */
+function posterPicture(random: Random, w: number, h: number): string {
+  const parts = [
+    rect(0, 0, w, h, PALE),
+    rect(0, 0, w, 260, NAVY),
+    circle(w - 110, 120, 70, ORANGE),
+    rect(50, 80, w * 0.5, 34, ORANGE, 'rx="10"'),
+    rect(50, 140, w * 0.4, 20, PALE, 'rx="8"'),
+    rect(50, 176, w * 0.3, 20, PALE, 'rx="8" opacity="0.7"'),
+  ];
+  const cardTop = 300;
+  const cardHeight = 205;
+  for (let row = 0; row < 5; row++) {
+    const y = cardTop + row * (cardHeight + 25);
+    parts.push(rect(40, y, w - 80, cardHeight, WHITE, 'rx="24"'));
+    parts.push(rect(70, y + 30, 160, 24, pick(random, [ORANGE, BLUE]), 'rx="8"'));
+    parts.push(rect(70, y + 70, 220, 14, GREY_BLUE, 'rx="6"'));
+    parts.push(rect(70, y + 96, 180, 14, GREY_BLUE, 'rx="6" opacity="0.7"'));
+    if (row % 2 === 0) {
+      parts.push(rect(60, y + 146, w - 120, 40, BLUE, 'rx="14" opacity="0.35"'));
+      parts.push(ship(random, 300, y + 150, 300));
+    } else {
+      parts.push(rect(300, y + 175, 360, 8, GREY_BLUE));
+      parts.push(truck(320, y + 177, 0.95, pick(random, [NAVY, BLUE])));
+    }
+  }
+  parts.push(rect(0, h - 90, w, 90, NAVY), rect(50, h - 58, w * 0.45, 24, ORANGE, 'rx="8"'));
+  return parts.join('');
+}
+
 const SCENES: Record<PictureKind, (random: Random, w: number, h: number) => string> = {
   package: packagePhoto,
   destination: destinationPhoto,
@@ -328,6 +362,7 @@ const SCENES: Record<PictureKind, (random: Random, w: number, h: number) => stri
   news: newsPicture,
   banner: bannerPicture,
   placeholder: placeholderPicture,
+  poster: posterPicture,
 };
 
 export function pictureSvg(kind: PictureKind, name: string): string {

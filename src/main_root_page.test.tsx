@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { BannerController } from './controller/banner_controller';
 import { LoginController } from './controller/login_controller';
+import { NewsController } from './controller/news_controller';
 import { PackageController } from './controller/package_controller';
 import { MainRootPage } from './main_root_page';
 import { ControllerRegistry } from './platform/registry';
 import { FakeDialogs, FakeNavigation } from './testing/fakes';
+
+// The main page asks its navigator whether a pushed screen covers it.
+jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true }));
 
 let refresh: jest.SpyInstance;
 let onGoing: jest.SpyInstance;
@@ -20,6 +25,10 @@ beforeEach(() => {
   ControllerRegistry.reset();
   ControllerRegistry.put(new LoginController(new FakeDialogs(), new FakeNavigation()));
   ControllerRegistry.put(new PackageController(new FakeDialogs(), new FakeNavigation()));
+  ControllerRegistry.put(new BannerController());
+  ControllerRegistry.put(new NewsController());
+  jest.spyOn(BannerController.prototype, 'getBannerImageList').mockResolvedValue([]);
+  jest.spyOn(NewsController.prototype, 'getNewsList').mockResolvedValue([]);
 });
 
 afterEach(() => {

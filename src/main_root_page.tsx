@@ -2,12 +2,17 @@
  * The page a logged-in customer lives in: four tabs switched by the bottom bar. Only the tab in
  * view exists: a tab's page is created anew each time it is shown, and reloads its data then.
  */
+import { useIsFocused } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BannerController } from './controller/banner_controller';
+import { NewsController } from './controller/news_controller';
 import { PackageController } from './controller/package_controller';
+import { ServiceList } from './page/home_root_page/components/service_list';
 import { HomeMainScreen } from './page/home_root_page/home_main_page';
+import { NewsMainPage } from './page/news_root_page/news_main_page';
 import { colors, kanit } from './page/theme';
 import { TrackingMainPage } from './page/tracking_root_page/tracking_main_page';
 import { consoleLine } from './log';
@@ -43,22 +48,24 @@ const tabs: readonly TabItem[] = [
   },
 ];
 
-/** Stands in for the Service and News pages until they are built. */
-function UpcomingTabPage({ label }: { label: string }) {
-  return (
-    <View style={styles.upcoming}>
-      <Text accessibilityRole="header" style={kanit(20, 700)}>
-        {label}
-      </Text>
-    </View>
-  );
-}
+// Stable functions: a new one on each draw would make the tab pages' memoised parts draw again.
+const loadBanners = () => BannerController.to.getBannerImageList();
+const loadNews = () => NewsController.to.getNewsList();
 
-function tabPage(index: number): ReactNode {
+/** The page of tab `index`; `isOnTop` is false while a pushed screen covers the main page. */
+function tabPage(index: number, isOnTop: boolean): ReactNode {
   const packages = PackageController.to;
   switch (index) {
     case 0:
-      return <HomeMainScreen refresh={packages.refresh} search={packages.search} detailLoaders={packages} />;
+      return (
+        <HomeMainScreen
+          refresh={packages.refresh}
+          search={packages.search}
+          detailLoaders={packages}
+          loadBanners={loadBanners}
+          isScreenOnTop={isOnTop}
+        />
+      );
     case 1:
       return (
         <TrackingMainPage
@@ -67,8 +74,10 @@ function tabPage(index: number): ReactNode {
           openers={packages}
         />
       );
+    case 2:
+      return <ServiceList />;
     default:
-      return <UpcomingTabPage label={tabs[index]?.label ?? ''} />;
+      return <NewsMainPage loadNews={loadNews} />;
   }
 }
 
@@ -104,6 +113,7 @@ function BottomBar({ currentTab, onTap }: { currentTab: number; onTap: (index: n
 export function MainRootPage({ initialIndex }: { initialIndex: number }) {
   const [currentTab, setCurrentTab] = useState(initialIndex);
   const currentRef = useRef(initialIndex);
+  const isOnTop = useIsFocused();
 
   const onPageChanged = (index: number) => {
     if (index === 0) void PackageController.to.refresh();
@@ -121,7 +131,7 @@ export function MainRootPage({ initialIndex }: { initialIndex: number }) {
     <View style={styles.root}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
         <View key={currentTab} style={styles.page}>
-          {tabPage(currentTab)}
+          {tabPage(currentTab, isOnTop)}
         </View>
       </SafeAreaView>
       <BottomBar currentTab={currentTab} onTap={changePage} />
@@ -132,7 +142,6 @@ export function MainRootPage({ initialIndex }: { initialIndex: number }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.pale },
   page: { flex: 1 },
-  upcoming: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.white,

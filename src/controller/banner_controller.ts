@@ -1,5 +1,7 @@
 import { LoggerFactory } from '../log';
+import type { BannerImage } from '../models/BannerImage';
 import { ControllerRegistry } from '../platform/registry';
+import { Api } from '../services/api';
 
 /** Fetches the company's promotional banners. */
 export class BannerController {
@@ -8,4 +10,14 @@ export class BannerController {
   }
 
   static readonly logger = LoggerFactory.getLogger('BannerController');
+
+  /**
+   * The branch's banners with their picture addresses completed. There is no error dialog: a
+   * failure reaches the caller, whose carousel then stays empty.
+   */
+  async getBannerImageList(): Promise<BannerImage[]> {
+    const list = await Api.getBannerImageList();
+    BannerController.logger.info(JSON.stringify(list));
+    return list;
+  }
 }

@@ -12,6 +12,8 @@ import { HomeMainScreen } from './home_main_page';
 
 type Answer = Package[] | undefined;
 
+const noBanners = async () => [];
+
 function deferred() {
   let resolve!: (answer: Answer) => void;
   const promise = new Promise<Answer>((done) => {
@@ -49,7 +51,9 @@ afterEach(() => {
 });
 
 async function renderHome(refresh: () => Promise<Answer> = async () => recent) {
-  render(<HomeMainScreen refresh={refresh} search={search} detailLoaders={packages} />);
+  render(
+    <HomeMainScreen refresh={refresh} search={search} detailLoaders={packages} loadBanners={noBanners} />,
+  );
   await act(async () => {
     jest.runOnlyPendingTimers();
   });
@@ -76,7 +80,9 @@ async function submitFromKeyboard(text: string): Promise<void> {
 describe('HomeMainScreen', () => {
   it('loads the recent packages right after its first frame and shows them as cards', async () => {
     const refresh = jest.fn(async () => recent);
-    render(<HomeMainScreen refresh={refresh} search={search} detailLoaders={packages} />);
+    render(
+      <HomeMainScreen refresh={refresh} search={search} detailLoaders={packages} loadBanners={noBanners} />,
+    );
     expect(refresh).not.toHaveBeenCalled();
 
     await act(async () => {

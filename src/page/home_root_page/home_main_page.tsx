@@ -9,6 +9,8 @@ import Svg, { Circle, Line } from 'react-native-svg';
 import type { Package } from '../../models/Package';
 import { UnfocusKeyboard } from '../_dialog/components/unfocuskeyboard';
 import type { PackageDetailLoaders } from '../_dialog/package_details';
+import { BannerCarousel, ScreenOnTopContext, type BannerLoader } from '../_form/banner';
+import { RichMenu } from '../_form/richmenu';
 import { TextEditingController } from '../_form/text_editing_controller';
 import { colors, kanit } from '../theme';
 import { DrawerHomePage, EndDrawer } from './drawer_home_page';
@@ -73,14 +75,6 @@ function SearchIconButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-// Slots filled by a later change; each takes nothing from this page.
-function BannerCarouselSlot() {
-  return null;
-}
-function RichMenuSlot() {
-  return null;
-}
-
 function PackageCards({ packages, loaders }: { packages: Package[]; loaders: PackageDetailLoaders }) {
   return (
     <View style={styles.cards}>
@@ -96,6 +90,7 @@ interface HomeBodyProps {
   searchText: TextEditingController;
   onSearchSubmitted: (text: string) => void;
   detailLoaders: PackageDetailLoaders;
+  loadBanners: BannerLoader;
 }
 
 /**
@@ -108,6 +103,7 @@ const HomeBody = memo(function HomeBody({
   searchText,
   onSearchSubmitted,
   detailLoaders,
+  loadBanners,
 }: HomeBodyProps) {
   const isSearching = searchText.text.length > 0;
   const searchField = (
@@ -141,9 +137,9 @@ const HomeBody = memo(function HomeBody({
       contentContainerStyle={styles.body}
     >
       {searchField}
-      <BannerCarouselSlot />
+      <BannerCarousel loadBanners={loadBanners} />
       <View style={styles.gap} />
-      <RichMenuSlot />
+      <RichMenu />
       <View style={styles.gap} />
       {recent}
       {searchResult}
@@ -156,9 +152,19 @@ export interface HomeMainScreenProps {
   search: PackageSearch;
   /** Where a card's detail dialog loads the package's lists from. */
   detailLoaders: PackageDetailLoaders;
+  /** Where the banner carousel fetches its banners from. */
+  loadBanners: BannerLoader;
+  /** False while another screen is pushed over the main page: the banners stop turning. */
+  isScreenOnTop?: boolean;
 }
 
-export function HomeMainScreen({ refresh, search, detailLoaders }: HomeMainScreenProps) {
+export function HomeMainScreen({
+  refresh,
+  search,
+  detailLoaders,
+  loadBanners,
+  isScreenOnTop = true,
+}: HomeMainScreenProps) {
   const [lists, setLists] = useState<HomeLists>({ recent: [], found: [] });
   // Typing writes here and renders nothing; the page reads it when an answer arrives.
   const [searchText] = useState(() => new TextEditingController());
@@ -195,27 +201,30 @@ export function HomeMainScreen({ refresh, search, detailLoaders }: HomeMainScree
   const closeDrawer = useCallback(() => setIsDrawerOpen(false), []);
 
   return (
-    <UnfocusKeyboard>
-      <View style={styles.page}>
-        <View style={styles.page} aria-hidden={isDrawerOpen}>
-          <View style={styles.appBar}>
-            <Text accessibilityRole="header" style={[kanit(20, 800, colors.darkBlue), styles.appBarTitle]}>
-              WELCOME!
-            </Text>
-            <MenuButton onPress={openDrawer} />
+    <ScreenOnTopContext.Provider value={isScreenOnTop}>
+      <UnfocusKeyboard>
+        <View style={styles.page}>
+          <View style={styles.page} aria-hidden={isDrawerOpen}>
+            <View style={styles.appBar}>
+              <Text accessibilityRole="header" style={[kanit(20, 800, colors.darkBlue), styles.appBarTitle]}>
+                WELCOME!
+              </Text>
+              <MenuButton onPress={openDrawer} />
+            </View>
+            <HomeBody
+              lists={lists}
+              searchText={searchText}
+              onSearchSubmitted={submitSearch}
+              detailLoaders={detailLoaders}
+              loadBanners={loadBanners}
+            />
           </View>
-          <HomeBody
-            lists={lists}
-            searchText={searchText}
-            onSearchSubmitted={submitSearch}
-            detailLoaders={detailLoaders}
-          />
+          <EndDrawer isOpen={isDrawerOpen} onClose={closeDrawer}>
+            <DrawerHomePage />
+          </EndDrawer>
         </View>
-        <EndDrawer isOpen={isDrawerOpen} onClose={closeDrawer}>
-          <DrawerHomePage />
-        </EndDrawer>
-      </View>
-    </UnfocusKeyboard>
+      </UnfocusKeyboard>
+    </ScreenOnTopContext.Provider>
   );
 }
 

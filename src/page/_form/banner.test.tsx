@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { config } from '../../config';
+import { BannerImage } from '../../models/BannerImage';
+import { openUrl } from '../../services/util';
+import { BannerCarousel, linkOpen, loadBannerSlider, ScreenOnTopContext } from './banner';
+
+jest.mock('../../services/util', () => ({
+  ...jest.requireActual('../../services/util'),
+  openUrl: jest.fn(async () => true),
+}));
+
+const openUrlMock = jest.mocked(openUrl);
+const banners = [1, 2, 3].map(
+  (n) =>
+    new BannerImage({ image: `http://backend/media/banner/${n}.png`, link: `https://promo.example/${n}` }),
+);
+
+let consoleLines: string[];
+
+beforeAll(async () => {
+  // The slider's module is imported once per run; having it here keeps each test's timing its own.
+  await loadBannerSlider();
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  consoleLines = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    consoleLines.push(args.map(String).join(' '));
+  });
+  openUrlMock.mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Lets the fetch answer, the slider arrive and the carousel measure itself. */
+async function showCarousel(element: React.ReactElement) {
+  const view = render(element);
+  await act(async () => {
+    await Promise.resolve();
+  });
+  fireEvent(screen.getByTestId('banner-slot'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 150 } },
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
+  return view;
+}
+
+/** Moves the clock on in frames' worth of steps, so each step's animation callbacks land in turn. */
+async function wait(milliseconds: number) {
+  for (let elapsed = 0; elapsed < milliseconds; elapsed += 100) {
+    await act(async () => {
+      jest.advanceTimersByTime(Math.min(100, milliseconds - elapsed));
+    });
+  }
+}
+
+const dots = () => screen.getByLabelText(/^Banner \d+ of \d+$/);
+const shownPage = () => dots().props.accessibilityLabel as string;
+
+describe('BannerCarousel', () => {
+  it('shows one page and one dot per banner and turns every 4 s, from the last page back to the first', async () => {
+    await showCarousel(<BannerCarousel loadBanners={async () => banners} />);
+
+    expect(screen.getAllByTestId('banner-page', { includeHiddenElements: true })).toHaveLength(3);
+    expect(screen.getAllByTestId('page-dot')).toHaveLength(3);
+    expect(shownPage()).toBe('Banner 1 of 3');
+    await wait(3900);
+    expect(shownPage()).toBe('Banner 1 of 3');
+    await wait(1000);
+    expect(shownPage()).toBe('Banner 2 of 3');
+    await wait(4000);
+    expect(shownPage()).toBe('Banner 3 of 3');
+    await wait(4000);
+    expect(shownPage()).toBe('Banner 1 of 3');
+    expect(consoleLines).toContain('banner list length: 3');
+  });
+
+  it('does not turn while another screen is on top, and waits a full interval once it is back', async () => {
+    const loadBanners = async () => banners;
+    const covered = (isScreenOnTop: boolean) => (
+      <ScreenOnTopContext.Provider value={isScreenOnTop}>
+        <BannerCarousel loadBanners={loadBanners} />
+      </ScreenOnTopContext.Provider>
+    );
+    const { rerender } = await showCarousel(covered(false));
+    await wait(12_000);
+    expect(shownPage()).toBe('Banner 1 of 3');
+
+    rerender(covered(true));
+    await wait(3500);
+    expect(shownPage()).toBe('Banner 1 of 3');
+    await wait(1500);
+    expect(shownPage()).toBe('Banner 2 of 3');
+  });
+
+  it('shows the default banner for an empty list, opening the default link, and does not turn', async () => {
+    await showCarousel(<BannerCarousel loadBanners={async () => []} />);
+
+    const page = screen.getByRole('button', { name: 'Banner' });
+    expect(screen.UNSAFE_getByProps({ resizeMode: 'stretch' }).props.source).toEqual({
+      uri: config.defaultBannerImage,
+    });
+    expect(shownPage()).toBe('Banner 1 of 1');
+    fireEvent.press(page);
+    expect(openUrlMock).toHaveBeenCalledWith(config.defaultBannerLink);
+    await wait(10_000);
+    expect(shownPage()).toBe('Banner 1 of 1');
+  });
+
+  it('opens the tapped banner link', async () => {
+    await showCarousel(<BannerCarousel loadBanners={async () => banners} />);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Banner' })[0]);
+    expect(openUrlMock).toHaveBeenCalledWith('https://promo.example/1');
+  });
+
+  it('stays empty, without pages or dots, when the fetch fails', async () => {
+    await showCarousel(<BannerCarousel loadBanners={() => Promise.reject(new Error('503'))} />);
+
+    expect(screen.queryByRole('button', { name: 'Banner' })).toBeNull();
+    expect(screen.queryByLabelText(/^Banner \d+ of \d+$/)).toBeNull();
+    expect(consoleLines.some((line) => line.startsWith('banner list failed'))).toBe(true);
+  });
+
+  it('fetches once however often it is drawn again, and drops an answer that comes after it is gone', async () => {
+    let answer!: (list: BannerImage[]) => void;
+    const loadBanners = jest.fn(() => new Promise<BannerImage[]>((resolve) => (answer = resolve)));
+    const { rerender, unmount } = render(<BannerCarousel loadBanners={loadBanners} />);
+    rerender(<BannerCarousel loadBanners={loadBanners} />);
+    rerender(<BannerCarousel loadBanners={jest.fn(async () => banners)} />);
+    expect(loadBanners).toHaveBeenCalledTimes(1);
+
+    unmount();
+    await act(async () => answer(banners));
+    expect(consoleLines.some((line) => line.startsWith('banner list length'))).toBe(false);
+  });
+});
+
+describe('linkOpen', () => {
+  it('returns at once and keeps a link that cannot be opened to the console', async () => {
+    openUrlMock.mockRejectedValueOnce(new Error('can not open nope:x'));
+    expect(linkOpen('nope:x')).toBeUndefined();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(consoleLines).toContain('linkOpen failed: Error: can not open nope:x');
+  });
+});

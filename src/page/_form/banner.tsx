@@ -1,0 +1,173 @@
+/**
+ * The home tab's banner carousel: the branch's banners, one page each, turning by itself, with
+ * its page dots; a tap opens the banner's link outside the app. An empty answer shows the
+ * default banner; a failed one leaves the carousel empty, without a message.
+ *
+ * The slider itself (banner_slider.tsx) brings Reanimated and the gesture handler, a large part
+ * of the web bundle: it is imported only after the first paint, which the web export turns into
+ * a chunk of its own. Meanwhile the carousel keeps its height.
+ */
+import { createContext, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { config } from '../../config';
+import { consoleLine } from '../../log';
+import { BannerImage } from '../../models/BannerImage';
+import { openUrl } from '../../services/util';
+import { colors } from '../theme';
+import type { BannerSliderProps } from './banner_slider';
+import { importBannerSlider } from './banner_slider_loader';
+import { isTurning, nextPage, useAutoTurn } from './banner_turning';
+import { PageIndicator } from './page_indicator';
+
+/** The branch's banners; a failure is the caller's to absorb. */
+export type BannerLoader = () => Promise<BannerImage[]>;
+
+/** The slider's height is its width divided by this. */
+export const BANNER_ASPECT_RATIO = 2.5;
+
+/**
+ * Opens a banner's link outside the app and returns at once. A link that cannot be opened
+ * changes nothing on screen: the failure is only written to the console.
+ */
+export function linkOpen(link: string | undefined): void {
+  if (link === undefined) {
+    consoleLine('can not open null');
+    return;
+  }
+  openUrl(link).catch((error: unknown) => consoleLine(`linkOpen failed: ${String(error)}`));
+}
+
+/** What the carousel shows for a fetched list: the list, or the default banner when it is empty. */
+export function bannersToShow(fetched: readonly BannerImage[]): BannerImage[] {
+  if (fetched.length > 0) return [...fetched];
+  return [new BannerImage({ image: config.defaultBannerImage, link: config.defaultBannerLink })];
+}
+
+type Slider = ComponentType<BannerSliderProps<BannerImage>>;
+
+let sliderModule: Promise<Slider> | undefined;
+
+/** The slider's module, imported once per run. */
+export function loadBannerSlider(): Promise<Slider> {
+  sliderModule ??= importBannerSlider().then((module) => module.default as Slider);
+  return sliderModule;
+}
+
+function BannerPage({ banner, onPress }: { banner: BannerImage; onPress: () => void }) {
+  return (
+    <View style={styles.pageInset}>
+      <Pressable
+        testID="banner-page"
+        accessibilityRole="button"
+        accessibilityLabel="Banner"
+        onPress={onPress}
+        style={styles.pageBox}
+      >
+        <View style={styles.clip}>
+          {banner.image ? (
+            <Image
+              source={{ uri: banner.image }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="stretch"
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Whether the screen holding the carousel is the top one of the navigation stack; while another
+ * screen covers it, the carousel does not turn. A context, so that the page's memoised parts in
+ * between need not draw again when it changes.
+ */
+export const ScreenOnTopContext = createContext(true);
+
+export function BannerCarousel({ loadBanners }: { loadBanners: BannerLoader }) {
+  const isScreenOnTop = useContext(ScreenOnTopContext);
+  const [shown, setShown] = useState<BannerImage[]>([]);
+  const [current, setCurrent] = useState(0);
+  const [isHeld, setIsHeld] = useState(false);
+  const [width, setWidth] = useState(0);
+  const [Slider, setSlider] = useState<Slider | null>(null);
+  const [turnRequest, setTurnRequest] = useState<{ page: number } | null>(null);
+  // Set when a drag by hand starts, so the tap that ends it opens nothing.
+  const wasDragged = useRef(false);
+  // The loader of the first render: the list is fetched once per carousel.
+  const initialLoader = useRef(loadBanners);
+
+  useEffect(() => {
+    let isMounted = true;
+    initialLoader.current().then(
+      (fetched) => {
+        if (!isMounted) return;
+        consoleLine(`banner list length: ${fetched.length}`);
+        const toShow = bannersToShow(fetched);
+        setShown(toShow);
+        consoleLine(`banner list: ${JSON.stringify(toShow)}`);
+      },
+      (error: unknown) => consoleLine(`banner list failed: ${String(error)}`),
+    );
+    loadBannerSlider().then(
+      (component) => {
+        if (isMounted) setSlider(() => component);
+      },
+      (error: unknown) => consoleLine(`banner slider failed to load: ${String(error)}`),
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+
+  const isActive =
+    Slider !== null && isTurning({ pageCount: shown.length, isTouched: isHeld, isScreenOnTop });
+  useAutoTurn(isActive, () => setTurnRequest({ page: nextPage(current, shown.length) }));
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onHoldChange = (held: boolean) => {
+    if (held) wasDragged.current = false;
+    setIsHeld(held);
+  };
+  const openBanner = (banner: BannerImage) => {
+    if (!wasDragged.current) linkOpen(banner.link);
+  };
+
+  return (
+    <View>
+      <View testID="banner-slot" style={styles.slot} onLayout={onLayout}>
+        {Slider && width > 0 && shown.length > 0 ? (
+          <Slider
+            pages={shown}
+            width={width}
+            height={width / BANNER_ASPECT_RATIO}
+            renderPage={(banner) => <BannerPage banner={banner} onPress={() => openBanner(banner)} />}
+            onPageChange={setCurrent}
+            onHoldChange={onHoldChange}
+            onDragStart={() => (wasDragged.current = true)}
+            turnRequest={turnRequest}
+          />
+        ) : null}
+      </View>
+      <PageIndicator count={shown.length} current={current} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { width: '100%', aspectRatio: BANNER_ASPECT_RATIO },
+  pageInset: { flex: 1, padding: 12 },
+  pageBox: {
+    flex: 1,
+    borderRadius: 30,
+    backgroundColor: colors.greyBlue,
+    shadowColor: '#869CC1',
+    shadowOffset: { width: 1, height: 1 },
+    shadowOpacity: 1,
+    shadowRadius: 10,
+    elevation: 4,
+  },
+  clip: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 30, overflow: 'hidden' },
+});

@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { News } from '../../models/News';
+import { openRecordPage } from '../pushed_pages';
+import { ListNews } from './newslist';
+
+jest.mock('../pushed_pages', () => ({ openRecordPage: jest.fn() }));
+
+const item = (header: string | undefined, updatedAt: string | undefined) =>
+  new News({ news_header: header, updated_at: updatedAt, image: 'http://backend/media/news/1.png' });
+
+let consoleLines: string[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  consoleLines = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    consoleLines.push(args.map(String).join(' '));
+  });
+  jest.mocked(openRecordPage).mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function afterFirstFrame() {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+const rows = () => screen.queryAllByRole('button');
+
+describe('ListNews', () => {
+  it('fetches right after its first frame and lists the items in the order they came, each with its UTC date', async () => {
+    const list = [
+      item('ก่อนรุ่งสาง', '2023-01-05T05:00:00+07:00'),
+      item('สาย', '2023-01-05T09:00:00+07:00'),
+      item(undefined, undefined),
+    ];
+    const loadNews = jest.fn(async () => list);
+    render(<ListNews loadNews={loadNews} />);
+    expect(loadNews).not.toHaveBeenCalled();
+    await afterFirstFrame();
+
+    expect(loadNews).toHaveBeenCalledTimes(1);
+    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(['ก่อนรุ่งสาง', 'สาย', 'null']);
+    expect(screen.getByText('2023-01-04')).toBeTruthy();
+    expect(screen.getByText('2023-01-05')).toBeTruthy();
+    // An item without a headline or a date shows "null" for both.
+    expect(screen.getAllByText('null')).toHaveLength(2);
+    expect(consoleLines.some((line) => line.startsWith('list news: '))).toBe(true);
+  });
+
+  it('opens the tapped item on its own page', async () => {
+    const list = [item('one', '2023-01-05'), item('two', '2023-01-06')];
+    render(<ListNews loadNews={async () => list} />);
+    await afterFirstFrame();
+    fireEvent.press(screen.getByRole('button', { name: 'two' }));
+    expect(openRecordPage).toHaveBeenCalledWith('/news_detail', list[1]);
+  });
+
+  it('fetches once however often it is drawn again', async () => {
+    const loadNews = jest.fn(async () => [item('one', '2023-01-05')]);
+    const { rerender } = render(<ListNews loadNews={loadNews} />);
+    await afterFirstFrame();
+    rerender(<ListNews loadNews={jest.fn(async () => [])} />);
+    await afterFirstFrame();
+    expect(loadNews).toHaveBeenCalledTimes(1);
+    expect(rows()).toHaveLength(1);
+  });
+
+  it('stays empty without a message when the fetch fails', async () => {
+    render(<ListNews loadNews={() => Promise.reject(new Error('Network Error'))} />);
+    await afterFirstFrame();
+    expect(rows()).toHaveLength(0);
+    expect(consoleLines).toContain('news list failed: Error: Network Error');
+  });
+
+  it('drops an answer that arrives after the list is gone', async () => {
+    let answer!: (list: News[]) => void;
+    const { unmount } = render(
+      <ListNews loadNews={() => new Promise<News[]>((resolve) => (answer = resolve))} />,
+    );
+    await afterFirstFrame();
+    unmount();
+    const consoleError = jest.spyOn(console, 'error');
+    await act(async () => answer([item('late', '2023-01-05')]));
+    expect(consoleLines.some((line) => line.startsWith('list news: '))).toBe(false);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it('never fetches when it is gone before its first frame is done', async () => {
+    const loadNews = jest.fn(async () => []);
+    const { unmount } = render(<ListNews loadNews={loadNews} />);
+    unmount();
+    await afterFirstFrame();
+    expect(loadNews).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,55 @@
+/**
+ * The look every home-menu shortcut shares: a white box with rounded corners and a soft shadow
+ * holding a white round avatar with the shortcut's picture, and its caption underneath. The
+ * whole column is one button, named by its caption for screen readers.
+ */
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, kanit } from '../theme';
+
+export interface ShortcutTileProps {
+  image: ImageSourcePropType;
+  /** As shown; a line break splits it over two lines. */
+  caption: string;
+  onPress: () => void;
+}
+
+/** "Unknown\nPackage" is read as "Unknown Package". */
+export function spokenCaption(caption: string): string {
+  return caption.replace(/\s+/g, ' ').trim();
+}
+
+export function ShortcutTile({ image, caption, onPress }: ShortcutTileProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={spokenCaption(caption)}
+      onPress={onPress}
+      style={styles.column}
+    >
+      <View style={styles.box}>
+        <Image source={image} style={styles.avatar} resizeMode="contain" accessible={false} />
+      </View>
+      <Text style={[kanit(10, 600, colors.darkBlue), styles.caption]}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+const AVATAR_RADIUS = 25;
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  box: {
+    padding: 6,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    boxShadow: `0px 0px 4px 1px ${colors.greyBlue}`,
+  },
+  avatar: {
+    width: AVATAR_RADIUS * 2,
+    height: AVATAR_RADIUS * 2,
+    borderRadius: AVATAR_RADIUS,
+    backgroundColor: colors.white,
+  },
+  caption: { marginTop: 10, textAlign: 'center' },
+});

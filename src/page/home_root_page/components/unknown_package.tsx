@@ -1,0 +1,13 @@
+/** Home-menu shortcut to the packages that arrived without a known owner. */
+import { appNavigation } from '../../../platform/navigation';
+import { ShortcutTile } from '../../_form/shortcut_tile';
+
+export function UnknownPackage() {
+  return (
+    <ShortcutTile
+      image={require('../../../../assets/image/unknownpackage.png')}
+      caption={'Unknown\nPackage'}
+      onPress={() => appNavigation.push('/unknown_package')}
+    />
+  );
+}

@@ -1,0 +1,118 @@
+/**
+ * One news item: headline, date, its picture at its own size (scaled down to the width when it
+ * is wider) and its full text. The page is pushed with its item and fetches nothing.
+ */
+import { Redirect } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { News } from '../../models/News';
+import { newsDate, newsText } from '../_form/newslist';
+import { AppBar } from '../app_bar';
+import { useRecordPayload } from '../pushed_pages';
+import { colors, kanit } from '../theme';
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** A picture of `natural` size drawn in `available` width: as it is, or narrowed keeping its shape. */
+export function fitToWidth(natural: Size, available: number): Size {
+  if (natural.width <= available || natural.width <= 0) return natural;
+  return { width: available, height: (natural.height * available) / natural.width };
+}
+
+/** The picture's own size once known; null while loading or when it cannot be loaded. */
+function useNaturalSize(uri: string | undefined): Size | null {
+  const [known, setKnown] = useState<{ uri: string; size: Size } | null>(null);
+  useEffect(() => {
+    if (!uri) return;
+    let isMounted = true;
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (isMounted) setKnown({ uri, size: { width, height } });
+      },
+      () => {
+        // A picture that cannot be loaded leaves no gap: the rest of the page stands.
+      },
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [uri]);
+  return known !== null && known.uri === uri ? known.size : null;
+}
+
+function NewsDetailTitle() {
+  return (
+    <View style={styles.title}>
+      <Image
+        source={require('../../../assets/image/newsw.png')}
+        style={styles.titleIcon}
+        resizeMode="contain"
+        accessible={false}
+      />
+      <Text accessibilityRole="header" style={kanit(20, 700, colors.darkBlue)}>
+        NEWS DETAIL
+      </Text>
+    </View>
+  );
+}
+
+export function NewsDetailPage({ news }: { news: News }) {
+  const [bodyWidth, setBodyWidth] = useState(0);
+  const natural = useNaturalSize(news.image);
+  const picture = natural && bodyWidth > 0 ? fitToWidth(natural, bodyWidth) : null;
+  const onLayout = (event: LayoutChangeEvent) => setBodyWidth(event.nativeEvent.layout.width - 2 * INSET);
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <AppBar title={<NewsDetailTitle />} />
+      <ScrollView
+        testID="news-body"
+        bounces
+        alwaysBounceVertical
+        style={styles.page}
+        contentContainerStyle={styles.body}
+        onLayout={onLayout}
+      >
+        <Text style={kanit(18, 600, colors.darkBlue)}>{newsText(news.news_header)}</Text>
+        <Text style={[kanit(14, 400, colors.blue), styles.date]}>{newsDate(news)}</Text>
+        {picture && news.image ? (
+          <Image
+            testID="news-picture"
+            source={{ uri: news.image }}
+            style={[styles.picture, picture]}
+            accessibilityLabel={newsText(news.news_header)}
+          />
+        ) : null}
+        <Text style={[kanit(14, 500, colors.darkBlue), styles.detail]}>{newsText(news.news_detail)}</Text>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/**
+ * The route's page: the item it was opened with. After a browser reload (or with an address
+ * typed by hand) there is none, and the customer goes back to the start: the main page.
+ */
+export function NewsDetailRoutePage() {
+  const news = useRecordPayload('/news_detail');
+  if (!news) return <Redirect href="/main" />;
+  return <NewsDetailPage news={news} />;
+}
+
+const INSET = 20;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  title: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  titleIcon: { width: 30, height: 30, tintColor: colors.darkBlue },
+  body: { padding: INSET, alignItems: 'flex-start' },
+  date: { marginTop: 10 },
+  picture: { marginTop: 20 },
+  detail: { marginTop: 20 },
+});
