@@ -50,10 +50,13 @@ export const wrongValue: Record<Kind, fc.Arbitrary<unknown>> = {
 /** An object the record must accept: each key missing, null or of its type, plus unknown keys. */
 export function validObject(keys: [string, Kind][]) {
   const fields = Object.fromEntries(keys.map(([key, kind]) => [key, rightValue[kind]]));
+  const known = new Set(keys.map(([key]) => key));
+  // Keys the record does not list may hold anything; a listed key only ever its own type.
+  const unlistedKey = fc.string().filter((key) => !known.has(key));
   return fc
     .tuple(
       fc.record(fields, { requiredKeys: [] }),
-      fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 2 }),
+      fc.dictionary(unlistedKey, fc.jsonValue(), { maxKeys: 2 }),
     )
     .map(([known, unknown]) => ({ ...unknown, ...known }));
 }
