@@ -12,6 +12,8 @@ export interface DialogKinds extends ControllerDialogKinds {
   shippingState: { pkg: Package; loaders: PackageDetailLoaders };
   packagePicture: { image: PackageImage };
   destinationPicture: { image: DestinationImage };
+  /** One photo over the whole screen, opened from a photo dialog. */
+  fullPhoto: { imageUrl: string };
 }
 
 export type DialogKind = keyof DialogKinds;

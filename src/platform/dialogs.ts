@@ -1,9 +1,12 @@
 /**
  * The dialog host's model: a stack of open dialogs kept outside React, so that whoever shows a
  * dialog can wait until it is gone. A dialog is described by a plain descriptor naming its kind;
- * which kinds exist and which component draws each is the page layer's business.
+ * which kinds exist and which component draws each is the page layer's business. Every open
+ * dialog is a layer of the overlay history, so any back step (a browser's too) closes the top one.
  */
 import { action, makeObservable, observableShallow } from 'mobx';
+
+import { type LayerHandle, OverlayHistory, overlayHistory } from './overlay_history';
 
 /** What every descriptor carries: the kind of dialog, and the data that kind is opened with. */
 export interface DialogRequest {
@@ -36,8 +39,10 @@ export interface OpenDialog {
 export class DialogStack implements DialogService<DialogRequest> {
   entries: OpenDialog[] = [];
   private nextId = 1;
+  private readonly layerOfDialog = new Map<number, LayerHandle>();
 
-  constructor() {
+  /** `layers`: where the dialogs take their place among the other layers (the drawer). */
+  constructor(readonly layers: OverlayHistory = new OverlayHistory(null)) {
     makeObservable<DialogStack, 'remove'>(this, {
       entries: observableShallow,
       showDialog: action,
@@ -50,7 +55,13 @@ export class DialogStack implements DialogService<DialogRequest> {
 
   showDialog(descriptor: DialogRequest, options: ShowDialogOptions = {}): Promise<void> {
     return new Promise<void>((resolve) => {
-      this.entries.push({ id: this.nextId++, descriptor, dismissible: options.dismissible ?? true, resolve });
+      const id = this.nextId++;
+      const dismissible = options.dismissible ?? true;
+      this.entries.push({ id, descriptor, dismissible, resolve });
+      // Back closes even a dialog a tap outside cannot (as the Android button always has);
+      // Escape, like a tap outside, only a dismissible one.
+      const layer = this.layers.open({ onBack: () => this.close(id), closesOnEscape: dismissible });
+      this.layerOfDialog.set(id, layer);
     });
   }
 
@@ -77,14 +88,21 @@ export class DialogStack implements DialogService<DialogRequest> {
   closeAll(): void {
     const open = [...this.entries].reverse();
     this.entries.splice(0, this.entries.length);
+    open.forEach((entry) => this.releaseLayer(entry));
     open.forEach((entry) => entry.resolve());
   }
 
   private remove(entry: OpenDialog): void {
     this.entries.splice(this.entries.indexOf(entry), 1);
+    this.releaseLayer(entry);
     entry.resolve();
+  }
+
+  private releaseLayer(entry: OpenDialog): void {
+    this.layerOfDialog.get(entry.id)?.release();
+    this.layerOfDialog.delete(entry.id);
   }
 }
 
 /** The one dialog stack of the running app. */
-export const dialogStack = new DialogStack();
+export const dialogStack = new DialogStack(overlayHistory);

@@ -1,13 +1,16 @@
 /**
  * Navigation as controllers see it: push a screen, go back one step, or replace the whole
- * stack. Going back closes the top dialog first; replacing the stack closes every dialog.
+ * stack. Going back closes the top dialog (or the drawer) first; replacing the stack closes every
+ * dialog. In a browser the router moves only after the history entries of closed layers are gone.
  */
 import { router } from 'expo-router';
 
 import { dialogStack, type DialogStack } from './dialogs';
+import type { OverlayHistory } from './overlay_history';
 
 /** Every screen of the app, by route. */
 export type AppRoute =
+  | '/'
   | '/splash'
   | '/login'
   | '/loginFirstScreen'
@@ -38,21 +41,30 @@ export class AppNavigation implements Navigation {
   constructor(
     private readonly dialogs: DialogStack,
     private readonly routerPort: RouterPort,
+    private readonly layers: OverlayHistory = dialogs.layers,
   ) {}
 
   push(route: AppRoute, params?: Record<string, string>): void {
-    this.routerPort.push({ pathname: route, params });
+    // The drawer belongs to the page it was opened on: it closes as the app moves on.
+    this.layers.closeForNavigation();
+    this.layers.afterPendingMoves(() => this.routerPort.push({ pathname: route, params }));
   }
 
   back(): void {
     if (this.dialogs.closeTop()) return;
-    if (this.routerPort.canGoBack()) this.routerPort.back();
+    if (this.layers.back()) return;
+    this.layers.afterPendingMoves(() => {
+      if (this.routerPort.canGoBack()) this.routerPort.back();
+    });
   }
 
   replaceAll(route: AppRoute): void {
     this.dialogs.closeAll();
-    if (this.routerPort.canDismiss()) this.routerPort.dismissAll();
-    this.routerPort.replace(route);
+    this.layers.closeAll();
+    this.layers.afterPendingMoves(() => {
+      if (this.routerPort.canDismiss()) this.routerPort.dismissAll();
+      this.routerPort.replace(route);
+    });
   }
 }
 
