@@ -5,7 +5,7 @@ import { Kanit_600SemiBold } from '@expo-google-fonts/kanit/600SemiBold';
 import { Kanit_700Bold } from '@expo-google-fonts/kanit/700Bold';
 import { Kanit_800ExtraBold } from '@expo-google-fonts/kanit/800ExtraBold';
 import { useFonts } from 'expo-font';
-import { Stack, ThemeProvider } from 'expo-router';
+import { Stack, ThemeProvider, usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -27,6 +27,7 @@ export default function RootLayout() {
     Kanit_800ExtraBold,
   });
   const [startState, setStartState] = useState<StartState>('starting');
+  const pathname = usePathname();
 
   useEffect(() => {
     ensureAppStarted().then(
@@ -55,7 +56,7 @@ export default function RootLayout() {
           <Stack
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.pale }, title: '' }}
           />
-          <DialogHost />
+          <DialogHost routePath={pathname} />
         </ThemeProvider>
       </SafeAreaProvider>
     </View>

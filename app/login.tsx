@@ -1,6 +1,10 @@
+import { Redirect } from 'expo-router';
+
 import { LoginController } from '../src/controller/login_controller';
 import { LoginMainPage } from '../src/page/login_root_page/login_main_page';
 
+/** Someone logged in who reaches the login page again (the browser's forward) is at home. */
 export default function LoginRoute() {
+  if (LoginController.to.hasSession()) return <Redirect href="/main" />;
   return <LoginMainPage onLogin={LoginController.to.login} />;
 }

@@ -1,13 +1,15 @@
 /**
  * Draws the open dialogs over every screen, top of the stack last. A tap on the dimmed area
- * outside a dismissible dialog closes it; the Android back button and Escape on the web close
- * the top dialog, or run its own back action when it has one.
+ * outside a dismissible dialog closes it. Every back step closes the top layer (a dialog, or the
+ * drawer under the dialogs): the Android back button, the browser's back button and Escape on
+ * the web. An opened dialog takes the keyboard focus and gives it back when it closes.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogStack, type OpenDialog } from '../platform/dialogs';
+import { focusInside, rememberFocus } from '../platform/focus';
 import { dialogElement } from './dialog_registry';
 import { consoleLine } from '../log';
 
@@ -20,44 +22,56 @@ function DialogContent({ entry }: { entry: OpenDialog }) {
 }
 
 function DialogLayer({ entry }: { entry: OpenDialog }) {
+  const contentRef = useRef<View>(null);
+
+  useEffect(() => {
+    const giveFocusBack = rememberFocus();
+    focusInside(contentRef.current);
+    return giveFocusBack;
+  }, []);
+
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
         accessible={false}
         importantForAccessibility="no"
+        // A tap on the dimmed area is not a control of its own: it keeps out of the Tab order.
+        focusable={false}
         onPress={() => {
           if (entry.dismissible) dialogStack.close(entry.id);
         }}
       />
-      <View style={styles.centre} pointerEvents="box-none">
+      <View ref={contentRef} style={styles.centre} pointerEvents="box-none">
         <DialogContent entry={entry} />
       </View>
     </View>
   );
 }
 
-export const DialogHost = observer(function DialogHost() {
+export interface DialogHostProps {
+  /** The path of the page the router shows: a browser move to another path is the router's. */
+  routePath?: string;
+}
+
+export const DialogHost = observer(function DialogHost({ routePath }: DialogHostProps) {
+  const layers = dialogStack.layers;
+
+  useEffect(() => layers.setPagePath(routePath), [layers, routePath]);
+
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => dialogStack.back());
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => layers.back());
     if (Platform.OS !== 'web' || typeof window === 'undefined') return () => subscription.remove();
     const onKeyDown = (event: KeyboardEvent) => {
-      const top = dialogStack.top;
-      if (event.key === 'Escape' && (top?.dismissible || top?.onBack)) dialogStack.back();
+      if (event.key === 'Escape' && layers.escape()) event.preventDefault();
     };
-    // The browser's back has already left the page below; a dialog with a back action of its
-    // own (the sign-up done dialog) still runs it, so it does not stay open over another page.
-    const onPopState = () => {
-      if (dialogStack.top?.onBack) dialogStack.back();
-    };
-    window.addEventListener('keydown', onKeyDown);
-    window.addEventListener('popstate', onPopState);
+    // Capturing: a text field stops its key events on their way up.
+    window.addEventListener('keydown', onKeyDown, true);
     return () => {
       subscription.remove();
-      window.removeEventListener('keydown', onKeyDown);
-      window.removeEventListener('popstate', onPopState);
+      window.removeEventListener('keydown', onKeyDown, true);
     };
-  }, []);
+  }, [layers]);
 
   if (dialogStack.entries.length === 0) return null;
   return (

@@ -20,6 +20,8 @@ export interface DialogKinds extends ControllerDialogKinds {
     selected: string;
     onSelect: (value: string) => void;
   };
+  /** One photo over the whole screen, opened from a photo dialog. */
+  fullPhoto: { imageUrl: string };
 }
 
 export type DialogKind = keyof DialogKinds;

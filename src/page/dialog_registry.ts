@@ -9,6 +9,7 @@ import { DialogConfirmLogout } from './_dialog/show_dialog_confirm_logout';
 import { DialogConfirm } from './_dialog/show_dialog_confirm';
 import { ShowDialogDonePage } from './_dialog/show_dialog_done';
 import { ShowDialogErrorPage } from './_dialog/show_dialog_error';
+import { DialogFullPhoto } from './_dialog/show_dialog_full_photo';
 import type { DialogKind, DialogKinds, DialogProps } from './dialog_kinds';
 import {
   PictureShipping,
@@ -26,6 +27,7 @@ const components: DialogComponents = {
   packagePicture: PictureShipping,
   destinationPicture: ShippingDestinationPicture,
   choices: ChoiceListDialog,
+  fullPhoto: DialogFullPhoto,
 };
 
 function isDialogKind(kind: string): kind is DialogKind {

@@ -1,9 +1,12 @@
 /**
  * The dialog host's model: a stack of open dialogs kept outside React, so that whoever shows a
  * dialog can wait until it is gone. A dialog is described by a plain descriptor naming its kind;
- * which kinds exist and which component draws each is the page layer's business.
+ * which kinds exist and which component draws each is the page layer's business. Every open
+ * dialog is a layer of the overlay history, so any back step (a browser's too) closes the top one.
  */
 import { action, makeObservable, observableShallow } from 'mobx';
+
+import { type LayerHandle, OverlayHistory, overlayHistory } from './overlay_history';
 
 /** What every descriptor carries: the kind of dialog, and the data that kind is opened with. */
 export interface DialogRequest {
@@ -37,15 +40,16 @@ export interface OpenDialog {
   readonly id: number;
   readonly descriptor: DialogRequest;
   readonly dismissible: boolean;
-  readonly onBack?: () => void;
   readonly resolve: () => void;
 }
 
 export class DialogStack implements DialogService<DialogRequest> {
   entries: OpenDialog[] = [];
   private nextId = 1;
+  private readonly layerOfDialog = new Map<number, LayerHandle>();
 
-  constructor() {
+  /** `layers`: where the dialogs take their place among the other layers (the drawer). */
+  constructor(readonly layers: OverlayHistory = new OverlayHistory(null)) {
     makeObservable<DialogStack, 'remove'>(this, {
       entries: observableShallow,
       showDialog: action,
@@ -59,13 +63,17 @@ export class DialogStack implements DialogService<DialogRequest> {
 
   showDialog(descriptor: DialogRequest, options: ShowDialogOptions = {}): Promise<void> {
     return new Promise<void>((resolve) => {
-      this.entries.push({
-        id: this.nextId++,
-        descriptor,
-        dismissible: options.dismissible ?? true,
-        onBack: options.onBack,
-        resolve,
+      const id = this.nextId++;
+      const dismissible = options.dismissible ?? true;
+      const { onBack } = options;
+      this.entries.push({ id, descriptor, dismissible, resolve });
+      // Back closes even a dialog a tap outside cannot (as the Android button always has), or
+      // runs the dialog's own way out; Escape, like a tap outside, only closes a dismissible one.
+      const layer = this.layers.open({
+        onBack: onBack ?? (() => this.close(id)),
+        closesOnEscape: dismissible || onBack !== undefined,
       });
+      this.layerOfDialog.set(id, layer);
     });
   }
 
@@ -81,6 +89,15 @@ export class DialogStack implements DialogService<DialogRequest> {
     return true;
   }
 
+  /**
+   * One step back while a dialog is open: the top dialog's own back action when it has one, else
+   * the top dialog closes. False when no dialog is open.
+   */
+  back(): boolean {
+    if (!this.top) return false;
+    return this.layers.back();
+  }
+
   /** Closes the top dialog; false when none is open. */
   closeTop(): boolean {
     const entry = this.top;
@@ -89,29 +106,24 @@ export class DialogStack implements DialogService<DialogRequest> {
     return true;
   }
 
-  /**
-   * One step back while a dialog is open: the top dialog's own back action when it has one, else
-   * the top dialog closes. False when no dialog is open.
-   */
-  back(): boolean {
-    const entry = this.top;
-    if (!entry) return false;
-    if (entry.onBack) entry.onBack();
-    else this.remove(entry);
-    return true;
-  }
-
   closeAll(): void {
     const open = [...this.entries].reverse();
     this.entries.splice(0, this.entries.length);
+    open.forEach((entry) => this.releaseLayer(entry));
     open.forEach((entry) => entry.resolve());
   }
 
   private remove(entry: OpenDialog): void {
     this.entries.splice(this.entries.indexOf(entry), 1);
+    this.releaseLayer(entry);
     entry.resolve();
+  }
+
+  private releaseLayer(entry: OpenDialog): void {
+    this.layerOfDialog.get(entry.id)?.release();
+    this.layerOfDialog.delete(entry.id);
   }
 }
 
 /** The one dialog stack of the running app. */
-export const dialogStack = new DialogStack();
+export const dialogStack = new DialogStack(overlayHistory);

@@ -1,6 +1,8 @@
+import { FakeBrowser } from '../testing/fake_browser';
 import { DialogStack } from './dialogs';
 import { AppNavigation, type AppRoute, type RouterPort } from './navigation';
 import { PAYLOAD_PARAM, payloadFor } from './route_payloads';
+import { OverlayHistory } from './overlay_history';
 
 function fakeRouter(depth: number): RouterPort & { calls: string[]; params: Record<string, string>[] } {
   const calls: string[] = [];
@@ -139,5 +141,67 @@ describe('pushing a page with a payload', () => {
     const [params] = router.params;
     expect(Object.keys(params)).toEqual([PAYLOAD_PARAM]);
     expect(payloadFor(params[PAYLOAD_PARAM])).toBe(payload);
+  });
+});
+
+describe('navigation with the drawer and the browser history', () => {
+  function drawerOn(layers: OverlayHistory, closed: string[]) {
+    return layers.open({
+      onBack: () => closed.push('drawer'),
+      closesOnEscape: true,
+      closesOnNavigation: true,
+    });
+  }
+
+  it('goes back through the dialog, then the drawer, then the screen', async () => {
+    const dialogs = new DialogStack();
+    const router = fakeRouter(2);
+    const nav = new AppNavigation(dialogs, router);
+    const closed: string[] = [];
+    drawerOn(dialogs.layers, closed);
+    void dialogs.showDialog({ kind: 'confirmLogout' }).then(() => closed.push('question'));
+
+    nav.back();
+    await Promise.resolve();
+    expect(closed).toEqual(['question']);
+    nav.back();
+    expect(closed).toEqual(['question', 'drawer']);
+    expect(router.calls).toEqual([]);
+    nav.back();
+    expect(router.calls).toEqual(['back']);
+  });
+
+  it('closes the drawer before it pushes another screen', () => {
+    const dialogs = new DialogStack();
+    const router = fakeRouter(1);
+    const closed: string[] = [];
+    drawerOn(dialogs.layers, closed);
+
+    new AppNavigation(dialogs, router).push('/change_password');
+    expect(closed).toEqual(['drawer']);
+    expect(router.calls).toEqual(['push /change_password']);
+  });
+
+  it('in a browser, moves the router only once the entries of the closed layers are gone', async () => {
+    const browser = new FakeBrowser('/main', { id: 'A' });
+    const layers = new OverlayHistory(browser);
+    layers.setPagePath('/main');
+    const dialogs = new DialogStack(layers);
+    const router = fakeRouter(2);
+    const closed: string[] = [];
+    drawerOn(layers, closed);
+    const question = dialogs.showDialog({ kind: 'confirmLogout' });
+    expect(browser.index).toBe(2);
+
+    new AppNavigation(dialogs, router).replaceAll('/login');
+    await expect(question).resolves.toBeUndefined();
+    expect(closed).toEqual(['drawer']);
+    // Replacing the page on a layer's entry would leave that entry behind the login page.
+    expect(router.calls).toEqual([]);
+
+    await browser.settle();
+    expect(browser.index).toBe(0);
+    expect(router.calls).toEqual(['dismissAll', 'replace /login']);
+    expect(browser.routerMoves).toEqual([]);
   });
 });

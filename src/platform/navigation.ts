@@ -1,15 +1,17 @@
 /**
  * Navigation as controllers see it: push a screen, go back one step, or replace the whole
- * stack. Going back closes the top dialog first (or runs its own back action); replacing the
- * stack closes every dialog.
+ * stack. Going back closes the top dialog (or the drawer) first; replacing the stack closes every
+ * dialog. In a browser the router moves only after the history entries of closed layers are gone.
  */
 import { router } from 'expo-router';
 
 import { dialogStack, type DialogStack } from './dialogs';
+import type { OverlayHistory } from './overlay_history';
 import { keepPayload, PAYLOAD_PARAM } from './route_payloads';
 
 /** Every screen of the app, by route. */
 export type AppRoute =
+  | '/'
   | '/splash'
   | '/login'
   | '/loginFirstScreen'
@@ -31,8 +33,8 @@ export type AppRoute =
 export interface Navigation {
   push(route: AppRoute, params?: Record<string, string>): void;
   /**
-   * Pushes `route` with a value that is no text (a record, an action to run): it stays in memory
-   * and the address carries only its key. The page reads it back with `payloadFor`.
+   * Pushes `route` handing it `payload` (a record, or an action to run): the payload stays in
+   * memory and the address carries only its key (see route_payloads).
    */
   pushWith(route: AppRoute, payload: unknown): void;
   back(): void;
@@ -53,10 +55,13 @@ export class AppNavigation implements Navigation {
   constructor(
     private readonly dialogs: DialogStack,
     private readonly routerPort: RouterPort,
+    private readonly layers: OverlayHistory = dialogs.layers,
   ) {}
 
   push(route: AppRoute, params?: Record<string, string>): void {
-    this.routerPort.push({ pathname: route, params });
+    // The drawer belongs to the page it was opened on: it closes as the app moves on.
+    this.layers.closeForNavigation();
+    this.layers.afterPendingMoves(() => this.routerPort.push({ pathname: route, params }));
   }
 
   pushWith(route: AppRoute, payload: unknown): void {
@@ -64,14 +69,20 @@ export class AppNavigation implements Navigation {
   }
 
   back(): void {
-    if (this.dialogs.back()) return;
-    if (this.routerPort.canGoBack()) this.routerPort.back();
+    // The top layer first: a dialog (or its own back action), then the drawer.
+    if (this.layers.back()) return;
+    this.layers.afterPendingMoves(() => {
+      if (this.routerPort.canGoBack()) this.routerPort.back();
+    });
   }
 
   replaceAll(route: AppRoute): void {
     this.dialogs.closeAll();
-    if (this.routerPort.canDismiss()) this.routerPort.dismissAll();
-    this.routerPort.replace(route);
+    this.layers.closeAll();
+    this.layers.afterPendingMoves(() => {
+      if (this.routerPort.canDismiss()) this.routerPort.dismissAll();
+      this.routerPort.replace(route);
+    });
   }
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { colors } from '../theme';
 
 import { FormValidation, ValidatedForm } from './form_validation';
-import { InputDataForm, InputDataWithValidateForm, NumberFrom } from './input_form';
+import { FOCUSED_OUTLINE, InputDataForm, InputDataWithValidateForm, NumberFrom } from './input_form';
 import { TextEditingController } from './text_editing_controller';
 
 interface FieldSetup {
@@ -186,5 +186,77 @@ describe('NumberFrom', () => {
     fireEvent.changeText(field, '12.5');
     expect(width.text).toBe('12.5');
     expect(onChanged).toHaveBeenCalledWith('12.5');
+  });
+});
+
+describe('how each field looks', () => {
+  const fields = [
+    [
+      'InputDataForm',
+      (controller: TextEditingController) => (
+        <InputDataForm decoration={{ hintText: 'Username' }} controller={controller} textInputAction="next" />
+      ),
+    ],
+    [
+      'InputDataWithValidateForm',
+      (controller: TextEditingController) => (
+        <InputDataWithValidateForm decoration={{ hintText: 'Username' }} controller={controller} />
+      ),
+    ],
+    [
+      'NumberFrom',
+      (controller: TextEditingController) => (
+        <NumberFrom decoration={{ hintText: 'Username' }} controller={controller} />
+      ),
+    ],
+  ] as const;
+
+  it.each(fields)('%s draws typed text in another colour than its hint', (_name, field) => {
+    render(field(new TextEditingController('typed')));
+    const input = screen.getByLabelText('Username');
+    const textColour = StyleSheet.flatten(input.props.style).color;
+    expect(textColour).toBe(colors.darkBlue);
+    expect(input.props.placeholderTextColor).not.toBe(textColour);
+  });
+
+  it.each(fields)('%s rings itself in blue while it has the focus', (_name, field) => {
+    render(field(new TextEditingController()));
+    const input = screen.getByLabelText('Username');
+    const idle = outlineOf(input);
+    expect(idle.borderColor).not.toBe(FOCUSED_OUTLINE);
+
+    fireEvent(input, 'focus');
+    expect(outlineOf(input)).toMatchObject({ borderColor: FOCUSED_OUTLINE, borderWidth: idle.borderWidth });
+    fireEvent(input, 'blur');
+    expect(outlineOf(input).borderColor).toBe(idle.borderColor);
+  });
+
+  it('keeps the red outline of a failed check while the field has the focus', () => {
+    const form = new FormValidation();
+    render(
+      <ValidatedForm form={form}>
+        <InputDataWithValidateForm decoration={{ hintText: 'ชื่อ' }} controller={new TextEditingController()} />
+      </ValidatedForm>,
+    );
+    act(() => {
+      form.validate();
+    });
+    const input = screen.getByLabelText('ชื่อ');
+    fireEvent(input, 'focus');
+    expect(outlineOf(input).borderColor).toBe(colors.red);
+  });
+
+  it.each([
+    ['next', false],
+    ['go', true],
+  ] as const)('with the "%s" key, blurs on submit: %s', (action, blurs) => {
+    render(
+      <InputDataForm
+        decoration={{ hintText: 'Username' }}
+        controller={new TextEditingController()}
+        textInputAction={action}
+      />,
+    );
+    expect(screen.getByLabelText('Username').props.blurOnSubmit).toBe(blurs);
   });
 });

@@ -3,8 +3,9 @@
  * base look of its own and takes over only some items of the caller's decoration.
  */
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -53,11 +54,22 @@ interface ResolvedBorder {
 }
 
 const FIELD_RADIUS = 30;
-/** Enabled and focused fields share one outline colour; only errors turn red. */
+/**
+ * An idle field's outline melts into its pale pill; the field with the focus is ringed in the
+ * app's blue (the browser's own focus ring is turned off), so a keyboard user sees where they
+ * are; a failed check turns the outline red. All share one width, so focusing moves nothing.
+ */
 const FIELD_OUTLINE = colors.pale;
+export const FOCUSED_OUTLINE = colors.blue;
+const OUTLINE_WIDTH = 2;
 
-const outline: ResolvedBorder = { color: FIELD_OUTLINE, width: 1, radius: FIELD_RADIUS };
-const errorOutline: ResolvedBorder = { color: colors.red, width: 1, radius: FIELD_RADIUS };
+/** The text a user typed is dark; the hint is a lighter blue, so the two are told apart. */
+export const TYPED_TEXT_COLOR = colors.darkBlue;
+export const HINT_COLOR = colors.blue;
+
+const outline: ResolvedBorder = { color: FIELD_OUTLINE, width: OUTLINE_WIDTH, radius: FIELD_RADIUS };
+const focusedOutline: ResolvedBorder = { color: FOCUSED_OUTLINE, width: OUTLINE_WIDTH, radius: FIELD_RADIUS };
+const errorOutline: ResolvedBorder = { color: colors.red, width: OUTLINE_WIDTH, radius: FIELD_RADIUS };
 
 function mergeBorder(base: ResolvedBorder, override: InputBorder | undefined): ResolvedBorder {
   return {
@@ -90,7 +102,7 @@ interface FieldBorders {
 
 const baseBorders: FieldBorders = {
   enabled: outline,
-  focused: outline,
+  focused: focusedOutline,
   error: errorOutline,
   focusedError: errorOutline,
 };
@@ -116,6 +128,7 @@ interface OutlinedFieldProps {
   accessibilityLabel?: string;
   inputStyle?: TextStyle;
   inputProps: TextInputProps;
+  inputRef?: Ref<TextInput>;
   onChanged?: (text: string) => void;
   containerStyle?: ViewStyle;
 }
@@ -131,6 +144,7 @@ const OutlinedField = observer(function OutlinedField(props: OutlinedFieldProps)
       <View style={[styles.pill, borderStyle(border)]}>
         <TextInput
           {...props.inputProps}
+          ref={props.inputRef}
           value={controller.text}
           onChangeText={(text) => {
             controller.setText(text);
@@ -142,7 +156,7 @@ const OutlinedField = observer(function OutlinedField(props: OutlinedFieldProps)
           placeholderTextColor={hintColor}
           accessibilityLabel={props.accessibilityLabel}
           autoCapitalize="none"
-          style={[styles.input, textStyle, props.inputStyle]}
+          style={[styles.input, textStyle, props.inputStyle, webInputStyle]}
         />
         {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
       </View>
@@ -162,24 +176,31 @@ export interface InputDataFormProps {
   onFieldSubmitted?: (text: string) => void;
   /** The name a screen reader gives the field; the hint when left out. */
   accessibilityLabel?: string;
+  /** The text input itself, for a page that moves the focus to this field. */
+  inputRef?: Ref<TextInput>;
 }
 
-/** The plain field of the login and password pages. */
+/**
+ * The plain field of the login and password pages. With the "next" key the keyboard stays up on
+ * submit, so that the page can move the focus on to its next field.
+ */
 export function InputDataForm(props: InputDataFormProps) {
   const { decoration, controller, obscureText = false, textInputAction, onFieldSubmitted } = props;
   return (
     <OutlinedField
       controller={controller}
       hintText={decoration.hintText ?? ''}
-      hintColor={colors.darkBlue}
-      textStyle={kanit(14, 500, colors.darkBlue)}
+      hintColor={HINT_COLOR}
+      textStyle={kanit(14, 500, TYPED_TEXT_COLOR)}
       suffixIcon={decoration.suffixIcon}
       borders={baseBorders}
       accessibilityLabel={props.accessibilityLabel ?? (decoration.hintText || undefined)}
+      inputRef={props.inputRef}
       inputProps={{
         secureTextEntry: obscureText,
         autoCorrect: false,
         returnKeyType: textInputAction,
+        blurOnSubmit: textInputAction !== 'next',
         onSubmitEditing: () => onFieldSubmitted?.(controller.text),
       }}
     />
@@ -219,7 +240,7 @@ export function InputDataWithValidateForm(props: InputDataWithValidateFormProps)
 
   const borders: FieldBorders = {
     enabled: mergeBorder(outline, decoration.enabledBorder),
-    focused: mergeBorder(outline, decoration.focusedBorder),
+    focused: mergeBorder(focusedOutline, decoration.focusedBorder),
     error: mergeBorder(errorOutline, decoration.errorBorder),
     focusedError: mergeBorder(errorOutline, decoration.focusedErrorBorder),
   };
@@ -228,8 +249,8 @@ export function InputDataWithValidateForm(props: InputDataWithValidateFormProps)
     <OutlinedField
       controller={controller}
       hintText={hintText ?? ''}
-      hintColor={colors.blue}
-      textStyle={kanit(14, 500, colors.darkBlue)}
+      hintColor={HINT_COLOR}
+      textStyle={kanit(14, 500, TYPED_TEXT_COLOR)}
       suffixIcon={decoration.suffixIcon}
       borders={borders}
       errorText={errorText}
@@ -267,6 +288,11 @@ export function NumberFrom({ decoration, controller, onChanged, accessibilityLab
     />
   );
 }
+
+// The browser draws a square ring of its own around a focused input; the pill's blue outline
+// takes its place. A solid ring of no width is React Native's typed way to say "no outline".
+const webInputStyle: TextStyle | undefined =
+  Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : undefined;
 
 const styles = StyleSheet.create({
   pill: {

@@ -1,12 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { LoginController } from '../../controller/login_controller';
 import { Customer } from '../../models/Customer';
 import { dialogStack } from '../../platform/dialogs';
 import { appNavigation } from '../../platform/navigation';
+import { overlayHistory } from '../../platform/overlay_history';
 import { ControllerRegistry } from '../../platform/registry';
 import { FakeDialogs, FakeNavigation } from '../../testing/fakes';
-import { DrawerHomePage } from './drawer_home_page';
+import { DrawerHomePage, EndDrawer } from './drawer_home_page';
 
 let login: LoginController;
 let logout: jest.SpyInstance<void, []>;
@@ -58,5 +61,58 @@ describe('DrawerHomePage', () => {
 
     expect(showDialog).toHaveBeenCalledWith({ kind: 'confirmLogout' }, { dismissible: true });
     expect(logout).not.toHaveBeenCalled();
+  });
+});
+
+describe('EndDrawer', () => {
+  /** A page with a button that opens the drawer, as the home tab has. */
+  function PageWithDrawer() {
+    const [isOpen, setIsOpen] = useState(false);
+    return (
+      <>
+        <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={() => setIsOpen(true)} />
+        <EndDrawer isOpen={isOpen} onClose={() => setIsOpen(false)}>
+          <Text>drawer content</Text>
+        </EndDrawer>
+      </>
+    );
+  }
+
+  afterEach(() => {
+    act(() => dialogStack.closeAll());
+  });
+
+  it('closes on a back step, but only once no dialog is open over it', () => {
+    jest.useFakeTimers();
+    try {
+      render(<PageWithDrawer />);
+      fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+      expect(overlayHistory.openCount).toBe(1);
+      act(() => {
+        void dialogStack.showDialog({ kind: 'confirmLogout' });
+      });
+
+      act(() => appNavigation.back());
+      expect(dialogStack.entries).toEqual([]);
+      expect(screen.getByText('drawer content')).toBeOnTheScreen();
+
+      act(() => {
+        expect(overlayHistory.escape()).toBe(true);
+      });
+      act(() => jest.runAllTimers());
+      expect(screen.queryByText('drawer content')).toBeNull();
+      expect(overlayHistory.openCount).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('gives up its place among the layers when the page closes it', () => {
+    render(<PageWithDrawer />);
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    expect(overlayHistory.openCount).toBe(0);
+    // The next back step is the page's again, not a dead one spent on the closed drawer.
+    expect(overlayHistory.back()).toBe(false);
   });
 });

@@ -3,10 +3,9 @@
  * panel that slides in from the right-hand edge over the page, with a dimmed area that closes it.
  */
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Image,
   type ImageSourcePropType,
   Platform,
@@ -18,9 +17,10 @@ import {
 } from 'react-native';
 
 import { LoginController } from '../../controller/login_controller';
-import { dialogStack } from '../../platform/dialogs';
+import { focusInside, rememberFocus } from '../../platform/focus';
 import { appNavigation } from '../../platform/navigation';
 import { shownText } from '../_form/display_text';
+import { overlayHistory } from '../../platform/overlay_history';
 import { appDialogs } from '../dialog_kinds';
 import { colors, kanit } from '../theme';
 
@@ -97,13 +97,19 @@ export interface EndDrawerProps {
 
 /**
  * The drawer panel at the right-hand edge. Its content is created each time it opens and is
- * dropped once it has slid out again. While it is open the Android back button closes it,
- * unless a dialog is open over it (the dialog goes first).
+ * dropped once it has slid out again. While it is open it is a layer under the dialogs: a back
+ * step (Android's, the browser's, Escape) closes it once no dialog is open over it, and moving to
+ * another page closes it. It takes the keyboard focus while open and gives it back.
  */
 export function EndDrawer({ isOpen, onClose, children }: EndDrawerProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [isShown, setIsShown] = useState(isOpen);
   if (isOpen && !isShown) setIsShown(true);
+  const panelRef = useRef<View>(null);
+  const latestOnClose = useRef(onClose);
+  useEffect(() => {
+    latestOnClose.current = onClose;
+  });
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -119,13 +125,18 @@ export function EndDrawer({ isOpen, onClose, children }: EndDrawerProps) {
 
   useEffect(() => {
     if (!isOpen) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (dialogStack.entries.length > 0) return false;
-      onClose();
-      return true;
+    const giveFocusBack = rememberFocus();
+    const layer = overlayHistory.open({
+      onBack: () => latestOnClose.current(),
+      closesOnEscape: true,
+      closesOnNavigation: true,
     });
-    return () => subscription.remove();
-  }, [isOpen, onClose]);
+    focusInside(panelRef.current);
+    return () => {
+      layer.release();
+      giveFocusBack();
+    };
+  }, [isOpen]);
 
   if (!isShown) return null;
 
@@ -145,7 +156,9 @@ export function EndDrawer({ isOpen, onClose, children }: EndDrawerProps) {
           onPress={onClose}
         />
         <Animated.View style={[styles.panel, { transform: [{ translateX: slide }] }]}>
-          {children}
+          <View ref={panelRef} style={styles.panelContent}>
+            {children}
+          </View>
         </Animated.View>
       </View>
     </View>
@@ -177,4 +190,5 @@ const styles = StyleSheet.create({
     maxWidth: '85%',
     backgroundColor: colors.white,
   },
+  panelContent: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 /** The login page: user name, password, the two account links and LOGIN. */
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProfileController } from '../../controller/profile_controller';
@@ -28,6 +28,7 @@ function LinkText({ text, onPress }: { text: string; onPress: () => void }) {
 export const LoginMainPage = observer(function LoginMainPage({ onLogin }: LoginMainPageProps) {
   const [usernameController] = useState(() => new TextEditingController());
   const [passwordController] = useState(() => new TextEditingController());
+  const passwordInput = useRef<TextInput>(null);
 
   // The texts go to the login exactly as typed: not trimmed, empty ones not refused.
   const runLogin = (): Promise<void> =>
@@ -41,6 +42,7 @@ export const LoginMainPage = observer(function LoginMainPage({ onLogin }: LoginM
       decoration={{ hintText: 'Username' }}
       controller={usernameController}
       textInputAction="next"
+      onFieldSubmitted={() => passwordInput.current?.focus()}
     />
   );
 
@@ -48,6 +50,7 @@ export const LoginMainPage = observer(function LoginMainPage({ onLogin }: LoginM
     <InputDataForm
       decoration={{ hintText: 'Password' }}
       controller={passwordController}
+      inputRef={passwordInput}
       obscureText
       textInputAction="go"
       onFieldSubmitted={() => runLogin()}

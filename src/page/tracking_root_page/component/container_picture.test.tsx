@@ -44,4 +44,21 @@ describe.each([
     render(<Dialog image={new Record({ image: 'https://cdn.test/x.jpg' })} close={jest.fn()} />);
     expect(screen.getByText('-')).toBeTruthy();
   });
+
+  it('opens the photo over the whole screen on a tap, and stays open beneath it', () => {
+    const show = jest.spyOn(dialogStack, 'showDialog').mockResolvedValue(undefined);
+    const close = jest.fn();
+    render(<Dialog image={new Record({ image: 'https://cdn.test/x.jpg' })} close={close} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Open photo full screen' }));
+    expect(show).toHaveBeenCalledWith(
+      { kind: 'fullPhoto', imageUrl: 'https://cdn.test/x.jpg' },
+      { dismissible: true },
+    );
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('has nothing to open without a photo', () => {
+    render(<Dialog image={new Record({})} close={jest.fn()} />);
+    expect(screen.queryByRole('button', { name: 'Open photo full screen' })).toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
 /**
  * Photo thumbnails of a package (origin warehouse) and of its delivery (destination warehouse),
- * and the dialogs that show one photo large with its date.
+ * and the dialogs that show one photo large with its date; a tap on that photo opens it over the
+ * whole screen.
  */
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
@@ -106,7 +107,14 @@ function PhotoDialog({ imageUrl, createdAt, close }: PhotoDialogProps) {
         </Pressable>
         <View style={styles.photoArea}>
           {imageUrl !== undefined && (
-            <Image source={{ uri: imageUrl }} style={styles.photo} resizeMode="contain" />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Open photo full screen"
+              onPress={() => openPhoto({ kind: 'fullPhoto', imageUrl })}
+              style={styles.photo}
+            >
+              <Image source={{ uri: imageUrl }} style={styles.photo} resizeMode="contain" />
+            </Pressable>
           )}
         </View>
         <Text style={[kanit(14, 300, colors.blue), styles.date]}>{date}</Text>

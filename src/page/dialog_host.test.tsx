@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PackageImage } from '../models/PackageImage';
+import { dialogStack } from '../platform/dialogs';
+import { appNavigation } from '../platform/navigation';
+import { appDialogs } from './dialog_kinds';
+import { DialogHost } from './dialog_host';
+
+const screenMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+function renderHost() {
+  render(
+    <SafeAreaProvider initialMetrics={screenMetrics}>
+      <DialogHost routePath="/main" />
+    </SafeAreaProvider>,
+  );
+}
+
+afterEach(() => {
+  act(() => dialogStack.closeAll());
+});
+
+describe('the full-screen photo', () => {
+  const photoUrl = 'https://cdn.test/box.jpg';
+
+  function openPhotoDialog() {
+    act(() => {
+      void appDialogs.showDialog({ kind: 'packagePicture', image: new PackageImage({ image: photoUrl }) });
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Open photo full screen' }));
+  }
+
+  it('opens from the photo dialog, over it, showing the whole photo', () => {
+    renderHost();
+    openPhotoDialog();
+
+    expect(dialogStack.entries.map((entry) => entry.descriptor.kind)).toEqual([
+      'packagePicture',
+      'fullPhoto',
+    ]);
+    const photos = screen.getAllByLabelText('Photo');
+    expect(photos.at(-1)?.props).toMatchObject({ source: { uri: photoUrl }, resizeMode: 'contain' });
+    expect(screen.getByRole('button', { name: 'Close full screen photo' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['its cross', () => fireEvent.press(screen.getByRole('button', { name: 'Close full screen photo' }))],
+    ['a back step', () => act(() => appNavigation.back())],
+  ])('closes with %s, leaving the photo dialog open', (_way, closeIt) => {
+    renderHost();
+    openPhotoDialog();
+
+    closeIt();
+    expect(screen.queryByRole('button', { name: 'Close full screen photo' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Close photo' })).toBeOnTheScreen();
+  });
+});
+
+it('closes even a dialog a tap outside cannot on a back step, as the Android button does', async () => {
+  renderHost();
+  const closed = jest.fn();
+  act(() => {
+    void appDialogs.showDialog({ kind: 'done', onClose: jest.fn() }, { dismissible: false }).then(closed);
+  });
+  expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+
+  act(() => {
+    expect(dialogStack.layers.back()).toBe(true);
+  });
+  await act(async () => undefined);
+  expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  expect(closed).toHaveBeenCalledTimes(1);
+});
