@@ -303,8 +303,9 @@ test.describe('password', () => {
     await expect(page.getByText('your password has been changed.')).toHaveCount(0);
     await expect(page.getByPlaceholder('Current Password')).toHaveValue('not-the-password');
 
-    // Back to the main page, where the drawer is still open.
+    // Back to the main page (the drawer closed when the page opened), and in again.
     await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Change password' }).click();
     for (const hint of ['Current Password', 'New Password', 'Confirm Password']) {
       await expect(page.getByPlaceholder(hint)).toHaveValue('');

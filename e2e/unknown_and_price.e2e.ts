@@ -151,6 +151,8 @@ test.describe('unknown packages', () => {
     await expect(page.locator('img[src*="/media/"]:visible')).toHaveCount(0);
 
     // An address whose package this run does not know (as after a reload) shows the list instead.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/unknown_package$/);
     await openInApp(page, '/unknown_package_detail?item=99999');
     await expect(page).toHaveURL(/\/unknown_package$/);
     await expect(page.getByText(NEWEST_UNKNOWN)).toBeVisible();
