@@ -36,6 +36,57 @@ export function backendEnvironment(value: string | undefined): BackendEnvironmen
   return name;
 }
 
+/** The messaging project's settings: shared by both platforms, and each platform's own app. */
+export interface FirebaseSettings {
+  readonly projectId: string;
+  readonly messagingSenderId: string;
+  readonly storageBucket: string;
+  readonly android: { readonly apiKey: string; readonly appId: string };
+  readonly ios: {
+    readonly apiKey: string;
+    readonly appId: string;
+    readonly clientId: string;
+    readonly bundleId: string;
+  };
+}
+
+/** The EXPO_PUBLIC_FIREBASE_* values as read, each may be unset. */
+export interface FirebaseVariables {
+  projectId?: string;
+  messagingSenderId?: string;
+  storageBucket?: string;
+  androidApiKey?: string;
+  androidAppId?: string;
+  iosApiKey?: string;
+  iosAppId?: string;
+  iosClientId?: string;
+  iosBundleId?: string;
+}
+
+/**
+ * The messaging settings, with clearly fake placeholders where a value is unset: a build without
+ * the real project's values starts, and its push messaging never reaches anyone.
+ */
+export function firebaseSettings(values: FirebaseVariables): FirebaseSettings {
+  const projectId = textOr(values.projectId, 'zept-cargo-placeholder');
+  const senderId = textOr(values.messagingSenderId, '000000000000');
+  return {
+    projectId,
+    messagingSenderId: senderId,
+    storageBucket: textOr(values.storageBucket, `${projectId}.firebasestorage.app`),
+    android: {
+      apiKey: textOr(values.androidApiKey, 'placeholder-android-api-key-not-real'),
+      appId: textOr(values.androidAppId, `1:${senderId}:android:0000000000000000000000`),
+    },
+    ios: {
+      apiKey: textOr(values.iosApiKey, 'placeholder-ios-api-key-not-real'),
+      appId: textOr(values.iosAppId, `1:${senderId}:ios:0000000000000000000000`),
+      clientId: textOr(values.iosClientId, `${senderId}-placeholder.apps.googleusercontent.com`),
+      bundleId: textOr(values.iosBundleId, 'com.zeptcargo.customer'),
+    },
+  };
+}
+
 export interface AppConfig {
   /** Key of the backend environment table. */
   readonly backendEnv: BackendEnvironment;
@@ -46,6 +97,7 @@ export interface AppConfig {
   readonly defaultBannerLink: string;
   readonly lineUrl: string;
   readonly courierTrackingUrl: string;
+  readonly firebase: FirebaseSettings;
 }
 
 export const config: AppConfig = {
@@ -63,4 +115,15 @@ export const config: AppConfig = {
     process.env.EXPO_PUBLIC_COURIER_TRACKING_URL,
     'https://track.thailandpost.co.th',
   ),
+  firebase: firebaseSettings({
+    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+    storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+    androidApiKey: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY,
+    androidAppId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID,
+    iosApiKey: process.env.EXPO_PUBLIC_FIREBASE_IOS_API_KEY,
+    iosAppId: process.env.EXPO_PUBLIC_FIREBASE_IOS_APP_ID,
+    iosClientId: process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID,
+    iosBundleId: process.env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID,
+  }),
 };
