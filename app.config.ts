@@ -23,6 +23,9 @@ export const BLOCKED_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 
+/** The variables of the build's environment that this file reads. */
+export type BuildEnvironment = Readonly<Record<string, string | undefined>>;
+
 export type BuildProfile = 'development' | 'release';
 
 /** EAS's "development" profile is a debug build; anything else, a local build too, is a release. */
@@ -69,14 +72,14 @@ export function networkSecurity(profile: BuildProfile, backendEnv: string | unde
 }
 
 /** A release build gets the messaging project's real files from the build's secret files. */
-function pushConfigurationFiles(env: NodeJS.ProcessEnv): { android: string; ios: string } {
+function pushConfigurationFiles(env: BuildEnvironment): { android: string; ios: string } {
   return {
     android: env.GOOGLE_SERVICES_JSON?.trim() || './firebase/google-services.json',
     ios: env.GOOGLE_SERVICE_INFO_PLIST?.trim() || './firebase/GoogleService-Info.plist',
   };
 }
 
-export function appConfig(config: Partial<ExpoConfig>, env: NodeJS.ProcessEnv): ExpoConfig {
+export function appConfig(config: Partial<ExpoConfig>, env: BuildEnvironment): ExpoConfig {
   const profile = buildProfile(env.EAS_BUILD_PROFILE);
   const security = networkSecurity(profile, env.EXPO_PUBLIC_BACKEND_ENV);
   const pushFiles = pushConfigurationFiles(env);

@@ -2,8 +2,10 @@
 // Xcode. It generates android/ and ios/ in a copy of the project, once as a release build and
 // once as a development build for the demo backend, and checks the generated files: no cleartext
 // traffic in a release, only the permissions the app uses, the push configuration in place, and
-// a prebuild that printed nothing but its own progress.
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+// a prebuild that printed nothing but its own progress. Then it builds the Android and iOS
+// JavaScript bundles, which must carry the Firebase client that the web bundle leaves out.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
@@ -206,13 +208,58 @@ const builds = [
   },
 ];
 
+/** eas.json names the same template that devDependencies pin, or EAS would generate another project. */
+function checkTemplatePin() {
+  const pinned = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')).devDependencies[
+    'expo-template-bare-minimum'
+  ];
+  const eas = JSON.parse(readFileSync(join(projectRoot, 'eas.json'), 'utf8'));
+  const command = eas.build.base.prebuildCommand;
+  return command === `prebuild --template expo-template-bare-minimum@${pinned}`
+    ? []
+    : [`eas.json prebuilds with "${command}", package.json pins the template at ${pinned}`];
+}
+
+/** The phone bundles build, with the Firebase client in them. */
+function checkPhoneBundles() {
+  const out = mkdtempSync(join(tmpdir(), 'native-bundles-'));
+  try {
+    const run = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out],
+      {
+        cwd: projectRoot,
+        encoding: 'utf8',
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      },
+    );
+    if (run.status !== 0) return [`the phone bundles did not build:\n${run.stdout}${run.stderr}`];
+    return ['android', 'ios'].flatMap((platform) => {
+      const folder = join(out, '_expo/static/js', platform);
+      const bundles = existsSync(folder) ? readdirSync(folder) : [];
+      if (bundles.length !== 1)
+        return [`${platform}: expected one bundle, found ${bundles.join(', ') || 'none'}`];
+      const bundle = readFileSync(join(folder, bundles[0]));
+      return bundle.includes('NativeRNFBTurboApp') && bundle.includes('Handling a background message')
+        ? []
+        : [`${platform}: the bundle carries no push client or no background handler`];
+    });
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
 const failures = builds.flatMap(({ label, env, expectations }) => {
   const result = checkBuild(label, env, expectations);
   console.log(`${label}: ${result.failures.length === 0 ? 'as expected' : 'FAILED'}`);
   return result.failures;
 });
+failures.push(...checkTemplatePin());
+const bundleFailures = checkPhoneBundles();
+console.log(`phone bundles: ${bundleFailures.length === 0 ? 'built, with the push client' : 'FAILED'}`);
+failures.push(...bundleFailures);
 if (failures.length > 0) {
-  console.error(`\nThe generated native projects are not as expected:\n- ${failures.join('\n- ')}`);
+  console.error(`\nThe native projects are not as expected:\n- ${failures.join('\n- ')}`);
   process.exit(1);
 }
-console.log('native projects: release and development builds generate as expected');
+console.log('native check: the release and development projects and the phone bundles are as expected');
