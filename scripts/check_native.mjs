@@ -139,8 +139,9 @@ function checkBuild(label, env, expectations) {
     );
     const appGradle = readFileSync(join(root, 'android/app/build.gradle'), 'utf8');
     expect(
-      /versionCode 1\b/.test(appGradle) && /versionName "1\.0\.0"/.test(appGradle),
-      'Android version is not 1.0.0 (1)',
+      appGradle.includes(`versionCode ${version.build}\n`) &&
+        appGradle.includes(`versionName "${version.name}"`),
+      `Android version is not ${version.name} (${version.build})`,
     );
     expect(/applicationId 'com\.zeptcargo\.customer'/.test(appGradle), 'Android application id is wrong');
 
@@ -163,8 +164,8 @@ function checkBuild(label, env, expectations) {
     );
     expect(infoPlist.NSFaceIDUsageDescription === undefined, 'the app asks for Face ID');
     expect(
-      infoPlist.CFBundleShortVersionString === '1.0.0' && infoPlist.CFBundleVersion === '1',
-      'iOS version is not 1.0.0 (1)',
+      infoPlist.CFBundleShortVersionString === version.name && infoPlist.CFBundleVersion === version.build,
+      `iOS version is not ${version.name} (${version.build})`,
     );
 
     for (const [holds, what] of expectations({ manifest, infoPlist, entitlements })) expect(holds, what);
@@ -220,6 +221,34 @@ function checkTemplatePin() {
     : [`eas.json prebuilds with "${command}", package.json pins the template at ${pinned}`];
 }
 
+const expoEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+
+/**
+ * The public app config, resolved offline as the web build reads it: its version name and build
+ * number are what the native projects must carry too.
+ */
+function readPublicConfig() {
+  const run = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    cwd: projectRoot,
+    encoding: 'utf8',
+    env: expoEnv,
+  });
+  if (run.status !== 0) {
+    console.error(`expo config failed:\n${run.stdout}${run.stderr}`);
+    process.exit(1);
+  }
+  const config = JSON.parse(run.stdout);
+  const build = config.extra?.buildNumber;
+  const agrees = build === config.ios?.buildNumber && build === String(config.android?.versionCode);
+  if (!agrees) {
+    console.error(
+      `the build numbers disagree: web ${build}, iOS ${config.ios?.buildNumber}, Android ${config.android?.versionCode}`,
+    );
+    process.exit(1);
+  }
+  return { name: config.version, build };
+}
+
 /** The phone bundles build, with the Firebase client in them. */
 function checkPhoneBundles() {
   const out = mkdtempSync(join(tmpdir(), 'native-bundles-'));
@@ -227,11 +256,7 @@ function checkPhoneBundles() {
     const run = spawnSync(
       'npx',
       ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out],
-      {
-        cwd: projectRoot,
-        encoding: 'utf8',
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-      },
+      { cwd: projectRoot, encoding: 'utf8', env: expoEnv },
     );
     if (run.status !== 0) return [`the phone bundles did not build:\n${run.stdout}${run.stderr}`];
     return ['android', 'ios'].flatMap((platform) => {
@@ -249,6 +274,8 @@ function checkPhoneBundles() {
   }
 }
 
+const version = readPublicConfig();
+console.log(`app config: version ${version.name} (${version.build})`);
 const failures = builds.flatMap(({ label, env, expectations }) => {
   const result = checkBuild(label, env, expectations);
   console.log(`${label}: ${result.failures.length === 0 ? 'as expected' : 'FAILED'}`);

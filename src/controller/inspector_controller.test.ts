@@ -90,6 +90,21 @@ describe('the call inspector', () => {
     expect(inspector.calls).toHaveLength(1);
   });
 
+  it('lets the request leave in the same turn as it does without the inspector', async () => {
+    let dispatched = false;
+    const client = create({
+      adapter: async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+        dispatched = true;
+        return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+      },
+    });
+    new InspectorController().attach(client);
+    const pending = client.get('/now');
+    // An interceptor that is not synchronous would hold the request back by a turn.
+    expect(dispatched).toBe(true);
+    await pending;
+  });
+
   it('records a call that got no answer at all', async () => {
     Api.URLS.test = await refusedAddress();
     const inspector = attachInspector();
