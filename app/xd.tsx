@@ -1,5 +1,6 @@
-import { PlainPage } from '../src/page/plain_page';
+import { appNavigation } from '../src/platform/navigation';
+import { XDMain } from '../src/xd';
 
 export default function XdRoute() {
-  return <PlainPage route="/xd" showBack={false} />;
+  return <XDMain pushC={(route) => appNavigation.push(route)} />;
 }

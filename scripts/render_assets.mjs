@@ -60,6 +60,11 @@ const SIZES = {
   app: [900, 'second onboarding screen, about 300 wide'],
   zeptservice: [1050, 'services tab, 350 x 1550'],
   new_version: [1170, 'splash, covers the screen'],
+  // the installed app: launcher icons, the native launch screen, the status-bar icon of a push
+  app_icon: [1024, 'app icon, iOS and legacy Android launchers (square, opaque)'],
+  adaptive_icon: [1024, 'Android adaptive icon foreground, over the dark blue background'],
+  splash_icon: [600, 'native launch screen, 150 wide'],
+  notification_icon: [96, 'Android status-bar icon of a push message, 24 (white only)'],
 };
 
 mkdirSync(outDir, { recursive: true });

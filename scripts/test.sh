@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# `npm test`: type-check, lint, unit and component tests, then the browser tests.
+# `npm test`: type-check, lint, unit and component tests, the native-project check, then the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -17,5 +17,7 @@ echo "== lint"
 npm run --silent lint
 echo "== jest"
 npm run --silent jest -- --ci
+echo "== native projects (prebuild, no SDK needed)"
+npm run --silent check:native
 echo "== browser tests"
 CHROMIUM_PATH="$chromium_path" node scripts/e2e.mjs

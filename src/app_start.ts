@@ -4,6 +4,7 @@ import { readAppVersion } from './platform/app_version';
 import { dialogStack } from './platform/dialogs';
 import { createKeyValueStore } from './platform/key_value_store';
 import { appNavigation } from './platform/navigation';
+import { pushClient } from './platform/push_client';
 
 let started: Promise<void> | undefined;
 
@@ -13,6 +14,7 @@ export function ensureAppStarted(): Promise<void> {
     dialogs: dialogStack,
     nav: appNavigation,
     readVersion: readAppVersion,
+    push: pushClient,
   });
   return started;
 }

@@ -86,6 +86,57 @@ export const DEFAULT_ADDRESS_TEXTS: AddressTexts = {
   },
 };
 
+/** The messaging project's settings: shared by both platforms, and each platform's own app. */
+export interface FirebaseSettings {
+  readonly projectId: string;
+  readonly messagingSenderId: string;
+  readonly storageBucket: string;
+  readonly android: { readonly apiKey: string; readonly appId: string };
+  readonly ios: {
+    readonly apiKey: string;
+    readonly appId: string;
+    readonly clientId: string;
+    readonly bundleId: string;
+  };
+}
+
+/** The EXPO_PUBLIC_FIREBASE_* values as read, each may be unset. */
+export interface FirebaseVariables {
+  projectId?: string;
+  messagingSenderId?: string;
+  storageBucket?: string;
+  androidApiKey?: string;
+  androidAppId?: string;
+  iosApiKey?: string;
+  iosAppId?: string;
+  iosClientId?: string;
+  iosBundleId?: string;
+}
+
+/**
+ * The messaging settings, with clearly fake placeholders where a value is unset: a build without
+ * the real project's values starts, and its push messaging never reaches anyone.
+ */
+export function firebaseSettings(values: FirebaseVariables): FirebaseSettings {
+  const projectId = textOr(values.projectId, 'zept-cargo-placeholder');
+  const senderId = textOr(values.messagingSenderId, '000000000000');
+  return {
+    projectId,
+    messagingSenderId: senderId,
+    storageBucket: textOr(values.storageBucket, `${projectId}.firebasestorage.app`),
+    android: {
+      apiKey: textOr(values.androidApiKey, 'placeholder-android-api-key-not-real'),
+      appId: textOr(values.androidAppId, `1:${senderId}:android:0000000000000000000000`),
+    },
+    ios: {
+      apiKey: textOr(values.iosApiKey, 'placeholder-ios-api-key-not-real'),
+      appId: textOr(values.iosAppId, `1:${senderId}:ios:0000000000000000000000`),
+      clientId: textOr(values.iosClientId, `${senderId}-placeholder.apps.googleusercontent.com`),
+      bundleId: textOr(values.iosBundleId, 'com.zeptcargo.customer'),
+    },
+  };
+}
+
 export interface AppConfig {
   /** Key of the backend environment table. */
   readonly backendEnv: BackendEnvironment;
@@ -99,6 +150,7 @@ export interface AppConfig {
   /** The picture shown for a package that has no photographs of its own. */
   readonly placeholderImage: string;
   readonly addressTexts: AddressTexts;
+  readonly firebase: FirebaseSettings;
 }
 
 export const config: AppConfig = {
@@ -121,4 +173,15 @@ export const config: AppConfig = {
     'https://storage.zeptcargo.co.th/static/no-photo.png',
   ),
   addressTexts: DEFAULT_ADDRESS_TEXTS,
+  firebase: firebaseSettings({
+    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+    storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+    androidApiKey: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY,
+    androidAppId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID,
+    iosApiKey: process.env.EXPO_PUBLIC_FIREBASE_IOS_API_KEY,
+    iosAppId: process.env.EXPO_PUBLIC_FIREBASE_IOS_APP_ID,
+    iosClientId: process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID,
+    iosBundleId: process.env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID,
+  }),
 };

@@ -11,6 +11,7 @@ import { InspectorController } from './controller/inspector_controller';
 import { startApp } from './main';
 import { MemoryKeyValueStore } from './platform/key_value_store_core';
 import { ControllerRegistry } from './platform/registry';
+import { FakePushClient, settle } from './testing/fake_push_client';
 import { FakeDialogs, FakeNavigation } from './testing/fakes';
 
 async function start(readVersion: VersionSource, store = new MemoryKeyValueStore()) {
@@ -86,5 +87,38 @@ describe('start-up', () => {
       }),
     ).rejects.toThrow('no storage');
     expect(ControllerRegistry.registeredTypes()).toEqual([]);
+  });
+});
+
+describe('start-up and push messaging', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  async function startWith(push: FakePushClient) {
+    ControllerRegistry.reset();
+    await startApp({
+      store: new MemoryKeyValueStore(),
+      dialogs: new FakeDialogs(),
+      nav: new FakeNavigation(),
+      readVersion: async () => ({ version: '1.4.0', build: '27' }),
+      push,
+    });
+  }
+
+  it('does not wait for the messaging service to start', async () => {
+    const push = new FakePushClient();
+    await startWith(push);
+    expect(push.calls).toEqual(['initialize']);
+    expect(ControllerRegistry.registeredTypes()).toHaveLength(11);
+  });
+
+  it('starts the app when the messaging service fails to start', async () => {
+    const push = new FakePushClient();
+    await startWith(push);
+    push.fail(new Error('no google-services.json'));
+    await settle();
+    expect(ControllerRegistry.registeredTypes()).toHaveLength(11);
+    expect(LoginController.to.hasSession()).toBe(false);
+    expect(console.log).toHaveBeenCalledWith('Push messaging did not start: Error: no google-services.json');
   });
 });

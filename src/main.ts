@@ -19,6 +19,7 @@ import { StorageController } from './controller/storage_controller';
 import type { Dialogs } from './controller/dialogs';
 import type { KeyValueStore } from './platform/key_value_store_core';
 import type { Navigation } from './platform/navigation';
+import type { PushClient } from './platform/push_client_core';
 import { ControllerRegistry } from './platform/registry';
 import { Api } from './services/api';
 
@@ -28,6 +29,8 @@ export interface StartupServices {
   nav: Navigation;
   readVersion: VersionSource;
   environment?: string;
+  /** The push-messaging client; without one the app runs without push messages. */
+  push?: PushClient;
 }
 
 /** Creates and registers the eleven controllers in their fixed order. */
@@ -36,12 +39,12 @@ export async function startApp(services: StartupServices): Promise<void> {
   // Observed state changes only inside actions, so a screen never sees half of an update.
   configureObservables({ enforceActions: 'observed' });
   await store.open();
-  ControllerRegistry.put(new FirebaseController());
+  ControllerRegistry.put(new FirebaseController(services.push));
   const profile = ControllerRegistry.put(
     new ProfileController(services.environment ?? config.backendEnv, services.readVersion),
   );
   ControllerRegistry.put(new StorageController(store));
-  const inspector = ControllerRegistry.put(new InspectorController());
+  const inspector = ControllerRegistry.put(new InspectorController(nav));
   Api.configure({ environment: profile.environment, interceptor: (client) => inspector.attach(client) });
   ControllerRegistry.put(new SignUpController(dialogs, nav));
   ControllerRegistry.put(new LoginController(dialogs, nav));

@@ -7,6 +7,8 @@ export interface RecordedRequest {
   path: string;
   authorization?: string;
   contentType?: string;
+  /** Every header line as it arrived, names and values in order. */
+  rawHeaders: string[];
   body: string;
 }
 
@@ -32,6 +34,7 @@ export class TestServer {
           path: incoming.url ?? '/',
           authorization: incoming.headers.authorization,
           contentType: incoming.headers['content-type'],
+          rawHeaders: incoming.rawHeaders,
           body,
         };
         this.requests.push(request);

@@ -1,0 +1,5 @@
+import { CheckPrice01 } from '../../src/xd';
+
+export default function XdServiceRoute() {
+  return <CheckPrice01 />;
+}

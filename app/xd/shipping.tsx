@@ -1,0 +1,5 @@
+import { Shipping01 } from '../../src/xd';
+
+export default function XdShippingRoute() {
+  return <Shipping01 />;
+}
