@@ -31,7 +31,7 @@ function drawerPanel(page: Page) {
 /** Logs in with a page of the app before it in the history, so that leaving the main page shows. */
 async function logInAfterAnotherPage(page: Page): Promise<void> {
   await page.goto('/xd');
-  await expect(page.getByText('/xd').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'HOME & RETURN' })).toBeVisible();
   await logIn(page);
 }
 
