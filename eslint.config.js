@@ -27,11 +27,6 @@ const layerZones = [
   },
 ];
 
-/** The index of date-fns drags the whole library into the web bundle. */
-const wholeLibraries = [
-  { name: 'date-fns', message: 'Import each function from its own path, e.g. date-fns/format.' },
-];
-
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -57,7 +52,6 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
-      'no-restricted-imports': ['error', { paths: wholeLibraries }],
       // Console lines go through consoleLine, which masks secrets.
       'no-console': 'error',
     },
@@ -73,7 +67,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: ['react', 'react-native', ...wholeLibraries], patterns: ['react-native-*', 'expo-*'] },
+        { paths: ['react', 'react-native'], patterns: ['react-native-*', 'expo-*'] },
       ],
     },
   },

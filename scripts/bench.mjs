@@ -183,7 +183,8 @@ async function unknownListRender(browser, appUrl, token) {
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // The page opens with an empty list and asks for it right after its first frame; the rows
-  // are there once a row of the 50th package is drawn.
+  // are on screen at the first frame that shows all fifty. Checked once a frame, with the cheap
+  // textContent (innerText would lay the page out each time and slow down what it measures).
   await page.evaluate(() => {
     const marks = (window.__bench = {});
     new PerformanceObserver((list) => {
@@ -191,20 +192,14 @@ async function unknownListRender(browser, appUrl, token) {
         if (entry.name.includes('/originpackage/') && marks.answered === undefined)
           marks.answered = entry.responseEnd;
     }).observe({ type: 'resource', buffered: false });
-    const observer = new MutationObserver(() => {
-      if (
-        marks.answered !== undefined &&
-        marks.drawn === undefined &&
-        document.body.innerText.includes('box(es)')
-      ) {
-        const rows = document.body.innerText.split('box(es)').length - 1;
-        if (rows >= 50) {
-          marks.drawn = performance.now();
-          observer.disconnect();
-        }
+    const check = (now) => {
+      if (marks.answered !== undefined && document.body.textContent.split('box(es)').length - 1 >= 50) {
+        marks.drawn = now;
+        return;
       }
-    });
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
   });
   await page.getByRole('button', { name: 'Unknown Package' }).click();
   await page.waitForFunction(() => window.__bench.drawn !== undefined, null, { timeout: 60_000 });
@@ -321,7 +316,8 @@ async function main() {
     const bareFonts = median(bareVisits.map((visit) => visit.fonts));
     const appStart = median(appVisits.map((visit) => visit.time));
     const bareStart = median(bareVisits.map((visit) => visit.time));
-    const requestCounts = appVisits.map((visit) => visit.requests.length);
+    const apiRequests = (visit) => visit.requests.filter((path) => path.startsWith('/api/'));
+    const requestCounts = appVisits.map((visit) => apiRequests(visit).length);
 
     console.log('');
     printTable([
@@ -329,7 +325,7 @@ async function main() {
       ['JS before the first route (gzip)', kb(appJs), kb(bareJs), ratio(appJs, bareJs)],
       ['fonts before the first route (gzip)', kb(appFonts), kb(bareFonts), '-'],
       [`cold start, median of ${RUNS}`, ms(appStart), ms(bareStart), ratio(appStart, bareStart)],
-      ['backend requests of a cold start', requestCounts.join(' / '), '-', '-'],
+      ['backend API requests of a cold start', requestCounts.join(' / '), '-', '-'],
       [
         `unknown list of 50 at CPU ×4, median of ${RUNS}`,
         listTimes.length ? ms(median(listTimes)) : 'n/a',
@@ -345,7 +341,7 @@ async function main() {
       ],
     ]);
     console.log('');
-    console.log(`cold-start requests (first run): ${appVisits[0].requests.join(', ')}`);
+    console.log(`cold-start API requests (first run): ${apiRequests(appVisits[0]).join(', ')}`);
     console.log(
       `cold-start times: app ${appVisits.map((visit) => ms(visit.time)).join(', ')}; bare ${bareVisits.map((visit) => ms(visit.time)).join(', ')}`,
     );

@@ -31,6 +31,8 @@ describe('reformatDateString', () => {
     ['a local time joined by a blank', '2023-01-05 23:10:00', '2023-01-05'],
     ['a local time early in the morning', '2023-01-05T03:00:00', '2023-01-05'],
     ['a local time without seconds', '2023-01-05T23:10', '2023-01-05'],
+    ['a leap day', '2024-02-29T12:00:00Z', '2024-02-29'],
+    ['an instant whose offset crosses a year', '2023-12-31T20:00:00-04:30', '2024-01-01'],
   ])('formats %s: %s → %s', (_case, text, expected) => {
     expect(reformatDateString(text)).toBe(expected);
   });
@@ -43,6 +45,10 @@ describe('reformatDateString', () => {
     ['words', 'yesterday'],
     ['a leading blank', ' 2023-01-05'],
     ['a zone without a time', '2023-01-05Z'],
+    ['an hour out of range', '2023-01-05T24:00:00Z'],
+    ['minutes out of range', '2023-01-05T10:60:00'],
+    ['an offset out of range', '2023-01-05T10:00:00+25:00'],
+    ['a leap day of a common year', '2023-02-29'],
   ])('returns %s unchanged: %p', (_case, text) => {
     expect(reformatDateString(text)).toBe(text);
   });

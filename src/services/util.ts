@@ -2,11 +2,6 @@
  * Small helpers shared by screens: date display, the loading spinner, opening outside addresses,
  * the province table.
  */
-import { UTCDate } from '@date-fns/utc';
-// Each function from its own path: the bundler keeps every export of an index it imports.
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 import { createElement, type ReactElement } from 'react';
 import { ActivityIndicator } from 'react-native';
 
@@ -20,9 +15,53 @@ export type { ProvinceRecord } from './thailand_provinces';
 /**
  * The layouts the backend writes dates in: a date alone, or a date and a time joined by "T" or
  * a blank, with an optional fraction of a second and an optional zone ("Z" or ±hh[:mm]).
- * Group 1 is the zone.
  */
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(Z|[+-]\d{2}(?::\d{2})?)?)?$/;
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|([+-])(\d{2})(?::(\d{2}))?)?)?$/;
+
+const MINUTE_MS = 60_000;
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** The parts of a date-time text, or undefined when it is no real date and time of day. */
+function readDateTime(text: string): { written: string; utc?: Date } | undefined {
+  const match = ISO_DATE_TIME.exec(text);
+  if (!match) return undefined;
+  const [
+    ,
+    year,
+    month,
+    day,
+    hour = '0',
+    minute = '0',
+    second = '0',
+    fraction = '',
+    zone,
+    sign,
+    zoneHours,
+    zoneMinutes = '0',
+  ] = match;
+  const fields = [year, month, day, hour, minute, second].map(Number);
+  const [y, mo, d, h, mi, s] = fields;
+  const millis = Number(`0.${fraction || '0'}`) * 1000;
+  const asUtc = new Date(Date.UTC(y, mo - 1, d, h, mi, s, millis));
+  // Date.UTC rolls 2023-02-30 over into March: a day, month or time out of range shows here.
+  const isReal =
+    asUtc.getUTCFullYear() === y &&
+    asUtc.getUTCMonth() === mo - 1 &&
+    asUtc.getUTCDate() === d &&
+    asUtc.getUTCHours() === h &&
+    asUtc.getUTCMinutes() === mi &&
+    asUtc.getUTCSeconds() === s;
+  if (!isReal || Number(zoneHours ?? 0) > 23 || Number(zoneMinutes) > 59) return undefined;
+  const written = `${year}-${month}-${day}`;
+  if (zone === undefined) return { written };
+  const offsetMinutes =
+    zone === 'Z' ? 0 : (sign === '-' ? -1 : 1) * (Number(zoneHours) * 60 + Number(zoneMinutes));
+  return { written, utc: new Date(asUtc.getTime() - offsetMinutes * MINUTE_MS) };
+}
 
 /**
  * A backend date or date-time as "yyyy-MM-dd". A value with a zone is an instant and shows its
@@ -38,16 +77,18 @@ export function reformatDateString(text: string | null | undefined): string | nu
     consoleLine(`reformatDateString: no date given (${text})`);
     return text;
   }
-  const layout = ISO_DATE_TIME.exec(text);
-  const parsed = layout ? parseISO(text) : undefined;
-  if (!layout || !parsed || !isValid(parsed)) {
+  const parsed = readDateTime(text);
+  if (!parsed) {
     consoleLine(new Error(`reformatDateString: not a readable date: "${text}"`));
     return text;
   }
-  const hasZone = layout[1] !== undefined;
-  const value = hasZone ? new UTCDate(parsed) : parsed;
-  consoleLine(value);
-  return format(value, 'yyyy-MM-dd');
+  const { written, utc } = parsed;
+  if (!utc) {
+    consoleLine(written);
+    return written;
+  }
+  consoleLine(utc);
+  return `${utc.getUTCFullYear()}-${twoDigits(utc.getUTCMonth() + 1)}-${twoDigits(utc.getUTCDate())}`;
 }
 
 /** The indeterminate spinner shown while a dialog's lists load. */

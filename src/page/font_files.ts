@@ -1,0 +1,20 @@
+/** The font file of each Kanit weight, by the family name the text styles use. */
+import { Kanit_300Light } from '@expo-google-fonts/kanit/300Light';
+import { Kanit_400Regular } from '@expo-google-fonts/kanit/400Regular';
+import { Kanit_500Medium } from '@expo-google-fonts/kanit/500Medium';
+import { Kanit_600SemiBold } from '@expo-google-fonts/kanit/600SemiBold';
+import { Kanit_700Bold } from '@expo-google-fonts/kanit/700Bold';
+import { Kanit_800ExtraBold } from '@expo-google-fonts/kanit/800ExtraBold';
+
+import type { kanitFamilies } from './theme';
+
+type FamilyName = (typeof kanitFamilies)[keyof typeof kanitFamilies];
+
+export const kanitFontFiles: Record<FamilyName, number> = {
+  Kanit_300Light,
+  Kanit_400Regular,
+  Kanit_500Medium,
+  Kanit_600SemiBold,
+  Kanit_700Bold,
+  Kanit_800ExtraBold,
+};
