@@ -36,56 +36,6 @@ export function backendEnvironment(value: string | undefined): BackendEnvironmen
   return name;
 }
 
-/** One Chinese warehouse of the address page: its address in both scripts and whom to call there. */
-export interface ChinaWarehouseTexts {
-  /** In Chinese script, beginning with "โกดังจีน ". */
-  readonly chineseAddress: string;
-  /** In English, beginning with "โกดังจีน ". */
-  readonly englishAddress: string;
-  readonly contactPerson: string;
-  readonly phone: string;
-}
-
-/** The fixed display texts of the address page: where customers send their goods. */
-export interface AddressTexts {
-  readonly thaiWarehouseLocation: string;
-  readonly officeAddress: string;
-  readonly officePhone: string;
-  readonly guangzhou: ChinaWarehouseTexts;
-  readonly yiwu: ChinaWarehouseTexts;
-  readonly shenzhen: ChinaWarehouseTexts;
-}
-
-/** Demo texts: made-up places, people and numbers. */
-export const DEFAULT_ADDRESS_TEXTS: AddressTexts = {
-  thaiWarehouseLocation:
-    'โกดังซีพท์ คาร์โก้ 88/8 หมู่ 5 ถนนบางนา-ตราด กม. 18 ตำบลบางโฉลง อำเภอบางพลี จังหวัดสมุทรปราการ 10540',
-  officeAddress:
-    'บริษัท ซีพท์ คาร์โก้ (เดโม) จำกัด 123/45 อาคารตัวอย่าง ชั้น 7 ถนนรัชดาภิเษก แขวงดินแดง เขตดินแดง กรุงเทพฯ 10400',
-  officePhone: '02-000-1234',
-  guangzhou: {
-    chineseAddress: 'โกดังจีน 广东省广州市白云区示例路88号 示例物流园 3栋 101仓 (RAZ+รหัสลูกค้า)',
-    englishAddress:
-      'โกดังจีน Warehouse 101, Building 3, Demo Logistics Park, No. 88 Shili Road, Baiyun District, Guangzhou, Guangdong, China 510000 (write RAZ and your customer code on every box; receiving hours 09:00-18:00 China time, Monday to Saturday; boxes without a customer code are kept as unknown packages)',
-    contactPerson: 'Demo Chen',
-    phone: '+86 130 0000 0001',
-  },
-  yiwu: {
-    chineseAddress: 'โกดังจีน 浙江省金华市义乌市示例大道168号 示例仓库 2号门 (RAZ+รหัสลูกค้า)',
-    englishAddress:
-      'โกดังจีน Gate 2, Demo Warehouse, No. 168 Shili Avenue, Yiwu, Jinhua, Zhejiang, China 322000 (write RAZ and your customer code on every box)',
-    contactPerson: 'Demo Wang',
-    phone: '+86 130 0000 0002',
-  },
-  shenzhen: {
-    chineseAddress: 'โกดังจีน 广东省深圳市宝安区示例街道66号 示例工业园 5栋 (RAZ+รหัสลูกค้า)',
-    englishAddress:
-      "โกดังจีน Building 5, Demo Industrial Park, No. 66 Shili Street, Bao'an District, Shenzhen, Guangdong, China 518000 (write RAZ and your customer code on every box)",
-    contactPerson: 'Demo Li',
-    phone: '+86 130 0000 0003',
-  },
-};
-
 /** The messaging project's settings: shared by both platforms, and each platform's own app. */
 export interface FirebaseSettings {
   readonly projectId: string;
@@ -149,7 +99,6 @@ export interface AppConfig {
   readonly courierTrackingUrl: string;
   /** The picture shown for a package that has no photographs of its own. */
   readonly placeholderImage: string;
-  readonly addressTexts: AddressTexts;
   readonly firebase: FirebaseSettings;
 }
 
@@ -172,7 +121,6 @@ export const config: AppConfig = {
     process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE,
     'https://storage.zeptcargo.co.th/static/no-photo.png',
   ),
-  addressTexts: DEFAULT_ADDRESS_TEXTS,
   firebase: firebaseSettings({
     projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
     messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,

@@ -3,18 +3,17 @@
  * view exists: a tab's page is created anew each time it is shown, and reloads its data then.
  */
 import { useIsFocused } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerController } from './controller/banner_controller';
 import { NewsController } from './controller/news_controller';
 import { PackageController } from './controller/package_controller';
-import { ServiceList } from './page/home_root_page/components/service_list';
+import { preloadDialogs } from './page/dialog_components';
 import { HomeMainScreen } from './page/home_root_page/home_main_page';
-import { NewsMainPage } from './page/news_root_page/news_main_page';
+import { NewsMainPage, preloadTabPages, ServiceList, TrackingMainPage } from './page/tab_pages';
 import { colors, kanit } from './page/theme';
-import { TrackingMainPage } from './page/tracking_root_page/tracking_main_page';
 import { consoleLine } from './log';
 
 interface TabItem {
@@ -47,6 +46,9 @@ const tabs: readonly TabItem[] = [
     other: require('../assets/image/newsw.png'),
   },
 ];
+
+/** How long after the main page appears the other tabs' code is fetched. */
+const PRELOAD_DELAY_MS = 1000;
 
 // Stable functions: a new one on each draw would make the tab pages' memoised parts draw again.
 const loadBanners = () => BannerController.to.getBannerImageList();
@@ -114,6 +116,16 @@ export function MainRootPage({ initialIndex }: { initialIndex: number }) {
   const [currentTab, setCurrentTab] = useState(initialIndex);
   const currentRef = useRef(initialIndex);
   const isOnTop = useIsFocused();
+
+  // After the first page is up, the other tabs' and the dialogs' code is fetched ahead (on the
+  // web, where each is a chunk of its own), so they open at once, even once the network is gone.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      preloadTabPages();
+      preloadDialogs();
+    }, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const onPageChanged = (index: number) => {
     if (index === 0) void PackageController.to.refresh();

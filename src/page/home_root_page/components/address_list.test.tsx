@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { DEFAULT_ADDRESS_TEXTS, type AddressTexts } from '../../../config';
+import { DEFAULT_ADDRESS_TEXTS, type AddressTexts } from '../../../address_texts';
 import { AddressList } from './address_list';
 
 const warehouse = (name: string) => ({

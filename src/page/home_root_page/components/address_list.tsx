@@ -8,7 +8,7 @@ import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } f
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { config, type AddressTexts, type ChinaWarehouseTexts } from '../../../config';
+import { type AddressTexts, type ChinaWarehouseTexts, DEFAULT_ADDRESS_TEXTS } from '../../../address_texts';
 import { AppBar } from '../../app_bar';
 import { colors, kanit } from '../../theme';
 
@@ -133,7 +133,7 @@ function AddressTitle() {
   );
 }
 
-export function AddressList({ texts = config.addressTexts }: { texts?: AddressTexts }) {
+export function AddressList({ texts = DEFAULT_ADDRESS_TEXTS }: { texts?: AddressTexts }) {
   const warehouseIcon = require('../../../../assets/image/warehouseC.png');
   return (
     <SafeAreaView style={styles.page}>

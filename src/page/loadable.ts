@@ -1,0 +1,54 @@
+/**
+ * A component whose code the web build fetches as a chunk of its own, on first use or ahead of it
+ * with `preload`. Once the chunk is in, the component draws at once like any other; until then it
+ * draws nothing. A chunk that fails to arrive (no network) is asked for again next time.
+ */
+import { type ComponentType, createElement, useEffect, useState } from 'react';
+
+import { consoleLine } from '../log';
+
+export interface Loadable<P extends object> {
+  readonly Component: ComponentType<P>;
+  /** Fetches the chunk now; resolves when it is in (or has failed). */
+  preload(): Promise<void>;
+}
+
+export function loadable<P extends object>(name: string, load: () => Promise<ComponentType<P>>): Loadable<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P> | undefined> | undefined;
+
+  const fetchOnce = (): Promise<ComponentType<P> | undefined> => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = undefined;
+        consoleLine(`${name} could not be loaded: ${String(error)}`);
+        return undefined;
+      },
+    );
+    return pending;
+  };
+
+  function LoadableComponent(props: P) {
+    const [component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
+    useEffect(() => {
+      if (component) return;
+      let isMounted = true;
+      void fetchOnce().then((arrived) => {
+        if (isMounted && arrived) setComponent(() => arrived);
+      });
+      return () => {
+        isMounted = false;
+      };
+    }, [component]);
+    return component ? createElement(component, props) : null;
+  }
+  LoadableComponent.displayName = `Loadable(${name})`;
+
+  return {
+    Component: LoadableComponent,
+    preload: async () => {
+      await fetchOnce();
+    },
+  };
+}
