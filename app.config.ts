@@ -116,7 +116,7 @@ export function appConfig(config: Partial<ExpoConfig>, env: BuildEnvironment): E
     web: { bundler: 'metro', output: 'single', favicon: './assets/image/app_icon.png' },
     plugins: [
       // No public list of every route in a build: an unknown address shows the app's own page.
-      ['expo-router', { sitemap: false, asyncRoutes: { web: 'production', default: false } }],
+      ['expo-router', { sitemap: false }],
       // The login token is kept without biometrics: no Face ID prompt text.
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-font',

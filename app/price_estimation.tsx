@@ -2,7 +2,7 @@ import { Redirect } from 'expo-router';
 
 import { LoginController } from '../src/controller/login_controller';
 import { PriceEstimateController } from '../src/controller/price_estimate_controller';
-import { PriceEstimationScreen } from '../src/page/price_estimation_page/price_estimation_page';
+import { PriceEstimationScreen } from '../src/page/pushed_page_components';
 
 /** Prices need a login made in this run; anyone else passes the splash first. */
 export default function PriceEstimationRoute() {

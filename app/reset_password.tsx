@@ -1,5 +1,5 @@
 import { AccountController } from '../src/controller/account_controller';
-import { AccountResetPasswordPage } from '../src/page/account_root_page/account_reset_password_page';
+import { AccountResetPasswordPage } from '../src/page/pushed_page_components';
 
 export default function ResetPasswordRoute() {
   return <AccountResetPasswordPage getResetPasswordUrl={AccountController.to.getResetPasswordUrl} />;

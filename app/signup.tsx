@@ -1,5 +1,5 @@
 import { SignUpController } from '../src/controller/signup_controller';
-import { SignUpPage } from '../src/page/login_root_page/sign_up_page';
+import { SignUpPage } from '../src/page/pushed_page_components';
 
 export default function SignUpRoute() {
   return <SignUpPage signUp={SignUpController.to} />;

@@ -1,5 +1,5 @@
 import { SignUpController } from '../src/controller/signup_controller';
-import { TermAndCondition } from '../src/page/_form/term_condition';
+import { TermAndCondition } from '../src/page/pushed_page_components';
 import { useRecordPayload } from '../src/page/pushed_pages';
 
 /** Opened by the sign-up controller with what accepting does; opened by hand it only shows the terms. */

@@ -3,7 +3,7 @@ import { Redirect } from 'expo-router';
 import { LoginController } from '../src/controller/login_controller';
 import { PackageController } from '../src/controller/package_controller';
 import { openRecordPage } from '../src/page/pushed_pages';
-import { UnknownPackageMainPage } from '../src/page/unknown_package_root_page/unknown_package_page';
+import { UnknownPackageMainPage } from '../src/page/pushed_page_components';
 
 /** The unknown packages need a login made in this run; anyone else passes the splash first. */
 export default function UnknownPackageRoute() {

@@ -2,7 +2,7 @@ import { Redirect } from 'expo-router';
 
 import { LoginController } from '../src/controller/login_controller';
 import { useRecordPayload } from '../src/page/pushed_pages';
-import { UnknownPackageDetailPage } from '../src/page/unknown_package_root_page/unknown_package_detail';
+import { UnknownPackageDetailPage } from '../src/page/pushed_page_components';
 
 /**
  * The package comes with the address's key; after a browser reload this run knows none, and the

@@ -20,6 +20,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { portSetting } from './ports.mjs';
+import { WEB_BUILD_ENV } from './web_build_settings.mjs';
 
 const require = createRequire(import.meta.url);
 const { serveWeb } = require('./web_server.cjs');
@@ -58,6 +59,7 @@ function writeBareApp(dir) {
   mkdirSync(join(dir, 'app'), { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
   cpSync(join(ROOT, 'babel.config.js'), join(dir, 'babel.config.js'));
+  cpSync(join(ROOT, 'metro.config.js'), join(dir, 'metro.config.js'));
   writeFileSync(
     join(dir, 'package.json'),
     JSON.stringify({ name: 'bare-router-app', version: '1.0.0', private: true, main: 'expo-router/entry' }),
@@ -255,17 +257,11 @@ async function main() {
   try {
     console.log('building the app and the bare app for the web (a few minutes)...');
     const appOut = join(work, 'app-dist');
-    exportWeb(ROOT, appOut, {
-      EXPO_PUBLIC_BACKEND_ENV: 'prod',
-      EXPO_PUBLIC_API_PROD: API,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-    });
+    exportWeb(ROOT, appOut, { ...WEB_BUILD_ENV, EXPO_PUBLIC_BACKEND_ENV: 'prod', EXPO_PUBLIC_API_PROD: API });
     const bareDir = join(work, 'bare');
     writeBareApp(bareDir);
     const bareOut = join(work, 'bare-dist');
-    exportWeb(bareDir, bareOut, { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' });
+    exportWeb(bareDir, bareOut, WEB_BUILD_ENV);
 
     const backend = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/main.ts'], {
       cwd: ROOT,

@@ -3,6 +3,8 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
+import { WEB_BUILD_ENV } from './web_build_settings.mjs';
+
 // A misspelt environment would build an app whose every request goes nowhere: stop here.
 const environments = JSON.parse(
   readFileSync(new URL('../src/backend_environments.json', import.meta.url), 'utf8'),
@@ -20,7 +22,6 @@ const outDir = outIndex > 0 ? process.argv[outIndex + 1] : 'dist';
 
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
   stdio: 'inherit',
-  // This machine has no internet: Expo's CLI needs no online feature for an export.
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  env: { ...process.env, ...WEB_BUILD_ENV },
 });
 process.exit(result.status ?? 1);

@@ -30,3 +30,8 @@ export const dialogComponents: DialogComponents = {
 
 /** Nothing to fetch ahead on phones: every dialog is part of the app. */
 export function preloadDialogs(): void {}
+
+/** Resolves once the component of `kind` can draw: at once on phones. */
+export function whenDialogReady(_kind: string): Promise<void> {
+  return Promise.resolve();
+}

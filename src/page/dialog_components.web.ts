@@ -44,10 +44,20 @@ export const dialogComponents: DialogComponents = {
   fullPhoto: fullPhoto.Component,
 };
 
+const loadedLater: Record<string, { preload(): Promise<void> } | undefined> = {
+  shippingState,
+  packagePicture,
+  destinationPicture,
+  confirmLogout,
+  choices,
+  fullPhoto,
+};
+
 export function preloadDialogs(): void {
-  void Promise.all(
-    [shippingState, packagePicture, destinationPicture, confirmLogout, choices, fullPhoto].map((part) =>
-      part.preload(),
-    ),
-  );
+  void Promise.all(Object.values(loadedLater).map((part) => part?.preload()));
+}
+
+/** Resolves once the component of `kind` can draw (its chunk is in, or failed to come). */
+export function whenDialogReady(kind: string): Promise<void> {
+  return loadedLater[kind]?.preload() ?? Promise.resolve();
 }

@@ -10,6 +10,7 @@ import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native
 
 import { dialogStack, type OpenDialog } from '../platform/dialogs';
 import { focusInside, rememberFocus } from '../platform/focus';
+import { whenDialogReady } from './dialog_components';
 import { dialogElement } from './dialog_registry';
 import { consoleLine } from '../log';
 
@@ -21,14 +22,32 @@ function DialogContent({ entry }: { entry: OpenDialog }) {
   return element;
 }
 
+/** Runs `action` once the frames now being drawn are on screen. */
+function afterNextFrames(action: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') {
+    action();
+    return;
+  }
+  requestAnimationFrame(() => requestAnimationFrame(action));
+}
+
 function DialogLayer({ entry }: { entry: OpenDialog }) {
   const contentRef = useRef<View>(null);
 
   useEffect(() => {
     const giveFocusBack = rememberFocus();
-    focusInside(contentRef.current);
-    return giveFocusBack;
-  }, []);
+    let isOpen = true;
+    // A dialog whose code arrives later (on the web) is drawn a frame or two after it is in.
+    void whenDialogReady(entry.descriptor.kind).then(() =>
+      afterNextFrames(() => {
+        if (isOpen) focusInside(contentRef.current);
+      }),
+    );
+    return () => {
+      isOpen = false;
+      giveFocusBack();
+    };
+  }, [entry.descriptor.kind]);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

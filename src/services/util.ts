@@ -8,7 +8,8 @@ import { ActivityIndicator } from 'react-native';
 import { canOpenUrl, openUrlInBrowser } from '../platform/url_opener';
 import { colors } from '../palette';
 import { consoleLine } from '../log';
-import { provinceRecords, type ProvinceRecord } from './thailand_provinces';
+import { loadProvinceRecords } from './province_source';
+import type { ProvinceRecord } from './thailand_provinces';
 
 export type { ProvinceRecord } from './thailand_provinces';
 
@@ -126,6 +127,6 @@ export async function openUrl(url: string): Promise<boolean> {
 }
 
 /** The 77 provinces in table order, a new list on every call. Built in: nothing is fetched. */
-export async function getThailandProvinceData(): Promise<ProvinceRecord[]> {
-  return provinceRecords();
+export function getThailandProvinceData(): Promise<ProvinceRecord[]> {
+  return loadProvinceRecords();
 }
