@@ -27,6 +27,8 @@ const { serveWeb } = require('./web_server.cjs');
 
 const ROOT = resolve(new URL('..', import.meta.url).pathname);
 const RUNS = 5;
+/** How long a page is left alone after its network went quiet, for the work that follows. */
+const SETTLE_MS = 1500;
 const API_PORT = portSetting('BENCH_API_PORT', process.env.BENCH_API_PORT, 28900);
 const APP_PORT = portSetting('BENCH_APP_PORT', process.env.BENCH_APP_PORT, 28901);
 const BARE_PORT = portSetting('BENCH_BARE_PORT', process.env.BENCH_BARE_PORT, 28902);
@@ -121,6 +123,13 @@ async function waitForBackend() {
   throw new Error('the demo backend did not start');
 }
 
+/** Waits until the page has fetched what its start asked for and has gone quiet. */
+async function settle(page) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(SETTLE_MS);
+  await page.waitForLoadState('networkidle');
+}
+
 /** Resolves with performance.now() of the moment `text` is first on screen. */
 function waitForText(page, text) {
   return page
@@ -182,6 +191,9 @@ async function unknownListRender(browser, appUrl, token) {
   const page = await context.newPage();
   await page.goto(appUrl);
   await waitForText(page, 'WELCOME!');
+  // The main page fetches its banners, the carousel's code and the other tabs' code after its
+  // first frame; the list is measured once that start-up work is over, not beside it.
+  await settle(page);
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // The page opens with an empty list and asks for it right after its first frame; the rows
@@ -219,7 +231,7 @@ async function heapFigures(browser, appUrl, token) {
   const session = await context.newCDPSession(page);
   await session.send('Performance.enable');
   const heap = async () => {
-    await page.waitForLoadState('networkidle');
+    await settle(page);
     await session.send('HeapProfiler.collectGarbage');
     const { metrics } = await session.send('Performance.getMetrics');
     return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
