@@ -240,13 +240,19 @@ async function heapFigures(browser, appUrl, token) {
   await waitForText(page, 'WELCOME!');
   const afterLogin = await heap();
   const tabs = ['Shipping', 'Service', 'News', 'Home'];
-  for (let switchIndex = 0; switchIndex < 10; switchIndex++) {
-    await page.getByRole('tab', { name: tabs[switchIndex % tabs.length] }).click();
-    await page.waitForTimeout(300);
-  }
+  const switchTenTimes = async () => {
+    for (let switchIndex = 0; switchIndex < 10; switchIndex++) {
+      await page.getByRole('tab', { name: tabs[switchIndex % tabs.length] }).click();
+      await page.waitForTimeout(300);
+    }
+  };
+  await switchTenTimes();
   const afterSwitches = await heap();
+  // Ten more: the first ten also pay for each tab's first visit (its code, its pictures).
+  await switchTenTimes();
+  const afterMoreSwitches = await heap();
   await context.close();
-  return { afterLogin, afterSwitches };
+  return { afterLogin, afterSwitches, afterMoreSwitches };
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -354,6 +360,10 @@ async function main() {
       `cold-start times: app ${appVisits.map((visit) => ms(visit.time)).join(', ')}; bare ${bareVisits.map((visit) => ms(visit.time)).join(', ')}`,
     );
     console.log(`unknown list times: ${listTimes.map(ms).join(', ')}`);
+    const growth = (from, to) => `${(((to - from) / from) * 100).toFixed(1)} %`;
+    console.log(
+      `JS heap after twenty tab switches: ${kb(heap.afterMoreSwitches)} (${growth(heap.afterSwitches, heap.afterMoreSwitches)} more than after ten)`,
+    );
   } finally {
     await browser?.close();
     for (const server of servers) server.close();
