@@ -7,7 +7,7 @@ import { setLogSink } from '../log';
 import { DecodeError } from '../models/json_decode';
 import { validObject } from '../testing/record_arbitraries';
 import { recordCases } from '../testing/record_cases';
-import { Api } from './api';
+import { Api, idSegment } from './api';
 
 const RUNS = { numRuns: 1000 };
 
@@ -107,6 +107,26 @@ describe('getTransportationList', () => {
         const { value, error } = await outcome(() => Api.getTransportationList('t', 7));
         if (error !== undefined) expect(error).toBeInstanceOf(DecodeError);
         else expect(value).toHaveLength((body as unknown[]).length);
+      }),
+      RUNS,
+    );
+  });
+});
+
+describe('package ids in paths', () => {
+  it('are written as decimal digits, and anything else is refused before a request', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.integer(), fc.double(), fc.constant(2 ** 60)), (id) => {
+        let segment: string | undefined;
+        try {
+          segment = idSegment(id);
+        } catch {
+          expect(Number.isSafeInteger(id) && id >= 0).toBe(false);
+          return;
+        }
+        expect(segment).toMatch(/^\d+$/);
+        // -0 is written as 0, the same id.
+        expect(Number(segment) === id).toBe(true);
       }),
       RUNS,
     );

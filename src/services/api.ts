@@ -38,6 +38,16 @@ export function isHttpFailure(error: unknown): error is AxiosError {
   return isAxiosError(error);
 }
 
+/**
+ * A package id as it goes into a path: decimal digits only. An id the backend could never have
+ * sent (negative, fractional, too large to be exact) would otherwise write "-1", "1.5" or
+ * "1e+21" into the address.
+ */
+export function idSegment(id: number): string {
+  if (!Number.isSafeInteger(id) || id < 0) throw new Error(`not a package id: ${id}`);
+  return String(id);
+}
+
 /** A base address without a scheme is taken as plain HTTP. */
 export function withScheme(base: string): string {
   return base.startsWith('http') ? base : `http://${base}`;
@@ -288,7 +298,10 @@ export class Api {
   }
 
   static async getPackageImageList(token: string, id: number): Promise<PackageImage[]> {
-    const data = await Api._get(`/api/v1/origin_package/images/${id}/`, Api._header({ userToken: token }));
+    const data = await Api._get(
+      `/api/v1/origin_package/images/${idSegment(id)}/`,
+      Api._header({ userToken: token }),
+    );
     const base = Api.URL;
     return decodeList(data, 'PackageImage', (element) => {
       const image = PackageImage.fromJson(element);
@@ -297,13 +310,16 @@ export class Api {
   }
 
   static async getPackageServiceList(token: string, id: number): Promise<PackageService[]> {
-    const data = await Api._get(`/api/v1/origin_package/services/${id}/`, Api._header({ userToken: token }));
+    const data = await Api._get(
+      `/api/v1/origin_package/services/${idSegment(id)}/`,
+      Api._header({ userToken: token }),
+    );
     return decodeList(data, 'PackageService', PackageService.fromJson);
   }
 
   static async getTransportationList(token: string, id: number): Promise<Transportation[]> {
     const data = await Api._get(
-      `/api/v1/origin_package_transportation/${id}/`,
+      `/api/v1/origin_package_transportation/${idSegment(id)}/`,
       Api._header({ userToken: token }),
     );
     return decodeList(data, 'Transportation', Transportation.fromJson);
@@ -311,7 +327,7 @@ export class Api {
 
   static async getDestinationImageList(token: string, id: number): Promise<DestinationImage[]> {
     const data = await Api._get(
-      `/api/v1/destination_package/images/${id}/`,
+      `/api/v1/destination_package/images/${idSegment(id)}/`,
       Api._header({ userToken: token }),
     );
     const base = Api.URL;
@@ -326,7 +342,7 @@ export class Api {
 
   static async getDestinationServiceList(token: string, id: number): Promise<DestinationService[]> {
     const data = await Api._get(
-      `/api/v1/destination_package/services/${id}/`,
+      `/api/v1/destination_package/services/${idSegment(id)}/`,
       Api._header({ userToken: token }),
     );
     return decodeList(data, 'DestinationService', DestinationService.fromJson);
@@ -334,7 +350,7 @@ export class Api {
 
   static async getDestinationDeliveryList(token: string, id: number): Promise<DestinationDelivery[]> {
     const data = await Api._get(
-      `/api/v1/destination_package_delivery/${id}/`,
+      `/api/v1/destination_package_delivery/${idSegment(id)}/`,
       Api._header({ userToken: token }),
     );
     return decodeList(data, 'DestinationDelivery', DestinationDelivery.fromJson);
