@@ -7,9 +7,15 @@ import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
 import { FakeDialogs, FakeNavigation } from '../testing/fakes';
 import { type Answer, refusedAddress, TestServer } from '../testing/test_server';
+import { RequestSignUp } from '../models/RequestSignUp';
+import { AccountController } from './account_controller';
+import { BannerController } from './banner_controller';
 import { LoginController } from './login_controller';
+import { NewsController } from './news_controller';
 import { PackageController } from './package_controller';
+import { PriceEstimateController } from './price_estimate_controller';
 import { ProfileController } from './profile_controller';
+import { SignUpController } from './signup_controller';
 import { StorageController } from './storage_controller';
 
 /** What the backend does: answer with a status and body, or not answer at all. */
@@ -65,6 +71,11 @@ async function setUp(reply: Reply, path: string, method = 'GET'): Promise<void> 
   ControllerRegistry.put(new StorageController(store));
   ControllerRegistry.put(new LoginController(dialogs, nav));
   ControllerRegistry.put(new PackageController(dialogs, nav));
+  ControllerRegistry.put(new PriceEstimateController(dialogs, nav));
+  ControllerRegistry.put(new SignUpController(dialogs, nav));
+  ControllerRegistry.put(new AccountController(dialogs, nav));
+  ControllerRegistry.put(new BannerController());
+  ControllerRegistry.put(new NewsController());
 }
 
 beforeEach(() => {
@@ -115,4 +126,69 @@ describe('the start-up check of a stored login', () => {
     expect(told()).toEqual(['nothing']);
     expect(nav.calls).toEqual(['replaceAll /login']);
   });
+});
+
+const is = (reply: string, ...names: string[]) => names.some((name) => reply.startsWith(name));
+
+describe('a price estimate', () => {
+  // A body that is no number is read as a failure of its own: no dialog, the estimate 0.0.
+  const expected = (reply: string): Told =>
+    is(reply, '200 with a body of the wrong shape', '204')
+      ? 'nothing'
+      : reply === '401'
+        ? 'invalid credential'
+        : 'something went wrong';
+
+  it.each(REPLIES)('answered %s: tells what it should and comes back as 0.0', async (name, reply) => {
+    await setUp(reply, '/api/v1/calculate_customer_formula/', 'POST');
+    const estimate = dialogs.closeEachUntil(
+      PriceEstimateController.to.calculateCustomerPrice('land', 'A', 0.18, 37.5),
+    );
+    await expect(estimate).resolves.toBe(0);
+    expect(told()).toEqual([expected(name)]);
+    expect(PriceEstimateController.to.currentPriceEstimate).toBe(0);
+  });
+});
+
+describe('a sign-up request', () => {
+  // Only an answer of exactly 200 files the request; its body is never read.
+  const expected = (reply: string): Told =>
+    is(reply, '200 with a body of the wrong shape') ? 'done' : 'Sign Up Failed.';
+
+  it.each(REPLIES)('answered %s: tells what it should and leaves the form idle', async (name, reply) => {
+    await setUp(reply, '/api/v1/signup/', 'POST');
+    const signUp = SignUpController.to;
+    const request = new RequestSignUp({ customerName: 'Somchai', isCorporation: false, province: 'Bangkok' });
+    await dialogs.closeEachUntil(signUp._try(() => Api.signup(request)));
+    expect(told()).toEqual([expected(name)]);
+    expect(signUp.isLoading).toBe(false);
+  });
+});
+
+describe('a password change', () => {
+  // Any answer in 200-299 is a change made; the body is not examined.
+  const expected = (reply: string): Told =>
+    is(reply, '200 with a body of the wrong shape', '204')
+      ? 'your password has been changed.'
+      : 'Your email and password are incorrect.';
+
+  it.each(REPLIES)('answered %s: tells what it should', async (name, reply) => {
+    await setUp(reply, '/api/v1/profile/password/', 'POST');
+    await dialogs.closeEachUntil(AccountController.to.changePassword('old', 'new-pass', 'new-pass'));
+    expect(told()).toEqual([expected(name)]);
+  });
+});
+
+describe.each([
+  ['the banners', '/api/v1/company/banner/RAZ/', () => BannerController.to.getBannerImageList()],
+  ['the news', '/api/v1/company/news/RAZ/', () => NewsController.to.getNewsList()],
+])('%s', (_list, path, call) => {
+  it.each(REPLIES)(
+    'answered %s: shows no dialog and hands the failure to the screen',
+    async (_name, reply) => {
+      await setUp(reply, path);
+      await expect(dialogs.closeEachUntil(call())).rejects.toBeInstanceOf(Error);
+      expect(told()).toEqual(['nothing']);
+    },
+  );
 });
