@@ -1,7 +1,7 @@
 /**
- * The network state in a browser: `navigator.onLine` and the window's online and offline events.
- * The connectivity library would listen to the Network Information API instead where the browser
- * has one, whose change events do not follow a lost link everywhere; these two always do.
+ * The network state in a browser: `navigator.onLine` and the window's online and offline events,
+ * which every browser has. That is all the connectivity library reads here too, so the web build
+ * goes without it.
  */
 import type { NetworkState } from './network_state_core';
 
