@@ -64,15 +64,16 @@ export const showToast = (message: string): void => appToasts.show(message);
  * On the web the live region is always there, so that a text put into it is read out; phones
  * get the announcement instead and keep the drawn pill out of the screen reader's way.
  */
-const liveRegion =
-  Platform.OS === 'web'
+function liveRegion() {
+  return Platform.OS === 'web'
     ? ({ role: 'status', 'aria-live': 'polite' } as const)
     : ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const);
+}
 
 export function ToastHost({ store = appToasts }: { store?: ToastStore }) {
   const toast = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   return (
-    <View style={styles.layer} pointerEvents="none" {...liveRegion}>
+    <View style={styles.layer} pointerEvents="none" {...liveRegion()}>
       {toast ? (
         <View key={toast.id} style={styles.pill}>
           <Text style={kanit(14, 400, colors.white)}>{toast.message}</Text>
