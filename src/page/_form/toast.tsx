@@ -6,6 +6,7 @@
  */
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, kanit } from '../theme';
 
@@ -73,29 +74,37 @@ function liveRegion() {
 export function ToastHost({ store = appToasts }: { store?: ToastStore }) {
   const toast = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   return (
-    <View style={styles.layer} pointerEvents="none" {...liveRegion()}>
+    <SafeAreaView edges={['top']} style={styles.layer} pointerEvents="none" {...liveRegion()}>
       {toast ? (
         <View key={toast.id} style={styles.pill}>
           <Text style={kanit(14, 400, colors.white)}>{toast.message}</Text>
         </View>
       ) : null}
-    </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
+  // At the top, in the middle of the title row: clear of the page titles and bar buttons, and
+  // above the detail dialog, which keeps 50 free at the top, so its close button stays in view.
   layer: {
     position: 'absolute',
+    top: 0,
     left: 0,
     right: 0,
-    // Above the main page's bottom bar.
-    bottom: 110,
     alignItems: 'center',
   },
   pill: {
+    // Centred on the 56-high title bars.
+    marginTop: 12,
     paddingHorizontal: 18,
-    paddingVertical: 8,
-    borderRadius: 20,
-    backgroundColor: 'rgba(0, 53, 117, 0.92)',
+    paddingVertical: 6,
+    borderRadius: 18,
+    backgroundColor: 'rgba(16, 16, 16, 0.85)',
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    elevation: 4,
   },
 });
