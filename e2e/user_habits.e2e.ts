@@ -179,11 +179,11 @@ test('going offline shows the notice on the main page and coming back hides it',
   await context.setOffline(true);
   await expect(page.getByText(OFFLINE)).toBeVisible();
   await screenshot(page, 'habits_offline');
-  await page.getByRole('tab', { name: 'Shipping' }).click();
-  await expect(page.getByText(OFFLINE)).toBeVisible();
-  // A request made meanwhile still fails the way it always has.
+  // A request made meanwhile still fails the way it always has, with its dialog.
+  await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByText('something went wrong')).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText(OFFLINE)).toBeVisible();
 
   await context.setOffline(false);
   await expect(page.getByText(OFFLINE)).toHaveCount(0);
