@@ -146,6 +146,8 @@ test.describe('copying a tracking number', () => {
 
     await number.click();
     await expect(page.getByRole('dialog')).toHaveCount(1);
+    // The dialog grows once its details are in: hold the finger still on the header after that.
+    await expect(page.getByText('รายละเอียดเพิ่มเติม')).toBeVisible();
     const header = page.getByRole('dialog').getByText(RECENT_TRACKING);
     await page.evaluate(() => navigator.clipboard.writeText(''));
     await longPress(page, header);
