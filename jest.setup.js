@@ -25,3 +25,8 @@ jest.mock('react-native-webview', () => {
 
 // The app changes observed state only inside actions (start-up turns this on); tests run the same.
 require('mobx').configure({ enforceActions: 'observed' });
+
+// The connectivity library needs its native module; its own mock answers "connected".
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

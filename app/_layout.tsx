@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ensureAppStarted } from '../src/app_start';
+import { ToastHost } from '../src/page/_form/toast';
 import { DialogHost } from '../src/page/dialog_host';
 import { useAppFonts } from '../src/page/fonts';
 import { colors, kanit, myAppTheme } from '../src/page/theme';
@@ -43,6 +44,7 @@ export default function RootLayout() {
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.pale }, title: '' }}
           />
           <DialogHost routePath={pathname} />
+          <ToastHost />
         </ThemeProvider>
       </SafeAreaProvider>
     </View>

@@ -6,6 +6,7 @@ import { LoginController } from './controller/login_controller';
 import { NewsController } from './controller/news_controller';
 import { PackageController } from './controller/package_controller';
 import { MainRootPage } from './main_root_page';
+import type { NetworkState } from './platform/network_state';
 import { ControllerRegistry } from './platform/registry';
 import { FakeDialogs, FakeNavigation } from './testing/fakes';
 
@@ -114,5 +115,44 @@ describe('the main page', () => {
     render(<MainRootPage initialIndex={0} />);
     fireEvent.press(tab('Service'));
     expect(console.log).toHaveBeenCalledWith('changePage from 0 to 2');
+  });
+});
+
+/** A connection the test switches off and on. */
+class FakeNetwork implements NetworkState {
+  readonly listeners = new Set<(isOffline: boolean) => void>();
+
+  watchOffline(listener: (isOffline: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  report(isOffline: boolean): void {
+    act(() => this.listeners.forEach((listener) => listener(isOffline)));
+  }
+}
+
+describe('the offline notice', () => {
+  const OFFLINE = 'ไม่มีการเชื่อมต่ออินเทอร์เน็ต';
+
+  it('shows while the connection is down, stays across tabs and goes when it is back', async () => {
+    const network = new FakeNetwork();
+    const { unmount } = render(<MainRootPage initialIndex={0} network={network} />);
+    await settle();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+
+    network.report(true);
+    expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
+    fireEvent.press(tab('News'));
+    await settle();
+    expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
+
+    network.report(false);
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+
+    unmount();
+    expect(network.listeners.size).toBe(0);
   });
 });

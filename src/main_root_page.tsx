@@ -10,11 +10,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BannerController } from './controller/banner_controller';
 import { NewsController } from './controller/news_controller';
 import { PackageController } from './controller/package_controller';
+import { OfflineStrip } from './page/_form/offline_strip';
 import { preloadDialogs } from './page/dialog_components';
 import { HomeMainScreen } from './page/home_root_page/home_main_page';
 import { NewsMainPage, preloadTabPages, ServiceList, TrackingMainPage } from './page/tab_pages';
 import { colors, kanit } from './page/theme';
 import { consoleLine } from './log';
+import { deviceNetwork, type NetworkState } from './platform/network_state';
 
 interface TabItem {
   label: string;
@@ -112,7 +114,13 @@ function BottomBar({ currentTab, onTap }: { currentTab: number; onTap: (index: n
   );
 }
 
-export function MainRootPage({ initialIndex }: { initialIndex: number }) {
+export interface MainRootPageProps {
+  initialIndex: number;
+  /** Where the offline notice learns the connection state; the device's unless given. */
+  network?: NetworkState;
+}
+
+export function MainRootPage({ initialIndex, network = deviceNetwork }: MainRootPageProps) {
   const [currentTab, setCurrentTab] = useState(initialIndex);
   const currentRef = useRef(initialIndex);
   const isOnTop = useIsFocused();
@@ -142,6 +150,7 @@ export function MainRootPage({ initialIndex }: { initialIndex: number }) {
   return (
     <View style={styles.root}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
+        <OfflineStrip network={network} />
         <View key={currentTab} style={styles.page}>
           {tabPage(currentTab, isOnTop)}
         </View>

@@ -20,6 +20,7 @@ import type { DestinationService } from '../../models/DestinationService';
 import type { Package } from '../../models/Package';
 import { loadingIndicator } from '../../services/util';
 import { ButtonAsync } from '../_form/button';
+import { copyTrackingNumber, CopyableTracking, type TrackingCopier } from '../_form/copy_tracking';
 import { shownText } from '../_form/display_text';
 import { DestinationServiceList } from '../_form/destination_service_list';
 import { DialogTimelines, HorizontalTimeline } from '../_form/timelines';
@@ -72,10 +73,15 @@ function exportShippingInformation(services: DestinationService[], images: Desti
   return <View style={styles.destinationServices}>{buildDestinationServiceList(services, images)}</View>;
 }
 
-function header(pkg: Package): ReactElement {
+/** The tracking and reference box at the top; a long press on the tracking number copies it. */
+function header(pkg: Package, copyTracking: TrackingCopier): ReactElement {
   return (
     <View style={[detailBoxes.bordered, styles.header]}>
-      <Text style={[kanit(10, 400, colors.blue), styles.centred]}>{shownText(pkg.tracking)}</Text>
+      <CopyableTracking
+        tracking={pkg.tracking}
+        copy={copyTracking}
+        style={[kanit(10, 400, colors.blue), styles.centred]}
+      />
       <Text style={[kanit(16, 500, colors.darkBlue), styles.centred, styles.reference]}>
         {'Reference No.'}
         <Text>{`${shownText(pkg.reference)} (${shownText(pkg.package_type)})`}</Text>
@@ -92,7 +98,17 @@ function dialogSemantics(pkg: Package) {
 /** Half of the close button hangs below the page; the page keeps this much free at its end. */
 const CLOSE_OVERLAP = 23;
 
-export function DialogShippingState({ pkg, loaders, close }: DialogProps<'shippingState'>) {
+export type DialogShippingStateProps = DialogProps<'shippingState'> & {
+  /** What a long press on the header's tracking number does; the app's clipboard unless given. */
+  copyTracking?: TrackingCopier;
+};
+
+export function DialogShippingState({
+  pkg,
+  loaders,
+  close,
+  copyTracking = copyTrackingNumber,
+}: DialogShippingStateProps) {
   // Set before the first frame, so the dialog opens with the indicator.
   const [isLoading, setIsLoading] = useState(true);
   const [details, setDetails] = useState<PackageDetails>(NO_DETAILS);
@@ -155,7 +171,7 @@ export function DialogShippingState({ pkg, loaders, close }: DialogProps<'shippi
             viewportHeight.current = event.nativeEvent.layout.height;
           }}
         >
-          {header(pkg)}
+          {header(pkg, copyTracking)}
           <HorizontalTimeline pkg={pkg} />
           {isLoading ? (
             showLoading()

@@ -1,9 +1,10 @@
 /**
  * The news list: one row per item in the backend's order, each a headline over its date and a
- * divider under it; a tap opens the item's page. The list is fetched once, when it is created;
- * an answer that arrives after it is gone is dropped, and a failed fetch leaves it empty.
+ * divider under it; a tap opens the item's page. The list is fetched when it is created and
+ * again on a pull; an answer that arrives after it is gone is dropped, and a failed fetch
+ * leaves it as it was.
  */
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { consoleLine } from '../../log';
@@ -11,6 +12,13 @@ import type { News } from '../../models/News';
 import { reformatDateString } from '../../services/util';
 import { openRecordPage } from '../pushed_pages';
 import { colors, kanit } from '../theme';
+import {
+  listRefreshControl,
+  type PullRefreshReceiver,
+  RunningLoads,
+  useHandOverPullRefresh,
+  usePullRefresh,
+} from './pull_refresh';
 
 /** The branch's news; a failure is the caller's to absorb. */
 export type NewsLoader = () => Promise<News[]>;
@@ -43,36 +51,50 @@ function NewsRow({ news }: { news: News }) {
   );
 }
 
-export function ListNews({ loadNews }: { loadNews: NewsLoader }) {
+/** The rows, built (and reported) only when the list changes, not when the pull indicator turns. */
+const NewsRows = memo(function NewsRows({ newsList }: { newsList: News[] }) {
+  consoleLine(`news list: ${newsList.length} items`);
+  return newsList.map((news, index) => <NewsRow key={index} news={news} />);
+});
+
+export interface ListNewsProps {
+  loadNews: NewsLoader;
+  /** Takes the list's refresh, for the web refresh button in the page's title bar. */
+  onRefreshShown?: PullRefreshReceiver;
+}
+
+export function ListNews({ loadNews, onRefreshShown }: ListNewsProps) {
   const [newsList, setNewsList] = useState<News[]>([]);
-  // The loader of the first render: one fetch per list.
+  const [loads] = useState(() => new RunningLoads());
+  const isMounted = useRef(false);
+  // The loader of the first render: the one a pull sends again.
   const initialLoader = useRef(loadNews);
 
+  const refresh = useCallback(async () => {
+    try {
+      const list = await initialLoader.current();
+      if (!isMounted.current) return;
+      setNewsList(list);
+      consoleLine(`list news: ${JSON.stringify(list)}`);
+    } catch (error) {
+      consoleLine(`news list failed: ${String(error)}`);
+    }
+  }, []);
+  const pullRefresh = usePullRefresh(loads, refresh);
+  useHandOverPullRefresh(pullRefresh, onRefreshShown);
+
   useEffect(() => {
-    let isMounted = true;
-    const refresh = async () => {
-      try {
-        const list = await initialLoader.current();
-        if (!isMounted) return;
-        setNewsList(list);
-        consoleLine(`list news: ${JSON.stringify(list)}`);
-      } catch (error) {
-        consoleLine(`news list failed: ${String(error)}`);
-      }
-    };
-    const timer = setTimeout(() => void refresh(), 0);
+    isMounted.current = true;
+    const timer = setTimeout(() => void loads.track(refresh()), 0);
     return () => {
-      isMounted = false;
+      isMounted.current = false;
       clearTimeout(timer);
     };
-  }, []);
+  }, [loads, refresh]);
 
-  consoleLine(`news list: ${newsList.length} items`);
   return (
-    <ScrollView style={styles.list}>
-      {newsList.map((news, index) => (
-        <NewsRow key={index} news={news} />
-      ))}
+    <ScrollView style={styles.list} refreshControl={listRefreshControl(pullRefresh)}>
+      <NewsRows newsList={newsList} />
     </ScrollView>
   );
 }

@@ -1,6 +1,7 @@
 /**
  * The home tab: the greeting bar with the drawer button, the tracking-number search, the banner
- * and menu slots, and either the recent shipments or the packages a search found.
+ * and menu slots, and either the recent shipments or the packages a search found. A pull
+ * reloads the section in view: the recent shipments, or the last submitted search.
  */
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +11,9 @@ import type { Package } from '../../models/Package';
 import { UnfocusKeyboard } from '../_dialog/components/unfocuskeyboard';
 import type { PackageDetailLoaders } from '../_dialog/package_details';
 import { BannerCarousel, ScreenOnTopContext, type BannerLoader } from '../_form/banner';
+import { copyTrackingNumber, type TrackingCopier } from '../_form/copy_tracking';
+import { listRefreshControl, type PullRefresh, RunningLoads, usePullRefresh } from '../_form/pull_refresh';
+import { webRefreshButton } from '../_form/refresh_button';
 import { RichMenu } from '../_form/richmenu';
 import { TextEditingController } from '../_form/text_editing_controller';
 import { colors, kanit } from '../theme';
@@ -33,6 +37,8 @@ interface HomeLists {
   recent: Package[];
   found: Package[];
 }
+
+type HomeSection = 'recent' | 'search';
 
 function MenuButton({ onPress }: { onPress: () => void }) {
   return (
@@ -75,37 +81,54 @@ function SearchIconButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-function PackageCards({ packages, loaders }: { packages: Package[]; loaders: PackageDetailLoaders }) {
+interface PackageCardsProps {
+  packages: Package[];
+  loaders: PackageDetailLoaders;
+  copyTracking: TrackingCopier;
+}
+
+function PackageCards({ packages, loaders, copyTracking }: PackageCardsProps) {
   return (
     <View style={styles.cards}>
       {packages.map((pkg, index) => (
-        <RecentShippingDetail key={`${index}:${pkg.id ?? ''}`} pkg={pkg} loaders={loaders} />
+        <RecentShippingDetail
+          key={`${index}:${pkg.id ?? ''}`}
+          pkg={pkg}
+          loaders={loaders}
+          copyTracking={copyTracking}
+        />
       ))}
     </View>
   );
 }
 
-interface HomeBodyProps {
+interface HomeSectionsProps {
   lists: HomeLists;
   searchText: TextEditingController;
   onSearchSubmitted: (text: string) => void;
   detailLoaders: PackageDetailLoaders;
   loadBanners: BannerLoader;
+  copyTracking: TrackingCopier;
+  /** Told which section is drawn, so that a pull reloads that one. */
+  onSectionShown: (section: HomeSection) => void;
 }
 
 /**
- * The scrolling column. It renders only when a load or a search completes (a new `lists`), not
- * while the user types, so the choice between the recent and the search section follows the
- * text as it was when the last answer came in.
+ * The column's content. It renders only when a load or a search completes (a new `lists`), not
+ * while the user types or the pull indicator turns, so the choice between the recent and the
+ * search section follows the text as it was when the last answer came in.
  */
-const HomeBody = memo(function HomeBody({
+const HomeSections = memo(function HomeSections({
   lists,
   searchText,
   onSearchSubmitted,
   detailLoaders,
   loadBanners,
-}: HomeBodyProps) {
+  copyTracking,
+  onSectionShown,
+}: HomeSectionsProps) {
   const isSearching = searchText.text.length > 0;
+  useEffect(() => onSectionShown(isSearching ? 'search' : 'recent'), [isSearching, onSectionShown]);
   const searchField = (
     <View style={styles.searchField}>
       <SearchHome
@@ -119,23 +142,20 @@ const HomeBody = memo(function HomeBody({
       />
     </View>
   );
-  const recent = isSearching ? null : <PackageCards packages={lists.recent} loaders={detailLoaders} />;
+  const recent = isSearching ? null : (
+    <PackageCards packages={lists.recent} loaders={detailLoaders} copyTracking={copyTracking} />
+  );
   const searchResult = isSearching ? (
     <View>
       <Text style={[kanit(14, 500, colors.darkBlue), styles.resultTitle]}>
         {searchResultTitle(lists.found.length)}
       </Text>
-      <PackageCards packages={lists.found} loaders={detailLoaders} />
+      <PackageCards packages={lists.found} loaders={detailLoaders} copyTracking={copyTracking} />
     </View>
   ) : null;
 
   return (
-    <ScrollView
-      bounces
-      alwaysBounceVertical
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.body}
-    >
+    <>
       {searchField}
       <BannerCarousel loadBanners={loadBanners} />
       <View style={styles.gap} />
@@ -143,9 +163,24 @@ const HomeBody = memo(function HomeBody({
       <View style={styles.gap} />
       {recent}
       {searchResult}
-    </ScrollView>
+    </>
   );
 });
+
+/** The scrolling column with its pull indicator around the sections. */
+function HomeBody({ refresh, ...sections }: HomeSectionsProps & { refresh: PullRefresh }) {
+  return (
+    <ScrollView
+      bounces
+      alwaysBounceVertical
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.body}
+      refreshControl={listRefreshControl(refresh)}
+    >
+      <HomeSections {...sections} />
+    </ScrollView>
+  );
+}
 
 export interface HomeMainScreenProps {
   refresh: RecentPackagesLoader;
@@ -156,6 +191,8 @@ export interface HomeMainScreenProps {
   loadBanners: BannerLoader;
   /** False while another screen is pushed over the main page: the banners stop turning. */
   isScreenOnTop?: boolean;
+  /** What a long press on a card's tracking number does. */
+  copyTracking?: TrackingCopier;
 }
 
 export function HomeMainScreen({
@@ -164,28 +201,34 @@ export function HomeMainScreen({
   detailLoaders,
   loadBanners,
   isScreenOnTop = true,
+  copyTracking = copyTrackingNumber,
 }: HomeMainScreenProps) {
   const [lists, setLists] = useState<HomeLists>({ recent: [], found: [] });
   // Typing writes here and renders nothing; the page reads it when an answer arrives.
   const [searchText] = useState(() => new TextEditingController());
   const [isDrawerOpen, setIsDrawerOpen] = useState(false);
+  const [loads] = useState(() => new RunningLoads());
   const isMounted = useRef(false);
   const initialRefresh = useRef(refresh);
+  // What a pull reloads: the section drawn, and for the search section the text last submitted.
+  const shownSection = useRef<HomeSection>('recent');
+  const submittedText = useRef('');
+
+  const loadRecent = useCallback(async () => {
+    const list = await initialRefresh.current();
+    if (list && isMounted.current) setLists((current) => ({ ...current, recent: list }));
+  }, []);
 
   useEffect(() => {
     isMounted.current = true;
-    const loadRecent = async () => {
-      const list = await initialRefresh.current();
-      if (list && isMounted.current) setLists((current) => ({ ...current, recent: list }));
-    };
-    const timer = setTimeout(() => void loadRecent(), 0);
+    const timer = setTimeout(() => void loads.track(loadRecent()), 0);
     return () => {
       isMounted.current = false;
       clearTimeout(timer);
     };
-  }, []);
+  }, [loadRecent, loads]);
 
-  const onSearchSubmitted = useCallback(
+  const runSearch = useCallback(
     async (text: string) => {
       try {
         const list = await search(text);
@@ -196,7 +239,22 @@ export function HomeMainScreen({
     },
     [search],
   );
+  const onSearchSubmitted = useCallback(
+    (text: string) => {
+      submittedText.current = text;
+      return loads.track(runSearch(text));
+    },
+    [loads, runSearch],
+  );
   const submitSearch = useCallback((text: string) => void onSearchSubmitted(text), [onSearchSubmitted]);
+  const onSectionShown = useCallback((section: HomeSection) => {
+    shownSection.current = section;
+  }, []);
+  const reloadShownSection = useCallback(
+    () => (shownSection.current === 'search' ? runSearch(submittedText.current) : loadRecent()),
+    [loadRecent, runSearch],
+  );
+  const pullRefresh = usePullRefresh(loads, reloadShownSection);
   const openDrawer = useCallback(() => setIsDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setIsDrawerOpen(false), []);
 
@@ -209,6 +267,7 @@ export function HomeMainScreen({
               <Text accessibilityRole="header" style={[kanit(20, 800, colors.darkBlue), styles.appBarTitle]}>
                 WELCOME!
               </Text>
+              {webRefreshButton(pullRefresh)}
               <MenuButton onPress={openDrawer} />
             </View>
             <HomeBody
@@ -217,6 +276,9 @@ export function HomeMainScreen({
               onSearchSubmitted={submitSearch}
               detailLoaders={detailLoaders}
               loadBanners={loadBanners}
+              copyTracking={copyTracking}
+              onSectionShown={onSectionShown}
+              refresh={pullRefresh}
             />
           </View>
           <EndDrawer isOpen={isDrawerOpen} onClose={closeDrawer}>

@@ -1,8 +1,12 @@
-/** One package of the home tab: the package card, opened by a tap anywhere on it. */
+/**
+ * One package of the home tab: the package card, opened by a tap anywhere on it. A long press
+ * on its tracking number copies the number instead.
+ */
 import { Pressable } from 'react-native';
 
 import type { Package } from '../../models/Package';
 import type { PackageDetailLoaders } from '../_dialog/package_details';
+import { copyAccessibilityAction, type TrackingCopier } from '../_form/copy_tracking';
 import { appDialogs } from '../dialog_kinds';
 import { cardDescription, PackageCard } from '../tracking_root_page/package_card';
 
@@ -15,16 +19,25 @@ export interface RecentShippingDetailProps {
   pkg: Package;
   /** Where the detail dialog loads the package's lists from. */
   loaders: PackageDetailLoaders;
+  /** Copies the tracking number on a long press on it; without it the number is plain text. */
+  copyTracking?: TrackingCopier;
 }
 
-export function RecentShippingDetail({ pkg, loaders }: RecentShippingDetailProps) {
+export function RecentShippingDetail({ pkg, loaders, copyTracking }: RecentShippingDetailProps) {
+  const open = () => onOpenDialog(pkg, loaders);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={cardDescription(pkg)}
-      onPress={() => onOpenDialog(pkg, loaders)}
+      onPress={open}
+      // A screen reader focuses the card as one control: its long-press action copies the number.
+      {...(copyTracking ? copyAccessibilityAction(pkg.tracking, copyTracking) : {})}
     >
-      <PackageCard pkg={pkg} variant="home" />
+      <PackageCard
+        pkg={pkg}
+        variant="home"
+        trackingTouch={copyTracking ? { copy: copyTracking, onPress: open } : undefined}
+      />
     </Pressable>
   );
 }

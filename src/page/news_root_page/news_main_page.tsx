@@ -1,10 +1,14 @@
 /** The News tab: its dark-blue title bar over the news list. */
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ListNews, type NewsLoader } from '../_form/newslist';
+import type { PullRefresh } from '../_form/pull_refresh';
+import { webRefreshButton } from '../_form/refresh_button';
 import { colors, kanit } from '../theme';
 
 export function NewsMainPage({ loadNews }: { loadNews: NewsLoader }) {
+  const [listRefresh, setListRefresh] = useState<PullRefresh | undefined>(undefined);
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
@@ -17,8 +21,9 @@ export function NewsMainPage({ loadNews }: { loadNews: NewsLoader }) {
         <Text accessibilityRole="header" style={kanit(20, 700, colors.white)}>
           NEWS
         </Text>
+        <View style={styles.trailing}>{webRefreshButton(listRefresh, colors.white)}</View>
       </View>
-      <ListNews loadNews={loadNews} />
+      <ListNews loadNews={loadNews} onRefreshShown={setListRefresh} />
     </View>
   );
 }
@@ -34,4 +39,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.darkBlue,
   },
   icon: { width: 30, height: 30, tintColor: colors.pale },
+  // Pushes the web refresh button to the end of the bar.
+  trailing: { flex: 1, alignItems: 'flex-end' },
 });

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import type { Package } from '../../models/Package';
+import { CopyableTracking, type TrackingCopier } from '../_form/copy_tracking';
 import { CardTimelines } from '../_form/timelines';
 import { cardShadow, colors, kanit } from '../theme';
 import { shownText } from '../_form/display_text';
@@ -57,12 +58,36 @@ export function cardDescription(pkg: Package): string {
   return `${shownText(pkg.tracking)}, ${referenceLine(pkg)}, ${routeLabel(pkg)}`;
 }
 
-function barTimelineDetail(pkg: Package, height: number) {
-  return (
-    <View style={[styles.bar, { height }]}>
-      <Text style={kanit(8, 400, colors.blue)} numberOfLines={1}>
+/** What a long press on the tracking number does, and what a short tap on it does then. */
+export interface TrackingTouch {
+  copy: TrackingCopier;
+  onPress?: () => void;
+}
+
+function trackingLine(pkg: Package, touch: TrackingTouch | undefined) {
+  const style = kanit(8, 400, colors.blue);
+  if (!touch) {
+    return (
+      <Text style={style} numberOfLines={1}>
         {shownText(pkg.tracking)}
       </Text>
+    );
+  }
+  return (
+    <CopyableTracking
+      tracking={pkg.tracking}
+      copy={touch.copy}
+      onPress={touch.onPress}
+      style={style}
+      numberOfLines={1}
+    />
+  );
+}
+
+function barTimelineDetail(pkg: Package, height: number, touch: TrackingTouch | undefined) {
+  return (
+    <View style={[styles.bar, { height }]}>
+      {trackingLine(pkg, touch)}
       <Text style={kanit(14, 500, colors.darkBlue)} numberOfLines={1}>
         {referenceLine(pkg)}
       </Text>
@@ -112,9 +137,11 @@ export interface PackageCardProps {
   variant: PackageCardVariant;
   /** Drawn over the lower right corner, above the vehicle (the shipping card's details button). */
   action?: ReactNode;
+  /** Makes the tracking number copyable by a long press. */
+  trackingTouch?: TrackingTouch;
 }
 
-export function PackageCard({ pkg, variant, action }: PackageCardProps) {
+export function PackageCard({ pkg, variant, action, trackingTouch }: PackageCardProps) {
   const measures = cardVariants[variant];
   return (
     <View
@@ -127,7 +154,7 @@ export function PackageCard({ pkg, variant, action }: PackageCardProps) {
         },
       ]}
     >
-      {barTimelineDetail(pkg, measures.barHeight)}
+      {barTimelineDetail(pkg, measures.barHeight, trackingTouch)}
       {vTimelines(pkg, variant)}
       {vehicleImage(pkg.route, measures)}
       {action ? <View style={styles.action}>{action}</View> : null}

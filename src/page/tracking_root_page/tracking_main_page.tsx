@@ -16,6 +16,9 @@ import {
 import { type NavigationState, type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import type { PackageOpeners } from '../_dialog/package_details';
+import { copyTrackingNumber, type TrackingCopier } from '../_form/copy_tracking';
+import type { PullRefresh } from '../_form/pull_refresh';
+import { webRefreshButton } from '../_form/refresh_button';
 import { AppBar } from '../app_bar';
 import { cardShadow, colors, kanit } from '../theme';
 import type { PackageLoader } from './package_list_page';
@@ -108,10 +111,19 @@ export interface TrackingMainPageProps {
   deliveredLoader: PackageLoader;
   /** How a card opens its package: the detail dialog's loaders and the detail walk. */
   openers: PackageOpeners;
+  /** What a long press on a card's tracking number does. */
+  copyTracking?: TrackingCopier;
 }
 
-export function TrackingMainPage({ onGoingLoader, deliveredLoader, openers }: TrackingMainPageProps) {
+export function TrackingMainPage({
+  onGoingLoader,
+  deliveredLoader,
+  openers,
+  copyTracking = copyTrackingNumber,
+}: TrackingMainPageProps) {
   const [index, setIndex] = useState(0);
+  // The refresh of the inner page in view, for the title bar's web refresh button.
+  const [shownRefresh, setShownRefresh] = useState<PullRefresh | undefined>(undefined);
   // The pages fill the width of the window; knowing it up front saves a frame without pages.
   const { width } = useWindowDimensions();
   const navigationState: NavigationState<InnerRoute> = { index, routes: innerRoutes };
@@ -120,16 +132,17 @@ export function TrackingMainPage({ onGoingLoader, deliveredLoader, openers }: Tr
   // loads its list again.
   const renderScene = ({ route }: { route: InnerRoute }) => {
     if (route.key !== innerRoutes[index].key) return null;
+    const shared = { openers, copyTracking, onRefreshShown: setShownRefresh };
     return route.key === 'shipping' ? (
-      <TrackingShippingState onGoingLoader={onGoingLoader} openers={openers} />
+      <TrackingShippingState onGoingLoader={onGoingLoader} {...shared} />
     ) : (
-      <TrackingShippedState deliveredLoader={deliveredLoader} openers={openers} />
+      <TrackingShippedState deliveredLoader={deliveredLoader} {...shared} />
     );
   };
 
   return (
     <View style={styles.page}>
-      <AppBar title={<ShippingTitle />} showBack={false} />
+      <AppBar title={<ShippingTitle />} showBack={false} trailing={webRefreshButton(shownRefresh)} />
       <TabView
         navigationState={navigationState}
         onIndexChange={setIndex}

@@ -2,6 +2,7 @@
 import type { Package } from '../../models/Package';
 import type { PackageOpeners } from '../_dialog/package_details';
 import { ButtonDetail } from '../_form/button';
+import type { TrackingCopier } from '../_form/copy_tracking';
 import { appDialogs } from '../dialog_kinds';
 import { PackageCard } from './package_card';
 
@@ -17,10 +18,22 @@ export function onGoOpenDialog(pkg: Package, openers: PackageOpeners): void {
 export interface TrackingOrderDetailProps {
   pkg: Package;
   openers: PackageOpeners;
+  /** Copies the tracking number on a long press on it; without it the number is plain text. */
+  copyTracking?: TrackingCopier;
 }
 
-/** The card does not react to taps itself; only its details button opens the package. */
-export function TrackingOrderDetail({ pkg, openers }: TrackingOrderDetailProps) {
+/**
+ * The card does not react to taps itself; only its details button opens the package. A long
+ * press on the tracking number copies it, and a short tap there does nothing.
+ */
+export function TrackingOrderDetail({ pkg, openers, copyTracking }: TrackingOrderDetailProps) {
   const buttonDetail = <ButtonDetail onPressed={() => onGoOpenDialog(pkg, openers)} />;
-  return <PackageCard pkg={pkg} variant="shipping" action={buttonDetail} />;
+  return (
+    <PackageCard
+      pkg={pkg}
+      variant="shipping"
+      action={buttonDetail}
+      trackingTouch={copyTracking ? { copy: copyTracking } : undefined}
+    />
+  );
 }

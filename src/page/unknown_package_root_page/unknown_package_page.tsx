@@ -1,6 +1,7 @@
 /**
  * The packages that reached the China warehouse without a known owner: the full list, or the
- * packages a tracking-number search found, under a search box that stays at the top.
+ * packages a tracking-number search found, under a search box that stays at the top. A pull
+ * fetches the full list again, as opening the page does.
  */
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +12,8 @@ import { config } from '../../config';
 import { consoleLine } from '../../log';
 import type { Package } from '../../models/Package';
 import { UnfocusKeyboard } from '../_dialog/components/unfocuskeyboard';
+import { listRefreshControl, type PullRefresh, RunningLoads, usePullRefresh } from '../_form/pull_refresh';
+import { webRefreshButton } from '../_form/refresh_button';
 import { TextEditingController } from '../_form/text_editing_controller';
 import { AppBar } from '../app_bar';
 import { SearchHome } from '../home_root_page/search_home';
@@ -105,8 +108,9 @@ interface SectionsProps {
 }
 
 /**
- * The scrolling sections. They are drawn only when a fetch or a search completes (a new
- * `lists`), not while the user types, so the section shown follows the text as it was then.
+ * The sections. They are drawn only when a fetch or a search completes (a new `lists`), not
+ * while the user types or the pull indicator turns, so the section shown follows the text as
+ * it was then.
  */
 const UnknownPackageSections = memo(function UnknownPackageSections({
   lists,
@@ -114,7 +118,6 @@ const UnknownPackageSections = memo(function UnknownPackageSections({
   placeholderImage,
   onOpen,
 }: SectionsProps) {
-  const { scrollRef, onScroll } = useScrollToTopOn(lists);
   const sections = unknownSections(searchText.text, lists.full, lists.found);
 
   useEffect(() => {
@@ -130,6 +133,19 @@ const UnknownPackageSections = memo(function UnknownPackageSections({
     />
   ));
 
+  return sections.kind === 'full' ? (
+    <View>{rows}</View>
+  ) : (
+    <View>
+      <Text style={[kanit(14, 500, colors.darkBlue), styles.resultTitle]}>{sections.title}</Text>
+      {rows}
+    </View>
+  );
+});
+
+/** The scrolling area under the search box, back at its top after each answer. */
+function UnknownPackageScroll({ refresh, ...sections }: SectionsProps & { refresh: PullRefresh }) {
+  const { scrollRef, onScroll } = useScrollToTopOn(sections.lists);
   return (
     <ScrollView
       ref={scrollRef}
@@ -139,19 +155,14 @@ const UnknownPackageSections = memo(function UnknownPackageSections({
       alwaysBounceVertical
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.scrollContent}
+      // The search box floats over the list's top: the indicator shows below it.
+      refreshControl={listRefreshControl(refresh, SEARCH_BAND_HEIGHT)}
     >
       <View style={styles.searchBand} />
-      {sections.kind === 'full' ? (
-        <View>{rows}</View>
-      ) : (
-        <View>
-          <Text style={[kanit(14, 500, colors.darkBlue), styles.resultTitle]}>{sections.title}</Text>
-          {rows}
-        </View>
-      )}
+      <UnknownPackageSections {...sections} />
     </ScrollView>
   );
-});
+}
 
 function UnknownPackageTitle() {
   return (
@@ -187,29 +198,32 @@ export function UnknownPackageMainPage({
   const [lists, setLists] = useState<UnknownLists>({ full: [], found: [] });
   // Typing writes here and draws nothing; the sections read it when an answer arrives.
   const [searchText] = useState(() => new TextEditingController());
+  const [loads] = useState(() => new RunningLoads());
   const isMounted = useRef(false);
   const loadList = useRef(getUnknownPackageList);
 
+  const refresh = useCallback(async () => {
+    try {
+      const list = await loadList.current();
+      if (!isMounted.current) return;
+      consoleLine(`list unknownpackage: ${rowsText(list)}`);
+      setLists((current) => ({ ...current, full: list }));
+    } catch (error) {
+      // The list stays as it was, without a message.
+      consoleLine(`unknown package list failed: ${String(error)}`);
+    }
+  }, []);
+  const pullRefresh = usePullRefresh(loads, refresh);
+
   useEffect(() => {
     isMounted.current = true;
-    const refresh = async () => {
-      try {
-        const list = await loadList.current();
-        if (!isMounted.current) return;
-        consoleLine(`list unknownpackage: ${rowsText(list)}`);
-        setLists((current) => ({ ...current, full: list }));
-      } catch (error) {
-        // The list stays empty, without a message.
-        consoleLine(`unknown package list failed: ${String(error)}`);
-      }
-    };
     // After the first frame: the search box and the empty sections show before the request.
-    const timer = setTimeout(() => void refresh(), 0);
+    const timer = setTimeout(() => void loads.track(refresh()), 0);
     return () => {
       isMounted.current = false;
       clearTimeout(timer);
     };
-  }, []);
+  }, [loads, refresh]);
 
   const onSearchSubmitted = useCallback(
     async (text: string) => {
@@ -241,13 +255,14 @@ export function UnknownPackageMainPage({
   return (
     <UnfocusKeyboard>
       <SafeAreaView style={styles.page}>
-        <AppBar title={<UnknownPackageTitle />} />
+        <AppBar title={<UnknownPackageTitle />} trailing={webRefreshButton(pullRefresh)} />
         <View style={styles.body}>
-          <UnknownPackageSections
+          <UnknownPackageScroll
             lists={lists}
             searchText={searchText}
             placeholderImage={placeholderImage}
             onOpen={onOpenPackage}
+            refresh={pullRefresh}
           />
           {searchField}
         </View>

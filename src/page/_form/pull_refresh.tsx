@@ -1,0 +1,113 @@
+/**
+ * Pull to refresh for the lists the app fetches. A list still loads once right after its first
+ * frame; a pull (on the web, the refresh button) sends the same load again, through the same
+ * loader, so its failures end where that loader's always end. One load runs at a time: a pull
+ * while one is on its way sends nothing and shows the indicator until that load's answer is in.
+ */
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, RefreshControl, type RefreshControlProps } from 'react-native';
+
+import { colors } from '../theme';
+
+/** The loads of one list page that are on their way: the first load, searches and pulls. */
+export class RunningLoads {
+  private readonly running = new Set<Promise<unknown>>();
+
+  /** Counts `load` as running until it settles and hands it back unchanged. */
+  track<T>(load: Promise<T>): Promise<T> {
+    this.running.add(load);
+    const forget = () => {
+      this.running.delete(load);
+    };
+    load.then(forget, forget);
+    return load;
+  }
+
+  get isLoading(): boolean {
+    return this.running.size > 0;
+  }
+
+  /**
+   * Sends `reload` unless a load is on its way, else waits for the loads running now. Settles
+   * once the answer is in, whatever it was: the reload reports its own failure.
+   */
+  async pull(reload: () => Promise<unknown>): Promise<void> {
+    const awaited = this.isLoading ? [...this.running] : [this.track(reload())];
+    await Promise.allSettled(awaited);
+  }
+}
+
+/** What a list's pull indicator and the web refresh button show and do. */
+export interface PullRefresh {
+  /** From a pull until the answer it waits for is in. */
+  isRefreshing: boolean;
+  pull: () => void;
+}
+
+/** A page that shows the refresh button of a list it does not load itself is handed this. */
+export type PullRefreshReceiver = (refresh: PullRefresh | undefined) => void;
+
+/** Pulls through `loads`; a second pull before the first one's answer is in does nothing. */
+export function usePullRefresh(loads: RunningLoads, reload: () => Promise<unknown>): PullRefresh {
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  // State lands on the next render; the ref closes the gap for two pulls in one frame.
+  const isPulling = useRef(false);
+  const isMounted = useRef(true);
+  const latestReload = useRef(reload);
+
+  useEffect(() => {
+    latestReload.current = reload;
+  }, [reload]);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const pull = useCallback(() => {
+    if (isPulling.current) return;
+    isPulling.current = true;
+    setIsRefreshing(true);
+    void loads
+      .pull(() => latestReload.current())
+      .finally(() => {
+        isPulling.current = false;
+        if (isMounted.current) setIsRefreshing(false);
+      });
+  }, [loads]);
+
+  return useMemo(() => ({ isRefreshing, pull }), [isRefreshing, pull]);
+}
+
+/** Hands a list's refresh to the page that draws its refresh button, and takes it back when the list goes. */
+export function useHandOverPullRefresh(
+  refresh: PullRefresh,
+  receiver: PullRefreshReceiver | undefined,
+): void {
+  useEffect(() => {
+    receiver?.(refresh);
+  }, [refresh, receiver]);
+  useEffect(() => () => receiver?.(undefined), [receiver]);
+}
+
+/**
+ * The platform's pull indicator for a list's scroll view; none on the web, which has no pull
+ * gesture. `topOffset` moves the indicator below what is drawn over the list's top.
+ */
+export function listRefreshControl(
+  refresh: PullRefresh,
+  topOffset?: number,
+): ReactElement<RefreshControlProps> | undefined {
+  if (Platform.OS === 'web') return undefined;
+  return (
+    <RefreshControl
+      refreshing={refresh.isRefreshing}
+      onRefresh={refresh.pull}
+      progressViewOffset={topOffset}
+      tintColor={colors.blue}
+      colors={[colors.darkBlue]}
+    />
+  );
+}
