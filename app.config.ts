@@ -21,6 +21,9 @@ export const BLOCKED_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
+  // The network-state library asks for it to tell whether Wi-Fi is switched on, which the
+  // offline notice never reads; without it the library only leaves that detail out.
+  'android.permission.ACCESS_WIFI_STATE',
 ];
 
 /** The variables of the build's environment that this file reads. */

@@ -23,6 +23,7 @@ const plist = requireFromPlugins('@expo/plist').default;
 const IOS_APP = 'ZEPTCARGO';
 const APP_PERMISSIONS = ['android.permission.INTERNET'];
 const BLOCKED_PERMISSIONS = [
+  'android.permission.ACCESS_WIFI_STATE',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
