@@ -12,7 +12,7 @@ import type { Dialogs } from './dialogs';
 import type { Navigation } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
-import { guardedCall } from './guarded_call';
+import { guardedCall, loginFailureDialog } from './guarded_call';
 import { LoginController } from './login_controller';
 import { StorageController } from './storage_controller';
 
@@ -85,16 +85,7 @@ export class PackageController {
   /** Runs a backend call; an HTTP failure is reported in an error dialog and yields nothing. */
   _try<T>(action: () => Promise<T>): Promise<T | undefined> {
     return guardedCall(action, PackageController.logger, (status) =>
-      this.dialogs.showDialog(
-        status === 401
-          ? { kind: 'error', title: 'Error', message: 'invalid credential', onClose: this.errorCallback }
-          : {
-              kind: 'error',
-              title: 'Error',
-              message: 'something went wrong',
-              onClose: () => this.nav.back(),
-            },
-      ),
+      this.dialogs.showDialog(loginFailureDialog(status, this.errorCallback, () => this.nav.back())),
     );
   }
 
