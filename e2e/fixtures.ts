@@ -20,6 +20,8 @@ import {
   type ConsoleMessage,
   type JSHandle,
   type Page,
+  type Request,
+  type WebError,
 } from '@playwright/test';
 
 import credentials from './credentials.cjs';
@@ -45,8 +47,8 @@ interface Observation {
 }
 
 class LeakWatch {
-  readonly observations: Observation[] = [];
-  readonly pageErrors: string[] = [];
+  private readonly observations: Observation[] = [];
+  private readonly pageErrors: string[] = [];
   private readonly secrets = new Set<string>([credentials.username, credentials.password]);
   private readonly pending: Promise<void>[] = [];
   private readonly watched = new Set<BrowserContext>();
@@ -60,13 +62,13 @@ class LeakWatch {
     if (this.watched.has(context)) return;
     this.watched.add(context);
     const onConsole = (message: ConsoleMessage) => this.pending.push(this.recordConsole(message));
-    const onError = (webError: { error(): Error }) => {
+    const onError = (webError: WebError) => {
       const error = webError.error();
       const text = `${error.name}: ${error.message}\n${error.stack ?? ''}`;
       this.pageErrors.push(text);
       this.observations.push({ where: 'page error', text });
     };
-    const onRequest = (request: { url(): string; headers(): Record<string, string> }) => {
+    const onRequest = (request: Request) => {
       this.observations.push({ where: 'address', text: request.url() });
       // Every token the app sends becomes a secret of its own, whatever its shape.
       const token = /^TOKEN\s+(\S+)$/.exec(request.headers()['authorization'] ?? '')?.[1];
