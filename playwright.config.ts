@@ -2,6 +2,7 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import credentials from './e2e/credentials.cjs';
 import ports from './e2e/ports.cjs';
 
 const API_PORT = ports.apiPort;
@@ -9,7 +10,9 @@ const WEB_PORT = ports.webPort;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    .toString()
+    .trim();
 }
 
 export default defineConfig({
@@ -27,14 +30,25 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'off',
   },
   webServer: [
     {
       command: `npx tsx server/main.ts`,
-      env: { PORT: String(API_PORT) },
+      env: {
+        PORT: String(API_PORT),
+        DEMO_USERNAME: credentials.username,
+        DEMO_PASSWORD: credentials.password,
+      },
       url: `http://127.0.0.1:${API_PORT}/api/v1/company/news/RAZ/`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { API, backend, DEMO_PASSWORD, DEMO_USER, logIn, screenshot } from './helpers';
 
 const FIELD_HINTS = ['ชื่อ', 'ชื่อบริษัท', 'เบอร์โทรติดต่อ', 'อีเมล', 'รายละเอียดรูปแบบสินค้า'];
@@ -236,8 +237,12 @@ test.describe('password', () => {
 
   const press = (page: Page) => page.getByRole('button', { name: 'เปลี่ยนรหัสผ่าน' }).click();
 
-  test('a mismatch first, then a change, after which only the new password logs in', async ({ page }) => {
-    const consoleLines = captureConsole(page);
+  test('a mismatch first, then a change, after which only the new password logs in', async ({
+    page,
+    secrets,
+  }) => {
+    // Every console line of the journey is checked for both passwords (fixtures.ts).
+    secrets.add(NEW_PASSWORD);
     await openChangePassword(page);
     await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
     await screenshot(page, 'change_password');
@@ -280,15 +285,14 @@ test.describe('password', () => {
     await page.getByPlaceholder('Password').fill(NEW_PASSWORD);
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await expect(page.getByText('WELCOME!')).toBeVisible();
-
-    const everything = consoleLines.join('\n');
-    expect(everything).not.toContain(NEW_PASSWORD);
-    expect(everything).not.toContain(DEMO_PASSWORD);
   });
 
   test('a refused change reads "Login Failed", keeps the texts, and the page opens empty next time', async ({
     page,
+    secrets,
   }) => {
+    secrets.add('not-the-password');
+    secrets.add(NEW_PASSWORD);
     await openChangePassword(page);
     await page.getByPlaceholder('Current Password').fill('not-the-password');
     await page.getByPlaceholder('New Password').fill(NEW_PASSWORD);

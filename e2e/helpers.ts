@@ -1,10 +1,12 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import credentials from './credentials.cjs';
+import { expect } from './fixtures';
 import ports from './ports.cjs';
 
 export const API = `http://127.0.0.1:${ports.apiPort}`;
-export const DEMO_USER = process.env.DEMO_USERNAME ?? 'demo';
-export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234';
+export const DEMO_USER = credentials.username;
+export const DEMO_PASSWORD = credentials.password;
 
 export interface BackendRequest {
   method: string;

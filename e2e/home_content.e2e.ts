@@ -1,5 +1,6 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { API, backend, logIn, screenshot } from './helpers';
 
 const BANNERS_PATH = '/api/v1/company/banner/RAZ/';

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { backend, DEMO_PASSWORD, DEMO_USER, logIn, screenshot } from './helpers';
 
 test.beforeEach(async () => {
@@ -42,7 +41,8 @@ test('the splash stays while the stored login is checked', async ({ page }) => {
   await expect(page.getByText('WELCOME!')).toBeVisible();
 });
 
-test('a wrong password shows the error and keeps the typed texts', async ({ page }) => {
+test('a wrong password shows the error and keeps the typed texts', async ({ page, secrets }) => {
+  secrets.add('not-the-password');
   await page.goto('/login');
   await page.getByPlaceholder('Username').fill(DEMO_USER);
   await page.getByPlaceholder('Password').fill('not-the-password');

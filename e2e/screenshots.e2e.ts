@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { backend, logIn } from './helpers';
 
 // `npm run screenshots` sets DOCS_SCREENSHOTS=1 to refresh the README's pictures; in the ordinary

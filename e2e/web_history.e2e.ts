@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { backend, DEMO_PASSWORD, DEMO_USER, logIn, screenshot } from './helpers';
 
 const STAGE3_TRACKING = 'YT2284751093645';

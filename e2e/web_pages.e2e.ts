@@ -1,5 +1,6 @@
-import { expect, test, type Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { backend, DEMO_PASSWORD, DEMO_USER, screenshot } from './helpers';
 
 /** The colour of the rounded outline drawn around a field (the pill that holds the input). */

@@ -13,6 +13,7 @@ import { PackageController } from './controller/package_controller';
 import { OfflineStrip } from './page/_form/offline_strip';
 import { preloadDialogs } from './page/dialog_components';
 import { HomeMainScreen } from './page/home_root_page/home_main_page';
+import { preloadMainPageDestinations } from './page/pushed_page_components';
 import { NewsMainPage, preloadTabPages, ServiceList, TrackingMainPage } from './page/tab_pages';
 import { colors, kanit } from './page/theme';
 import { consoleLine } from './log';
@@ -125,12 +126,14 @@ export function MainRootPage({ initialIndex, network = deviceNetwork }: MainRoot
   const currentRef = useRef(initialIndex);
   const isOnTop = useIsFocused();
 
-  // After the first page is up, the other tabs' and the dialogs' code is fetched ahead (on the
-  // web, where each is a chunk of its own), so they open at once, even once the network is gone.
+  // After the first page is up, the other tabs', the dialogs' and the pages' code that the main
+  // page leads to is fetched ahead (on the web, where each is a chunk of its own), so they open
+  // at once, even once the network is gone.
   useEffect(() => {
     const timer = setTimeout(() => {
       preloadTabPages();
       preloadDialogs();
+      void preloadMainPageDestinations();
     }, PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);

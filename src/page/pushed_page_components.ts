@@ -14,3 +14,8 @@ export { NewsDetailRoutePage } from './news_root_page/news_detail_page';
 export { PriceEstimationScreen } from './price_estimation_page/price_estimation_page';
 export { UnknownPackageDetailPage } from './unknown_package_root_page/unknown_package_detail';
 export { UnknownPackageMainPage } from './unknown_package_root_page/unknown_package_page';
+
+/** Nothing to fetch ahead: on phones every page is in the bundle. */
+export function preloadMainPageDestinations(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,0 +1,2 @@
+declare const credentials: { readonly username: string; readonly password: string };
+export = credentials;
