@@ -35,7 +35,8 @@ export function LoginSplash(props: LoginSplashProps) {
         <Text style={[kanit(16, 400), styles.centred]}>{props.line1}</Text>
         <Text style={[kanit(16, 400), styles.centred]}>{props.line2}</Text>
         <Text style={[kanit(12, 400, colors.blue), styles.version]}>{props.versionText}</Text>
-        <View style={styles.dots} accessible accessibilityLabel={props.stepLabel}>
+        {/* A picture of the step: the web gives a label only to an element with a role. */}
+        <View style={styles.dots} accessible accessibilityRole="image" accessibilityLabel={props.stepLabel}>
           <View style={[styles.dot, { backgroundColor: props.firstDotColor }]} />
           <View style={[styles.dot, { backgroundColor: props.secondDotColor }]} />
         </View>
