@@ -53,11 +53,6 @@ export function vehicleFor(route: string | undefined): Vehicle {
   return route === 'sea' ? boat : car;
 }
 
-/** The screen-reader name of a card: what the tracking box and the route label say. */
-export function cardDescription(pkg: Package): string {
-  return `${shownText(pkg.tracking)}, ${referenceLine(pkg)}, ${routeLabel(pkg)}`;
-}
-
 /** What a long press on the tracking number does, and what a short tap on it does then. */
 export interface TrackingTouch {
   copy: TrackingCopier;
