@@ -35,6 +35,8 @@ const paletteColours = new Set<string>(Object.values(colors).map((colour) => col
 export interface ContrastFinding {
   rule: string;
   target: string;
+  /** The element's text, to find it by. */
+  text: string;
   foreground: string;
   background: string;
   ratio: number;
@@ -79,6 +81,10 @@ export function sortViolations(violations: Result[]): { contrast: ContrastFindin
         contrast.push({
           rule: violation.id,
           target: targetText(node),
+          text: node.html
+            .replace(/<[^>]*>/g, ' ')
+            .replace(/\s+/g, ' ')
+            .trim(),
           foreground: colours.fgColor,
           background: colours.bgColor,
           ratio: colours.contrastRatio,

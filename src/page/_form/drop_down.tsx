@@ -61,7 +61,8 @@ export function DropDown({ label, items, value, onChanged, style, textStyle }: D
       onPress={() => void openList()}
       style={[styles.field, style]}
     >
-      <Text style={[kanit(14, 500, colors.darkBlue), styles.text, textStyle]} numberOfLines={1}>
+      {/* A long name wraps rather than being cut short (large text). */}
+      <Text style={[kanit(14, 500, colors.darkBlue), styles.text, textStyle]}>
         {shown}
       </Text>
       <Svg width={12} height={12} viewBox="0 0 12 12">

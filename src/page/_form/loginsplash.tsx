@@ -1,9 +1,10 @@
 /** The layout both onboarding screens share: a picture, a headline, two lines and NEXT. */
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, kanit } from '../theme';
 import { ButtonAsyncLogin } from './button';
+import { useKeyboardScroll } from './keyboard_scroll';
 
 export interface LoginSplashProps {
   onNext: () => unknown;
@@ -20,9 +21,11 @@ export interface LoginSplashProps {
 
 export function LoginSplash(props: LoginSplashProps) {
   const buttonNext = () => <ButtonAsyncLogin text="NEXT" onPressed={props.onNext} />;
+  const keyboardScroll = useKeyboardScroll(props.title);
   return (
     <SafeAreaView style={styles.page}>
-      <View style={styles.body}>
+      {/* Centred while it fits; with large text it scrolls instead of being cut off. */}
+      <ScrollView contentContainerStyle={styles.body} {...keyboardScroll}>
         <Image
           source={props.image}
           style={styles.picture}
@@ -40,7 +43,7 @@ export function LoginSplash(props: LoginSplashProps) {
           <View style={[styles.dot, { backgroundColor: props.firstDotColor }]} />
           <View style={[styles.dot, { backgroundColor: props.secondDotColor }]} />
         </View>
-      </View>
+      </ScrollView>
       <View style={styles.next}>{buttonNext()}</View>
     </SafeAreaView>
   );
@@ -48,7 +51,13 @@ export function LoginSplash(props: LoginSplashProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 80 },
+  body: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingBottom: 80,
+  },
   picture: { width: 300, height: 225, marginBottom: 24 },
   centred: { textAlign: 'center' },
   version: { marginTop: 12 },
