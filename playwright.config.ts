@@ -19,6 +19,8 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: './e2e/output/results',
+  // Clears the accessibility contrast report, and writes it once the run is over.
+  globalSetup: './e2e/axe_report.ts',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
@@ -30,7 +32,9 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromiumPath(),
+      // ComputedAccessibilityInfo gives elements the role and name Chromium computes for them.
       args: [
+        '--enable-blink-features=ComputedAccessibilityInfo',
         '--disable-gpu',
         '--disable-quic',
         '--no-first-run',

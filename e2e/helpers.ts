@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { auditAccessibility } from './axe_audit';
 import credentials from './credentials.cjs';
 import { expect } from './fixtures';
 import ports from './ports.cjs';
@@ -32,8 +33,10 @@ export const backend = {
   requests: async (): Promise<BackendRequest[]> => (await control('requests')) as BackendRequest[],
 };
 
+/** Pictures the screen and audits its accessibility (see axe_audit.ts) under the same name. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/output/screenshots/${name}.png` });
+  await auditAccessibility(page, name);
 }
 
 /** Logs the demo customer in from the login page and waits for the main page. */

@@ -55,8 +55,11 @@ function DialogLayer({ entry }: { entry: OpenDialog }) {
         style={[StyleSheet.absoluteFill, styles.scrim]}
         accessible={false}
         importantForAccessibility="no"
-        // A tap on the dimmed area is not a control of its own: it keeps out of the Tab order.
-        focusable={false}
+        // A tap on the dimmed area is not a control of its own: it keeps out of the Tab order
+        // (on the web a Pressable is a Tab stop unless its tabIndex says otherwise) and out of
+        // what a screen reader reads; the dialog's own buttons and back close it.
+        tabIndex={-1}
+        aria-hidden
         onPress={() => {
           if (entry.dismissible) dialogStack.close(entry.id);
         }}

@@ -19,6 +19,8 @@ export interface DialogKinds extends ControllerDialogKinds {
     items: readonly ChoiceItem[];
     selected: string;
     onSelect: (value: string) => void;
+    /** The list's element id, which the open drop-down names as the list it controls. */
+    listId?: string;
   };
   /** One photo over the whole screen, opened from a photo dialog. */
   fullPhoto: { imageUrl: string };

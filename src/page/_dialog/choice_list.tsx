@@ -18,7 +18,7 @@ const ROWS_ABOVE = 2;
 
 type ChoiceListDialogProps = DialogKinds['choices'] & DialogChromeProps;
 
-export function ChoiceListDialog({ title, items, selected, onSelect, close }: ChoiceListDialogProps) {
+export function ChoiceListDialog({ title, items, selected, onSelect, listId, close }: ChoiceListDialogProps) {
   const list = useRef<ScrollView>(null);
   const selectedIndex = items.findIndex((item) => item.value === selected);
 
@@ -31,7 +31,13 @@ export function ChoiceListDialog({ title, items, selected, onSelect, close }: Ch
 
   return (
     <DialogBox title={title} titleStyle={kanit(18, 600, colors.darkBlue)} radius={16}>
-      <ScrollView ref={list} style={styles.list} accessibilityRole="radiogroup" aria-label={title}>
+      <ScrollView
+        ref={list}
+        nativeID={listId}
+        style={styles.list}
+        accessibilityRole="radiogroup"
+        aria-label={title}
+      >
         {items.map((item) => {
           const isSelected = item.value === selected;
           return (

@@ -197,6 +197,8 @@ const styles = StyleSheet.create({
   },
   loginBox: {
     width: 200,
+    // Narrower where the screen is, as with large text: the label stays whole.
+    maxWidth: '100%',
     height: 50,
     borderRadius: 25,
     backgroundColor: colors.orange,

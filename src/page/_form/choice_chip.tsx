@@ -88,7 +88,8 @@ export function ChoiceChipType({ controller, options, accessibilityLabel }: Choi
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  // Shrinks to the room left beside a caption, so its chips wrap there.
+  row: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, gap: 10 },
   chip: {
     borderRadius: 999,
     paddingHorizontal: 8,

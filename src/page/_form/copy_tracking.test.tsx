@@ -148,7 +148,7 @@ it("offers copying as the home card's long-press action to a screen reader", asy
       copyTracking={copy}
     />,
   );
-  const card = screen.getByRole('button', { name: /^YT7,/ });
+  const card = screen.getByRole('button', { name: /^YT7/ });
 
   await act(async () => {
     fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });

@@ -65,9 +65,11 @@ export function CopyableTracking({ tracking, copy, onPress, style, numberOfLines
     <Pressable
       onLongPress={() => void copy(tracking)}
       onPress={onPress}
-      // Not a stop of its own for the keyboard: the web's Tab order stays as it was.
-      focusable={Platform.OS === 'web' ? false : undefined}
-      style={styles.line}
+      // Not a stop of its own for the keyboard: the web's Tab order stays as it was (a Pressable
+      // there is a Tab stop unless its tabIndex says otherwise).
+      tabIndex={Platform.OS === 'web' ? -1 : undefined}
+      // Where a tap does nothing the pointer does not suggest one.
+      style={[styles.line, !onPress && styles.noTap]}
       {...copyAccessibilityAction(tracking, copy)}
     >
       <Text style={style} numberOfLines={numberOfLines}>
@@ -79,4 +81,5 @@ export function CopyableTracking({ tracking, copy, onPress, style, numberOfLines
 
 const styles = StyleSheet.create({
   line: { maxWidth: '100%' },
+  noTap: { cursor: 'auto' },
 });

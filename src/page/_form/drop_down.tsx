@@ -2,7 +2,7 @@
  * A drop-down: a field showing the chosen entry that opens the list of entries over the screen.
  * Back or a tap outside closes the list and keeps the choice.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -24,6 +24,7 @@ export interface DropDownProps {
 
 export function DropDown({ label, items, value, onChanged, style, textStyle }: DropDownProps) {
   const [isOpen, setIsOpen] = useState(false);
+  const listId = useId();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -42,6 +43,7 @@ export function DropDown({ label, items, value, onChanged, style, textStyle }: D
       items,
       selected: value,
       onSelect: onChanged,
+      listId,
     });
     if (mounted.current) setIsOpen(false);
   };
@@ -52,12 +54,15 @@ export function DropDown({ label, items, value, onChanged, style, textStyle }: D
       accessibilityLabel={label}
       accessibilityValue={{ text: shown }}
       aria-expanded={isOpen}
+      // An open combobox names the list it opened.
+      aria-controls={isOpen ? listId : undefined}
       // Nothing to choose from yet (a list still loading).
       disabled={items.length === 0}
       onPress={() => void openList()}
       style={[styles.field, style]}
     >
-      <Text style={[kanit(14, 500, colors.darkBlue), styles.text, textStyle]} numberOfLines={1}>
+      {/* A long name wraps rather than being cut short (large text). */}
+      <Text style={[kanit(14, 500, colors.darkBlue), styles.text, textStyle]}>
         {shown}
       </Text>
       <Svg width={12} height={12} viewBox="0 0 12 12">

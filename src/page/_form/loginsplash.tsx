@@ -1,9 +1,10 @@
 /** The layout both onboarding screens share: a picture, a headline, two lines and NEXT. */
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, kanit } from '../theme';
 import { ButtonAsyncLogin } from './button';
+import { useKeyboardScroll } from './keyboard_scroll';
 
 export interface LoginSplashProps {
   onNext: () => unknown;
@@ -20,9 +21,11 @@ export interface LoginSplashProps {
 
 export function LoginSplash(props: LoginSplashProps) {
   const buttonNext = () => <ButtonAsyncLogin text="NEXT" onPressed={props.onNext} />;
+  const keyboardScroll = useKeyboardScroll(props.title);
   return (
     <SafeAreaView style={styles.page}>
-      <View style={styles.body}>
+      {/* Centred while it fits; with large text it scrolls instead of being cut off. */}
+      <ScrollView contentContainerStyle={styles.body} {...keyboardScroll}>
         <Image
           source={props.image}
           style={styles.picture}
@@ -35,11 +38,12 @@ export function LoginSplash(props: LoginSplashProps) {
         <Text style={[kanit(16, 400), styles.centred]}>{props.line1}</Text>
         <Text style={[kanit(16, 400), styles.centred]}>{props.line2}</Text>
         <Text style={[kanit(12, 400, colors.blue), styles.version]}>{props.versionText}</Text>
-        <View style={styles.dots} accessible accessibilityLabel={props.stepLabel}>
+        {/* A picture of the step: the web gives a label only to an element with a role. */}
+        <View style={styles.dots} accessible accessibilityRole="image" accessibilityLabel={props.stepLabel}>
           <View style={[styles.dot, { backgroundColor: props.firstDotColor }]} />
           <View style={[styles.dot, { backgroundColor: props.secondDotColor }]} />
         </View>
-      </View>
+      </ScrollView>
       <View style={styles.next}>{buttonNext()}</View>
     </SafeAreaView>
   );
@@ -47,7 +51,13 @@ export function LoginSplash(props: LoginSplashProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 80 },
+  body: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingBottom: 80,
+  },
   picture: { width: 300, height: 225, marginBottom: 24 },
   centred: { textAlign: 'center' },
   version: { marginTop: 12 },

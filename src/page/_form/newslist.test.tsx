@@ -46,7 +46,11 @@ describe('ListNews', () => {
     await afterFirstFrame();
 
     expect(loadNews).toHaveBeenCalledTimes(1);
-    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(['ก่อนรุ่งสาง', 'สาย', 'null']);
+    // Each row is named by its headline and its date, as shown.
+    expect(rows()).toHaveLength(3);
+    expect(rows()[0]).toHaveAccessibleName(/^ก่อนรุ่งสาง\s*2023-01-04$/);
+    expect(rows()[1]).toHaveAccessibleName(/^สาย\s*2023-01-05$/);
+    expect(rows()[2]).toHaveAccessibleName(/^null\s*null$/);
     expect(screen.getByText('2023-01-04')).toBeTruthy();
     expect(screen.getByText('2023-01-05')).toBeTruthy();
     // An item without a headline or a date shows "null" for both.
@@ -58,7 +62,7 @@ describe('ListNews', () => {
     const list = [item('one', '2023-01-05'), item('two', '2023-01-06')];
     render(<ListNews loadNews={async () => list} />);
     await afterFirstFrame();
-    fireEvent.press(screen.getByRole('button', { name: 'two' }));
+    fireEvent.press(screen.getByRole('button', { name: /^two/ }));
     expect(openRecordPage).toHaveBeenCalledWith('/news_detail', list[1]);
   });
 

@@ -37,9 +37,9 @@ function NewsRow({ news }: { news: News }) {
   const headline = newsText(news.news_header);
   return (
     <View>
+      {/* Named by its headline and date, as shown. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={headline}
         onPress={() => openRecordPage('/news_detail', news)}
         style={styles.row}
       >

@@ -33,7 +33,8 @@ describe('PageIndicator', () => {
       colors.greyBlue,
     );
     expect(activeDot()).toMatchObject({ left: 0, width: 8, backgroundColor: colors.darkBlue });
-    expect(screen.getByLabelText('Banner 1 of 3')).toBeTruthy();
+    // A picture with a name: the web names only an element that has a role.
+    expect(screen.getByRole('image', { name: 'Banner 1 of 3' })).toBeOnTheScreen();
 
     rerender(<PageIndicator count={3} current={2} />);
     await act(async () => {
@@ -45,7 +46,7 @@ describe('PageIndicator', () => {
       jest.advanceTimersByTime(200);
     });
     expect(activeDot()).toMatchObject({ left: 26, width: 8 });
-    expect(screen.getByLabelText('Banner 3 of 3')).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Banner 3 of 3' })).toBeOnTheScreen();
   });
 
   it('draws no dot for no page', () => {

@@ -55,7 +55,9 @@ export function PageIndicator({ count, current }: { count: number; current: numb
   return (
     <View
       style={[styles.row, { width: dotLeft(count - 1) + DOT_SIZE }]}
+      // A picture of the position: the web gives a label only to an element with a role.
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`Banner ${current + 1} of ${count}`}
     >
       {Array.from({ length: count }, (_, index) => (

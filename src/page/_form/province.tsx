@@ -58,7 +58,8 @@ export function Province({ controller }: ProvinceProps) {
 
 const styles = StyleSheet.create({
   box: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 6,
     borderRadius: 30,
     backgroundColor: colors.pale,
     justifyContent: 'center',

@@ -50,7 +50,8 @@ export function RefreshButton({
       style={styles.button}
     >
       {refresh.isRefreshing ? (
-        <ActivityIndicator size="small" color={color} />
+        // The button itself says it is busy; the spinner is only its picture.
+        <ActivityIndicator size="small" color={color} aria-hidden />
       ) : (
         <RefreshArrow color={color} />
       )}

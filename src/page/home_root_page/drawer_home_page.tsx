@@ -20,6 +20,7 @@ import { LoginController } from '../../controller/login_controller';
 import { focusInside, rememberFocus } from '../../platform/focus';
 import { appNavigation } from '../../platform/navigation';
 import { shownText } from '../_form/display_text';
+import { useKeyboardScroll } from '../_form/keyboard_scroll';
 import { overlayHistory } from '../../platform/overlay_history';
 import { appDialogs } from '../dialog_kinds';
 import { colors, kanit } from '../theme';
@@ -27,15 +28,18 @@ import { colors, kanit } from '../theme';
 /** The header: the customer's name over the customer code, read from the login as it is now. */
 const ProfileDrawer = observer(function ProfileDrawer() {
   const customer = LoginController.to.customer;
+  const name = shownText(customer.customer_name);
+  const keyboardScroll = useKeyboardScroll(name, true);
   return (
     <View style={styles.header}>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.headerLines}
+        {...keyboardScroll}
       >
         <View>
-          <Text style={kanit(22, 500, colors.darkBlue)}>{shownText(customer.customer_name)}</Text>
+          <Text style={kanit(22, 500, colors.darkBlue)}>{name}</Text>
           <Text style={kanit(12, 400, colors.blue)}>{shownText(customer.sale_customer_code)}</Text>
         </View>
       </ScrollView>

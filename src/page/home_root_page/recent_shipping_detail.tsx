@@ -8,7 +8,7 @@ import type { Package } from '../../models/Package';
 import type { PackageDetailLoaders } from '../_dialog/package_details';
 import { copyAccessibilityAction, type TrackingCopier } from '../_form/copy_tracking';
 import { appDialogs } from '../dialog_kinds';
-import { cardDescription, PackageCard } from '../tracking_root_page/package_card';
+import { PackageCard } from '../tracking_root_page/package_card';
 
 /** Shows the detail dialog without waiting for it; the controller's detail walk is not run here. */
 export function onOpenDialog(pkg: Package, loaders: PackageDetailLoaders): void {
@@ -26,9 +26,10 @@ export interface RecentShippingDetailProps {
 export function RecentShippingDetail({ pkg, loaders, copyTracking }: RecentShippingDetailProps) {
   const open = () => onOpenDialog(pkg, loaders);
   return (
+    // Named by the texts it shows, the tracking number first, so that the name a screen reader
+    // says holds every word a sighted user reads on the card.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={cardDescription(pkg)}
       onPress={open}
       // A screen reader focuses the card as one control: its long-press action copies the number.
       {...(copyTracking ? copyAccessibilityAction(pkg.tracking, copyTracking) : {})}

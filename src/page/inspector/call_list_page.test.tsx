@@ -58,11 +58,11 @@ describe('the call list', () => {
     await recordTwoCalls(inspector);
     render(<CallListPage inspector={inspector} />);
 
-    const rows = screen.getAllByRole('button', { name: /^(GET|POST) / });
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-      'GET /api/v1/origin_package/recent/ 401',
-      'POST /api/v1/profile/login/ 200',
-    ]);
+    // Each row is named by all it shows, the duration included.
+    const rows = screen.getAllByRole('button', { name: /^(GET|POST)/ });
+    expect(rows).toHaveLength(2);
+    expect(rows[0]).toHaveAccessibleName(/^GET\s*\/api\/v1\/origin_package\/recent\/\s*401\s*\d+ ms$/);
+    expect(rows[1]).toHaveAccessibleName(/^POST\s*\/api\/v1\/profile\/login\/\s*200\s*\d+ ms$/);
     expect(screen.getAllByText(/^\d+ ms$/)).toHaveLength(2);
     expect(screen.getByText('2 of this run, newest first (the last 200 are kept)')).toBeTruthy();
   });
@@ -72,13 +72,13 @@ describe('the call list', () => {
     await recordTwoCalls(inspector);
     render(<CallListPage inspector={inspector} />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'POST /api/v1/profile/login/ 200' }));
+    fireEvent.press(screen.getByRole('button', { name: '/api/v1/profile/login/' }));
     expect(screen.getByText('Request headers')).toBeTruthy();
     expect(screen.getByText(/"password": "\*{8}"/)).toBeTruthy();
     expect(screen.getByText(/"token": "\*{8}"/)).toBeTruthy();
     expectNoSecretShown();
 
-    fireEvent.press(screen.getByRole('button', { name: 'GET /api/v1/origin_package/recent/ 401' }));
+    fireEvent.press(screen.getByRole('button', { name: '/api/v1/origin_package/recent/' }));
     expect(screen.getByText(/"Authorization": "\*{8}"/)).toBeTruthy();
     expect(screen.getByText('Request failed with status code 401 (ERR_BAD_REQUEST)')).toBeTruthy();
     expect(screen.getByText(/"detail": "Invalid token\."/)).toBeTruthy();
@@ -101,7 +101,7 @@ describe('the call list', () => {
       responseBody: 'token=tok-SECRET-9',
     };
     render(<CallListPage inspector={{ calls: [leaky] }} />);
-    fireEvent.press(screen.getByRole('button', { name: 'POST /api/v1/profile/password/ 200' }));
+    fireEvent.press(screen.getByRole('button', { name: '/api/v1/profile/password/' }));
     expect(screen.getByText(/"old_password": "\*{8}"/)).toBeTruthy();
     expectNoSecretShown();
   });
@@ -112,6 +112,6 @@ describe('the call list', () => {
     expect(screen.getByText('No calls yet')).toBeTruthy();
 
     await act(() => recordTwoCalls(inspector));
-    expect(screen.getAllByRole('button', { name: /^(GET|POST) / })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^(GET|POST)/ })).toHaveLength(2);
   });
 });

@@ -74,9 +74,9 @@ function CallRow({ call, isOpen, onToggle }: { call: RecordedCall; isOpen: boole
   const status = statusText(call);
   return (
     <View style={styles.card}>
+      {/* Named by what it shows: method, path, status and duration. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${call.method} ${call.path} ${status}`}
         accessibilityState={{ expanded: isOpen }}
         onPress={onToggle}
         style={styles.row}

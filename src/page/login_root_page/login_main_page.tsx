@@ -100,7 +100,15 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, paddingHorizontal: 32, paddingTop: 48, paddingBottom: 24, alignItems: 'stretch' },
   logo: { width: 240, height: 160, alignSelf: 'center', marginBottom: 32 },
   field: { marginBottom: 16 },
-  links: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 32 },
+  // The two links go on two lines where they do not fit on one (large text).
+  links: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: 16,
+    rowGap: 8,
+    marginBottom: 32,
+  },
   link: { textDecorationLine: 'underline' },
   button: { alignItems: 'center' },
   footer: { marginTop: 'auto', paddingTop: 40, alignItems: 'center', gap: 4 },

@@ -13,7 +13,7 @@ export function LoginSplashPage() {
   }, []);
 
   return (
-    <View style={styles.page} accessibilityLabel="ZEPT CARGO" accessible>
+    <View style={styles.page} accessibilityRole="image" accessibilityLabel="ZEPT CARGO" accessible>
       <Image
         source={require('../../../assets/image/new_version.png')}
         style={styles.image}

@@ -194,7 +194,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   column: { flexGrow: 1, paddingHorizontal: 32, paddingTop: 32, paddingBottom: 32 },
   logo: { width: 200, height: 120, alignSelf: 'center', marginBottom: 16 },
-  kinds: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 16 },
+  // The two kinds go on two lines where they do not fit on one (large text).
+  kinds: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    rowGap: 8,
+    marginBottom: 16,
+  },
   field: { marginBottom: 16 },
   button: { alignItems: 'center', marginTop: 8 },
   loginLink: { alignSelf: 'center', marginTop: 20 },

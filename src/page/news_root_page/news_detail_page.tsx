@@ -8,6 +8,7 @@ import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } fro
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { News } from '../../models/News';
+import { useKeyboardScroll } from '../_form/keyboard_scroll';
 import { newsDate, newsText } from '../_form/newslist';
 import { AppBar } from '../app_bar';
 import { useRecordPayload } from '../pushed_pages';
@@ -66,7 +67,11 @@ export function NewsDetailPage({ news }: { news: News }) {
   const [bodyWidth, setBodyWidth] = useState(0);
   const natural = useNaturalSize(news.image);
   const picture = natural && bodyWidth > 0 ? fitToWidth(natural, bodyWidth) : null;
-  const onLayout = (event: LayoutChangeEvent) => setBodyWidth(event.nativeEvent.layout.width - 2 * INSET);
+  const keyboardScroll = useKeyboardScroll('NEWS DETAIL');
+  const onLayout = (event: LayoutChangeEvent) => {
+    setBodyWidth(event.nativeEvent.layout.width - 2 * INSET);
+    keyboardScroll.onLayout(event);
+  };
 
   return (
     <SafeAreaView style={styles.page}>
@@ -77,6 +82,7 @@ export function NewsDetailPage({ news }: { news: News }) {
         alwaysBounceVertical
         style={styles.page}
         contentContainerStyle={styles.body}
+        {...keyboardScroll}
         onLayout={onLayout}
       >
         <Text style={kanit(18, 600, colors.darkBlue)}>{newsText(news.news_header)}</Text>

@@ -245,7 +245,8 @@ const styles = StyleSheet.create({
   inputs: { gap: 10 },
   routeLine: { flexDirection: 'row', alignItems: 'baseline' },
   indented: { paddingLeft: CAPTION_WIDTH },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // A row that does not fit (large text, narrow screen) goes on to a second line.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
   caption: { width: CAPTION_WIDTH },
   times: { paddingHorizontal: 8 },
   unit: { paddingLeft: 8 },

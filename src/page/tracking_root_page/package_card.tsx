@@ -53,11 +53,6 @@ export function vehicleFor(route: string | undefined): Vehicle {
   return route === 'sea' ? boat : car;
 }
 
-/** The screen-reader name of a card: what the tracking box and the route label say. */
-export function cardDescription(pkg: Package): string {
-  return `${shownText(pkg.tracking)}, ${referenceLine(pkg)}, ${routeLabel(pkg)}`;
-}
-
 /** What a long press on the tracking number does, and what a short tap on it does then. */
 export interface TrackingTouch {
   copy: TrackingCopier;
@@ -66,31 +61,17 @@ export interface TrackingTouch {
 
 function trackingLine(pkg: Package, touch: TrackingTouch | undefined) {
   const style = kanit(8, 400, colors.blue);
-  if (!touch) {
-    return (
-      <Text style={style} numberOfLines={1}>
-        {shownText(pkg.tracking)}
-      </Text>
-    );
-  }
-  return (
-    <CopyableTracking
-      tracking={pkg.tracking}
-      copy={touch.copy}
-      onPress={touch.onPress}
-      style={style}
-      numberOfLines={1}
-    />
-  );
+  // The number wraps rather than being cut short where it does not fit (large text).
+  if (!touch) return <Text style={style}>{shownText(pkg.tracking)}</Text>;
+  return <CopyableTracking tracking={pkg.tracking} copy={touch.copy} onPress={touch.onPress} style={style} />;
 }
 
 function barTimelineDetail(pkg: Package, height: number, touch: TrackingTouch | undefined) {
   return (
-    <View style={[styles.bar, { height }]}>
+    // At least `height`: a line that wraps (large text) makes it taller instead of spilling out.
+    <View style={[styles.bar, { minHeight: height }]}>
       {trackingLine(pkg, touch)}
-      <Text style={kanit(14, 500, colors.darkBlue)} numberOfLines={1}>
-        {referenceLine(pkg)}
-      </Text>
+      <Text style={kanit(14, 500, colors.darkBlue)}>{referenceLine(pkg)}</Text>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { consoleLine } from '../../log';
 import type { Package } from '../../models/Package';
+import { useKeyboardScroll } from '../_form/keyboard_scroll';
 import { AppBar } from '../app_bar';
 import { colors, kanit } from '../theme';
 import { PackageLines } from './package_lines';
@@ -65,11 +66,12 @@ export function UnknownPackageDetailPage({ pkg }: UnknownPackageDetailPageProps)
   }, [images]);
 
   const onLayout = (event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width);
+  const keyboardScroll = useKeyboardScroll('Package Details');
 
   return (
     <SafeAreaView style={styles.page}>
       <AppBar title="Package Details" />
-      <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.body}>
+      <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.body} {...keyboardScroll}>
         <Text style={[kanit(18, 600, colors.darkBlue), styles.tracking]}>{pkg.tracking ?? 'null'}</Text>
         <View style={styles.lines}>
           <PackageLines pkg={pkg} />

@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { type AddressTexts, type ChinaWarehouseTexts, DEFAULT_ADDRESS_TEXTS } from '../../../address_texts';
+import { useKeyboardScroll } from '../../_form/keyboard_scroll';
 import { AppBar } from '../../app_bar';
 import { colors, kanit } from '../../theme';
 
@@ -135,10 +136,11 @@ function AddressTitle() {
 
 export function AddressList({ texts = DEFAULT_ADDRESS_TEXTS }: { texts?: AddressTexts }) {
   const warehouseIcon = require('../../../../assets/image/warehouseC.png');
+  const keyboardScroll = useKeyboardScroll('ADDRESS');
   return (
     <SafeAreaView style={styles.page}>
       <AppBar title={<AddressTitle />} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} {...keyboardScroll}>
         <Card icon={warehouseIcon} title="ที่อยู่โกดังไทย">
           <AddressText text={texts.thaiWarehouseLocation} lines={2} />
         </Card>

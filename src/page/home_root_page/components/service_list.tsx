@@ -1,6 +1,7 @@
 /** The Service tab: the company's services as one tall picture under its title bar. */
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useKeyboardScroll } from '../../_form/keyboard_scroll';
 import { AppBar } from '../../app_bar';
 import { colors, kanit } from '../../theme';
 
@@ -23,10 +24,11 @@ function ServicesTitle() {
 }
 
 export function ServiceList() {
+  const keyboardScroll = useKeyboardScroll('SERVICES');
   return (
     <View style={styles.page}>
       <AppBar title={<ServicesTitle />} showBack={false} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={styles.body} {...keyboardScroll}>
         <View style={styles.pictureBox}>
           <Image
             source={require('../../../../assets/image/zeptservice.png')}

@@ -1,0 +1,50 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { dialogStack } from '../../platform/dialogs';
+import { DialogHost } from '../dialog_host';
+import { DropDown } from './drop_down';
+
+const screenMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+const items = [
+  { label: '+66', value: '66' },
+  { label: '+86', value: '86' },
+];
+
+afterEach(() => {
+  act(() => dialogStack.closeAll());
+});
+
+it('names the list it opened while open, and no list once closed', async () => {
+  const onChanged = jest.fn();
+  render(
+    <SafeAreaProvider initialMetrics={screenMetrics}>
+      <DropDown label="รหัสประเทศ" items={items} value="66" onChanged={onChanged} />
+      <DialogHost routePath="/signup" />
+    </SafeAreaProvider>,
+  );
+  const field = () => screen.getByRole('combobox', { name: 'รหัสประเทศ' });
+  expect(field().props['aria-controls']).toBeUndefined();
+
+  fireEvent.press(field());
+  // A scroll view is no element of its own for role queries: found by its label.
+  const list = screen
+    .getAllByLabelText('รหัสประเทศ')
+    .find((element) => element.props.accessibilityRole === 'radiogroup');
+  expect(list?.props.nativeID).toEqual(expect.any(String));
+  expect(field()).toBeExpanded();
+  expect(field().props['aria-controls']).toBe(list?.props.nativeID);
+
+  // The field hears that its list is gone once the dialog's promise settles.
+  await act(async () => {
+    fireEvent.press(screen.getByRole('radio', { name: '+86' }));
+  });
+  expect(onChanged).toHaveBeenCalledWith('86');
+  expect(screen.queryByRole('radio')).toBeNull();
+  expect(field()).toBeCollapsed();
+  expect(field().props['aria-controls']).toBeUndefined();
+});
