@@ -5,7 +5,6 @@
  */
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Line } from 'react-native-svg';
 
 import type { Package } from '../../models/Package';
 import { UnfocusKeyboard } from '../_dialog/components/unfocuskeyboard';
@@ -15,6 +14,7 @@ import { copyTrackingNumber, type TrackingCopier } from '../_form/copy_tracking'
 import { listRefreshControl, type PullRefresh, RunningLoads, usePullRefresh } from '../_form/pull_refresh';
 import { webRefreshButton } from '../_form/refresh_button';
 import { RichMenu } from '../_form/richmenu';
+import { SearchIconButton } from '../_form/search_icon_button';
 import { TextEditingController } from '../_form/text_editing_controller';
 import { colors, kanit } from '../theme';
 import { DrawerHomePage, EndDrawer } from './drawer_home_page';
@@ -52,31 +52,6 @@ function MenuButton({ onPress }: { onPress: () => void }) {
       {[0, 1, 2].map((line) => (
         <View key={line} style={styles.menuLine} />
       ))}
-    </Pressable>
-  );
-}
-
-function SearchIconButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Search"
-      onPress={onPress}
-      hitSlop={6}
-      style={styles.searchIcon}
-    >
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Circle cx={10} cy={10} r={6.5} stroke={colors.greyBlue} strokeWidth={2.2} fill="none" />
-        <Line
-          x1={15}
-          y1={15}
-          x2={20.5}
-          y2={20.5}
-          stroke={colors.greyBlue}
-          strokeWidth={2.4}
-          strokeLinecap="round"
-        />
-      </Svg>
     </Pressable>
   );
 }
@@ -296,7 +271,6 @@ const styles = StyleSheet.create({
   appBarTitle: { flex: 1 },
   menu: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', gap: 4 },
   menuLine: { width: 20, height: 2.5, borderRadius: 1, backgroundColor: colors.darkBlue },
-  searchIcon: { padding: 6 },
   body: { padding: 8 },
   searchField: { marginHorizontal: 20 },
   gap: { height: 10 },

@@ -85,10 +85,10 @@ function CallRow({ call, isOpen, onToggle }: { call: RecordedCall; isOpen: boole
         <Text style={[kanit(13, 400, colors.darkBlue), styles.path]} numberOfLines={isOpen ? undefined : 1}>
           {call.path}
         </Text>
-        <Text style={[kanit(13, 600, isFailure(call) ? colors.red : colors.blue), styles.status]}>
+        <Text style={[kanit(13, 600, isFailure(call) ? colors.red : colors.darkBlue), styles.status]}>
           {status}
         </Text>
-        <Text style={[kanit(12, 400, colors.greyBlue), styles.duration]}>{durationText(call)}</Text>
+        <Text style={[kanit(12, 400, colors.darkBlue), styles.duration]}>{durationText(call)}</Text>
       </Pressable>
       {isOpen ? <CallDetails call={call} /> : null}
     </View>
@@ -101,7 +101,8 @@ export const CallListPage = observer(function CallListPage({ inspector }: { insp
   return (
     <SafeAreaView style={styles.page}>
       <AppBar title="Calls" />
-      <Text style={[kanit(12, 400, colors.greyBlue), styles.note]}>
+      {/* This screen is not drawn in the app's palette: its texts keep to readable contrast. */}
+      <Text style={[kanit(12, 400, colors.darkBlue), styles.note]}>
         {`${inspector.calls.length} of this run, newest first (the last ${MAX_RECORDED_CALLS} are kept)`}
       </Text>
       <FlatList

@@ -6,7 +6,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle, Line } from 'react-native-svg';
 
 import { config } from '../../config';
 import { consoleLine } from '../../log';
@@ -14,6 +13,7 @@ import type { Package } from '../../models/Package';
 import { UnfocusKeyboard } from '../_dialog/components/unfocuskeyboard';
 import { listRefreshControl, type PullRefresh, RunningLoads, usePullRefresh } from '../_form/pull_refresh';
 import { webRefreshButton } from '../_form/refresh_button';
+import { SearchIconButton } from '../_form/search_icon_button';
 import { TextEditingController } from '../_form/text_editing_controller';
 import { AppBar } from '../app_bar';
 import { SearchHome } from '../home_root_page/search_home';
@@ -35,31 +35,6 @@ const PICTURE_SIZE = 90;
 interface UnknownLists {
   full: Package[];
   found: Package[];
-}
-
-function SearchIconButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Search"
-      onPress={onPress}
-      hitSlop={6}
-      style={styles.searchIcon}
-    >
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Circle cx={10} cy={10} r={6.5} stroke={colors.greyBlue} strokeWidth={2.2} fill="none" />
-        <Line
-          x1={15}
-          y1={15}
-          x2={20.5}
-          y2={20.5}
-          stroke={colors.greyBlue}
-          strokeWidth={2.4}
-          strokeLinecap="round"
-        />
-      </Svg>
-    </Pressable>
-  );
 }
 
 /** The row's picture; one that cannot be loaded leaves a pale square. */
@@ -288,7 +263,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     backgroundColor: colors.white,
   },
-  searchIcon: { padding: 6 },
   resultTitle: { marginHorizontal: 20, marginBottom: 10 },
   row: {
     flexDirection: 'row',
