@@ -1,6 +1,6 @@
 /** The plain title bar of pushed pages: a back arrow and a title on the page background. */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { appNavigation } from '../platform/navigation';
@@ -25,6 +25,26 @@ export function BackArrow({ onPress }: { onPress: () => void }) {
         />
       </Svg>
     </Pressable>
+  );
+}
+
+/** A page title led by its dark-blue icon; the icon is decoration, the text the heading. */
+export function IconTitle({
+  icon,
+  text,
+  gap = 8,
+}: {
+  icon: ImageSourcePropType;
+  text: string;
+  gap?: number;
+}) {
+  return (
+    <View style={[styles.iconTitle, { gap }]}>
+      <Image source={icon} style={styles.titleIcon} resizeMode="contain" accessible={false} aria-hidden />
+      <Text accessibilityRole="header" style={kanit(20, 700, colors.darkBlue)}>
+        {text}
+      </Text>
+    </View>
   );
 }
 
@@ -64,4 +84,6 @@ const styles = StyleSheet.create({
   },
   back: { padding: 8 },
   title: { flex: 1, paddingHorizontal: 8 },
+  iconTitle: { flexDirection: 'row', alignItems: 'center' },
+  titleIcon: { width: 28, height: 28, tintColor: colors.darkBlue },
 });

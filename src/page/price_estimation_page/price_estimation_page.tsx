@@ -3,7 +3,7 @@
  * the transport; the totals are worked out here and the backend prices them.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { consoleLine } from '../../log';
@@ -13,7 +13,7 @@ import { ButtonAsync } from '../_form/button';
 import { ChoiceChipType, type ChoiceChipTypeOptions } from '../_form/choice_chip';
 import { NumberFrom } from '../_form/input_form';
 import { TextEditingController } from '../_form/text_editing_controller';
-import { AppBar } from '../app_bar';
+import { AppBar, IconTitle } from '../app_bar';
 import { colors, kanit } from '../theme';
 import { priceRequestFor, totalText, volumeFromDimensions } from './price_rules';
 
@@ -89,22 +89,6 @@ function NumberField(props: {
 
 function Row({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
-}
-
-function PriceTitle() {
-  return (
-    <View style={styles.title}>
-      <Image
-        source={require('../../../assets/image/calculateb.png')}
-        style={styles.titleIcon}
-        accessible={false}
-        aria-hidden
-      />
-      <Text accessibilityRole="header" style={kanit(20, 700, colors.darkBlue)}>
-        Price Estimation
-      </Text>
-    </View>
-  );
 }
 
 export interface PriceEstimationScreenProps {
@@ -221,7 +205,9 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
   return (
     <UnfocusKeyboard>
       <SafeAreaView style={styles.page}>
-        <AppBar title={<PriceTitle />} />
+        <AppBar
+          title={<IconTitle icon={require('../../../assets/image/calculateb.png')} text="Price Estimation" />}
+        />
         <ScrollView
           bounces
           alwaysBounceVertical
@@ -239,8 +225,6 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  titleIcon: { width: 28, height: 28, tintColor: colors.darkBlue },
   body: { padding: 20 },
   inputs: { gap: 10 },
   routeLine: { flexDirection: 'row', alignItems: 'baseline' },

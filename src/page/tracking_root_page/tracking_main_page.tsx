@@ -5,7 +5,6 @@
 import { useState } from 'react';
 import {
   Animated,
-  Image,
   type LayoutChangeEvent,
   Pressable,
   StyleSheet,
@@ -19,7 +18,7 @@ import type { PackageOpeners } from '../_dialog/package_details';
 import { copyTrackingNumber, type TrackingCopier } from '../_form/copy_tracking';
 import type { PullRefresh } from '../_form/pull_refresh';
 import { webRefreshButton } from '../_form/refresh_button';
-import { AppBar } from '../app_bar';
+import { AppBar, IconTitle } from '../app_bar';
 import { cardShadow, colors, kanit } from '../theme';
 import type { PackageLoader } from './package_list_page';
 import { TrackingShippedState } from './tracking_shipped_state';
@@ -35,23 +34,6 @@ const innerRoutes: InnerRoute[] = [
 const BAR_MARGIN = 3;
 const TAB_HEIGHT = 46;
 const INDICATOR_INSET = 5;
-
-function ShippingTitle() {
-  return (
-    <View style={styles.title}>
-      <Image
-        source={require('../../../assets/image/shippingb.png')}
-        style={styles.titleIcon}
-        resizeMode="contain"
-        accessible={false}
-        aria-hidden
-      />
-      <Text accessibilityRole="header" style={kanit(20, 700, colors.darkBlue)}>
-        SHIPPING
-      </Text>
-    </View>
-  );
-}
 
 type TabBarProps = SceneRendererProps & { navigationState: NavigationState<InnerRoute> };
 
@@ -142,7 +124,11 @@ export function TrackingMainPage({
 
   return (
     <View style={styles.page}>
-      <AppBar title={<ShippingTitle />} showBack={false} trailing={webRefreshButton(shownRefresh)} />
+      <AppBar
+        title={<IconTitle icon={require('../../../assets/image/shippingb.png')} text="SHIPPING" gap={10} />}
+        showBack={false}
+        trailing={webRefreshButton(shownRefresh)}
+      />
       <TabView
         navigationState={navigationState}
         onIndexChange={setIndex}
@@ -157,8 +143,6 @@ export function TrackingMainPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pale },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  titleIcon: { width: 28, height: 28, tintColor: colors.darkBlue },
   pages: { backgroundColor: colors.pale },
   barGround: { backgroundColor: colors.pale, paddingVertical: 8 },
   bar: {

@@ -15,7 +15,7 @@ import { listRefreshControl, type PullRefresh, RunningLoads, usePullRefresh } fr
 import { webRefreshButton } from '../_form/refresh_button';
 import { SearchIconButton } from '../_form/search_icon_button';
 import { TextEditingController } from '../_form/text_editing_controller';
-import { AppBar } from '../app_bar';
+import { AppBar, IconTitle } from '../app_bar';
 import { SearchHome } from '../home_root_page/search_home';
 import { colors, kanit } from '../theme';
 import { PackageLines } from './package_lines';
@@ -139,22 +139,6 @@ function UnknownPackageScroll({ refresh, ...sections }: SectionsProps & { refres
   );
 }
 
-function UnknownPackageTitle() {
-  return (
-    <View style={styles.title}>
-      <Image
-        source={require('../../../assets/image/bookmark.png')}
-        style={styles.titleIcon}
-        accessible={false}
-        aria-hidden
-      />
-      <Text accessibilityRole="header" style={kanit(20, 700, colors.darkBlue)}>
-        Unknown Package
-      </Text>
-    </View>
-  );
-}
-
 export interface UnknownPackageMainPageProps {
   getUnknownPackageList: UnknownPackageLoader;
   searchUnknownPackage: UnknownPackageSearch;
@@ -230,7 +214,10 @@ export function UnknownPackageMainPage({
   return (
     <UnfocusKeyboard>
       <SafeAreaView style={styles.page}>
-        <AppBar title={<UnknownPackageTitle />} trailing={webRefreshButton(pullRefresh)} />
+        <AppBar
+          title={<IconTitle icon={require('../../../assets/image/bookmark.png')} text="Unknown Package" />}
+          trailing={webRefreshButton(pullRefresh)}
+        />
         <View style={styles.body}>
           <UnknownPackageScroll
             lists={lists}
@@ -248,8 +235,6 @@ export function UnknownPackageMainPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  titleIcon: { width: 28, height: 28, tintColor: colors.darkBlue },
   body: { flex: 1 },
   scrollContent: { paddingBottom: 20 },
   searchBand: { height: SEARCH_BAND_HEIGHT },
