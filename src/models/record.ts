@@ -201,7 +201,7 @@ export function camelCase(field: string): string {
 function decodeFields(record: string, table: Table, json: unknown): Record<string, unknown> {
   const fields = readObject(json, record);
   const values: Record<string, unknown> = {};
-  for (const [field, spec] of Object.entries(table)) values[field] = readField(spec, fields, field);
+  for (const [field, column] of Object.entries(table)) values[field] = readField(column, fields, field);
   return values;
 }
 
@@ -238,13 +238,13 @@ function recordClass(name: string, table: Table, textForm: TextForm<Table> | und
       // Every field of the table becomes an own, enumerable property, so that `{ ...record }`
       // copies the data, and `new X({ ...record, image })` makes a changed copy.
       const values: Record<string, unknown> = {};
-      for (const [field, spec] of entries) values[field] = settle(spec, fields[field]);
+      for (const [field, column] of entries) values[field] = settle(column, fields[field]);
       Object.assign(this, values);
     }
 
     override toJson(): Record<string, unknown> {
       const json: Record<string, unknown> = {};
-      for (const [field, spec] of entries) json[spec.jsonKey ?? field] = valueOf(this, field) ?? null;
+      for (const [field, column] of entries) json[column.jsonKey ?? field] = valueOf(this, field) ?? null;
       return json;
     }
 
