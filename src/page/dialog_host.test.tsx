@@ -20,8 +20,11 @@ function renderHost() {
   );
 }
 
-afterEach(() => {
+afterEach(async () => {
   act(() => dialogStack.closeAll());
+  // An opened dialog moves focus into itself two frames later; let those frames pass here rather
+  // than after the test environment is gone.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 });
 
 describe('the full-screen photo', () => {

@@ -15,8 +15,11 @@ function captureHardwareBack(): () => boolean | null | undefined {
   return () => handler?.();
 }
 
-afterEach(() => {
+afterEach(async () => {
   act(() => dialogStack.closeAll());
+  // An opened dialog moves focus into itself two frames later; let those frames pass here rather
+  // than after the test environment is gone.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   jest.restoreAllMocks();
 });
 
