@@ -2,15 +2,17 @@
  * One photo over the whole screen on black, shown whole ("contain"), with a cross at the top
  * right. A back step closes it like any dialog (Android, the browser, Escape).
  *
- * Looking closer: on iOS a pinch zooms the photo up to four times (a zooming ScrollView). Android's
- * ScrollView cannot zoom (that would take the gesture handler's pinch), so there the photo stays
- * contained; in a browser the browser's own pinch and zoom work, and nothing here stops them.
+ * Looking closer: a pinch zooms the photo up to four times, on iOS through a zooming ScrollView,
+ * on Android (whose ScrollView cannot zoom) through the gesture handler's pinch, drag and double
+ * tap (`PinchZoom`); in a browser the browser's own pinch and zoom work, and nothing here stops
+ * them.
  */
 import { Image, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Line } from 'react-native-svg';
 
 import type { DialogProps } from '../dialog_kinds';
+import { PinchZoom } from './pinch_zoom';
 
 const MAX_ZOOM = 4;
 const CROSS_INSET = 12;
@@ -38,7 +40,13 @@ function ZoomablePhoto({ imageUrl }: { imageUrl: string }) {
       accessibilityLabel="Photo"
     />
   );
-  if (Platform.OS !== 'ios') return photo;
+  if (Platform.OS !== 'ios') {
+    return (
+      <PinchZoom width={width} height={height} maxZoom={MAX_ZOOM}>
+        {photo}
+      </PinchZoom>
+    );
+  }
   return (
     <ScrollView
       style={StyleSheet.absoluteFill}

@@ -1,0 +1,70 @@
+/**
+ * How a zoomed photo may move: the zoom stays between 1 (the whole photo) and the limit, and a
+ * zoomed photo may be moved only as far as its edges reach the screen's, never off it. The photo
+ * is scaled about its centre, so at zoom z it sticks out by (z - 1) / 2 of the screen each side.
+ */
+
+export interface PhotoView {
+  zoom: number;
+  x: number;
+  y: number;
+}
+
+export const WHOLE_PHOTO: PhotoView = { zoom: 1, x: 0, y: 0 };
+
+/** The zoom a double tap toggles to from the whole photo. */
+export const DOUBLE_TAP_ZOOM = 2;
+
+function clamp(value: number, low: number, high: number): number {
+  const clamped = Math.min(high, Math.max(low, value));
+  // Clamped to -0 it is still the centre.
+  return clamped === 0 ? 0 : clamped;
+}
+
+export function clampZoom(zoom: number, maxZoom: number): number {
+  return Number.isFinite(zoom) ? clamp(zoom, 1, maxZoom) : 1;
+}
+
+/** The furthest a photo zoomed by `zoom` may move from the centre along a side of `length`. */
+export function maxOffset(zoom: number, length: number): number {
+  return (length * (zoom - 1)) / 2;
+}
+
+export function clampOffset(offset: number, zoom: number, length: number): number {
+  const reach = maxOffset(zoom, length);
+  return clamp(offset, -reach, reach);
+}
+
+/** The view after a pinch that scaled the view it started from by `pinchScale`. */
+export function pinched(
+  start: PhotoView,
+  pinchScale: number,
+  screen: { width: number; height: number },
+  maxZoom: number,
+): PhotoView {
+  const zoom = clampZoom(start.zoom * pinchScale, maxZoom);
+  return {
+    zoom,
+    x: clampOffset(start.x, zoom, screen.width),
+    y: clampOffset(start.y, zoom, screen.height),
+  };
+}
+
+/** The view after a drag by (dx, dy) from the view it started from. */
+export function dragged(
+  start: PhotoView,
+  dx: number,
+  dy: number,
+  screen: { width: number; height: number },
+): PhotoView {
+  return {
+    zoom: start.zoom,
+    x: clampOffset(start.x + dx, start.zoom, screen.width),
+    y: clampOffset(start.y + dy, start.zoom, screen.height),
+  };
+}
+
+/** A double tap zooms in on the whole photo and goes back to the whole photo from any zoom. */
+export function doubleTapped(view: PhotoView, maxZoom: number): PhotoView {
+  return view.zoom > 1 ? WHOLE_PHOTO : { zoom: clampZoom(DOUBLE_TAP_ZOOM, maxZoom), x: 0, y: 0 };
+}
