@@ -1,8 +1,23 @@
 // Metro's settings: Expo's defaults, with ES module imports kept to the bundler so that the web
 // build can drop what nothing imports (tree shaking, switched on by build_web.mjs).
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
+// The store Expo's defaults use, from the config package that `expo` itself depends on.
+const { FileStore } = require(
+  require.resolve('@expo/metro-config/build/binary-file-store', {
+    paths: [path.dirname(require.resolve('expo/package.json'))],
+  }),
+);
+
 const config = getDefaultConfig(__dirname);
+
+// The transform cache of this checkout, not the machine's shared one in the temp folder. Builds
+// inline the EXPO_PUBLIC_* values into the transformed code and clear the cache first because of
+// it; with one shared cache, two checkouts building at once for different backends (two test
+// runs on other ports) were seen to ship each other's backend address.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
