@@ -1,19 +1,11 @@
-import { execSync } from 'node:child_process';
-
 import { defineConfig } from '@playwright/test';
 
 import credentials from './e2e/credentials.cjs';
 import ports from './e2e/ports.cjs';
+import chromium from './scripts/chromium.cjs';
 
 const API_PORT = ports.apiPort;
 const WEB_PORT = ports.webPort;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
 
 export default defineConfig({
   testDir: './e2e',
@@ -31,17 +23,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${WEB_PORT}`,
     viewport: { width: 390, height: 844 },
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: chromium.chromiumPath(),
       // ComputedAccessibilityInfo gives elements the role and name Chromium computes for them.
-      args: [
-        '--enable-blink-features=ComputedAccessibilityInfo',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: ['--enable-blink-features=ComputedAccessibilityInfo', ...chromium.CHROMIUM_ARGS],
     },
     trace: 'off',
   },

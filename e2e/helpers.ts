@@ -34,6 +34,18 @@ export const backend = {
 };
 
 /** Pictures the screen and audits its accessibility (see axe_audit.ts) under the same name. */
+/**
+ * Counts the page's requests still unanswered (the backend draws pictures on demand, so a page
+ * is quiet only once they are in); attach before the journey starts.
+ */
+export function requestsInFlight(page: Page): () => number {
+  let open = 0;
+  page.on('request', () => open++);
+  page.on('requestfinished', () => open--);
+  page.on('requestfailed', () => open--);
+  return () => open;
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/output/screenshots/${name}.png` });
   await auditAccessibility(page, name);

@@ -6,20 +6,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { backend, logIn } from './helpers';
+import { backend, logIn, requestsInFlight } from './helpers';
 
 const RECENT_TRACKING = 'YT2302659184437';
 const OTHER_RECENT_TRACKING = 'JD0087465539201';
 const DETAIL_LISTS = '**/api/v1/origin_package/images/**';
-
-/** Counts the page's requests still unanswered; attach before the journey starts. */
-function requestsInFlight(page: Page): () => number {
-  let open = 0;
-  page.on('request', () => open++);
-  page.on('requestfinished', () => open--);
-  page.on('requestfailed', () => open--);
-  return () => open;
-}
 
 /**
  * Logs in and waits until the main page has fetched the other tabs', the dialogs' and the pushed

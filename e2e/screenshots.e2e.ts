@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { backend, logIn } from './helpers';
+import { backend, logIn, requestsInFlight } from './helpers';
 
 // `npm run screenshots` sets DOCS_SCREENSHOTS=1 to refresh the README's pictures; in the ordinary
 // suite the walk still runs and its pictures land beside the other tests' ones.
 const folder = process.env.DOCS_SCREENSHOTS === '1' ? 'docs/screenshots' : 'e2e/output/screenshots/readme';
-
-/** Counts the page's requests still in flight (pictures are drawn by the backend on demand). */
-function requestsInFlight(page: Page): () => number {
-  let open = 0;
-  page.on('request', () => open++);
-  page.on('requestfinished', () => open--);
-  page.on('requestfailed', () => open--);
-  return () => open;
-}
 
 /**
  * Takes the picture once nothing is loading and two looks in a row match: a picture arrives,

@@ -24,6 +24,7 @@ import { WEB_BUILD_ENV } from './web_build_settings.mjs';
 
 const require = createRequire(import.meta.url);
 const { serveWeb } = require('./web_server.cjs');
+const { chromiumPath, CHROMIUM_ARGS } = require('./chromium.cjs');
 
 const ROOT = resolve(new URL('..', import.meta.url).pathname);
 const RUNS = 5;
@@ -36,16 +37,6 @@ const API = `http://127.0.0.1:${API_PORT}`;
 const BARE_TEXT = 'Bare Expo Router app';
 const DEMO_USER = process.env.DEMO_USERNAME || 'demo';
 const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  });
-  const path = found.stdout.trim();
-  if (!path) throw new Error('Chromium was not found on PATH (or in CHROMIUM_PATH)');
-  return path;
-}
 
 function exportWeb(projectDir, outDir, env) {
   const result = spawnSync(
@@ -293,14 +284,7 @@ async function main() {
 
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...CHROMIUM_ARGS],
     });
     const appVisits = [];
     const bareVisits = [];

@@ -1,14 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BannerController } from './controller/banner_controller';
-import { LoginController } from './controller/login_controller';
-import { NewsController } from './controller/news_controller';
-import { PackageController } from './controller/package_controller';
 import { MainRootPage } from './main_root_page';
 import type { NetworkState } from './platform/network_state';
-import { ControllerRegistry } from './platform/registry';
-import { FakeDialogs, FakeNavigation } from './testing/fakes';
+import { putMainPageControllers } from './testing/main_page_controllers';
 
 // The main page asks its navigator whether a pushed screen covers it.
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true }));
@@ -19,17 +14,7 @@ let onGoing: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  // The controllers bind their methods when they are built, so the spies go on the class first.
-  refresh = jest.spyOn(PackageController.prototype, 'refresh').mockResolvedValue([]);
-  onGoing = jest.spyOn(PackageController.prototype, 'getOnGoingPackageList').mockResolvedValue([]);
-  jest.spyOn(PackageController.prototype, 'getDeliveredPackageList').mockResolvedValue([]);
-  ControllerRegistry.reset();
-  ControllerRegistry.put(new LoginController(new FakeDialogs(), new FakeNavigation()));
-  ControllerRegistry.put(new PackageController(new FakeDialogs(), new FakeNavigation()));
-  ControllerRegistry.put(new BannerController());
-  ControllerRegistry.put(new NewsController());
-  jest.spyOn(BannerController.prototype, 'getBannerImageList').mockResolvedValue([]);
-  jest.spyOn(NewsController.prototype, 'getNewsList').mockResolvedValue([]);
+  ({ refresh, onGoing } = putMainPageControllers());
 });
 
 afterEach(() => {

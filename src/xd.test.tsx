@@ -4,12 +4,8 @@ import type { ComponentType } from 'react';
 import XdHomeRoute from '../app/xd/home';
 import XdServiceRoute from '../app/xd/service';
 import XdShippingRoute from '../app/xd/shipping';
-import { BannerController } from './controller/banner_controller';
 import { LoginController } from './controller/login_controller';
-import { NewsController } from './controller/news_controller';
-import { PackageController } from './controller/package_controller';
-import { ControllerRegistry } from './platform/registry';
-import { FakeDialogs, FakeNavigation } from './testing/fakes';
+import { putMainPageControllers } from './testing/main_page_controllers';
 import { XDMain } from './xd';
 
 // The main page pauses its banners while another screen is on top; here it is always on top.
@@ -18,16 +14,7 @@ jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFoc
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(PackageController.prototype, 'refresh').mockResolvedValue([]);
-  jest.spyOn(PackageController.prototype, 'getOnGoingPackageList').mockResolvedValue([]);
-  jest.spyOn(PackageController.prototype, 'getDeliveredPackageList').mockResolvedValue([]);
-  ControllerRegistry.reset();
-  ControllerRegistry.put(new LoginController(new FakeDialogs(), new FakeNavigation()));
-  ControllerRegistry.put(new PackageController(new FakeDialogs(), new FakeNavigation()));
-  ControllerRegistry.put(new BannerController());
-  ControllerRegistry.put(new NewsController());
-  jest.spyOn(BannerController.prototype, 'getBannerImageList').mockResolvedValue([]);
-  jest.spyOn(NewsController.prototype, 'getNewsList').mockResolvedValue([]);
+  putMainPageControllers();
 });
 
 afterEach(() => {

@@ -1,0 +1,5 @@
+declare const chromium: {
+  chromiumPath(): string;
+  readonly CHROMIUM_ARGS: readonly string[];
+};
+export = chromium;
