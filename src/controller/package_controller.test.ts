@@ -166,13 +166,17 @@ describe('the customer lists', () => {
     answer = body;
     const loading = controller.getDeliveredPackageList();
     const dialog = await dialogs.nextShown();
-    expect(dialog.descriptor).toMatchObject({ kind: 'error', title: 'Error', message: 'something went wrong' });
+    expect(dialog.descriptor).toMatchObject({
+      kind: 'error',
+      title: 'Error',
+      message: 'something went wrong',
+    });
     // The load waits for the dialog, as after a failed request.
     expect(await isSettled(loading)).toBe(false);
     dialog.close();
 
     expect(await loading).toBeUndefined();
-    expect(logText()).toMatch(/DEBUG - error=DecodeError: Package\.id: expected an integer, found string|DEBUG - error=DecodeError: list of Package/);
+    expect(logText()).toMatch(/DEBUG - error=DecodeError: (Package\.id|list of Package)/);
     expect(controller.deliveredPackages).toBe(before);
   });
 

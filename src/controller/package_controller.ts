@@ -167,7 +167,8 @@ export class PackageController {
       async () => (text.length === 0 ? [] : Api.searchUnknownPackage(text)),
       (found) => (this.searchedUnknownPackages = found),
     );
-    if (list) PackageController.logger.debug(`searchUnknownPackages=${listText(this.searchedUnknownPackages)}`);
+    if (list)
+      PackageController.logger.debug(`searchUnknownPackages=${listText(this.searchedUnknownPackages)}`);
     return list;
   }
 

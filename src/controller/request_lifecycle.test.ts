@@ -82,22 +82,25 @@ describe('the last question wins', () => {
       (text: string) => `GET /api/v1/company/XXX/originpackage/?tracking=${text}&page_size=50&page_number=1`,
       (c: PackageController) => c.searchedUnknownPackages,
     ],
-  ])('%s answered late for an older text leaves the newer text’s result', async (_name, search, route, stored) => {
-    const slow = held();
-    server.routes[route('TRK101')] = slow.route;
-    server.routes[route('TRK201')] = () => ({ body: [packageJson(201, 'TRK201')] });
-    const controller = await setUp();
+  ])(
+    '%s answered late for an older text leaves the newer text’s result',
+    async (_name, search, route, stored) => {
+      const slow = held();
+      server.routes[route('TRK101')] = slow.route;
+      server.routes[route('TRK201')] = () => ({ body: [packageJson(201, 'TRK201')] });
+      const controller = await setUp();
 
-    const older = search(controller, 'TRK101');
-    await requestsArrived(1);
-    const newer = await search(controller, 'TRK201');
-    slow.send({ body: [packageJson(101, 'TRK101')] });
+      const older = search(controller, 'TRK101');
+      await requestsArrived(1);
+      const newer = await search(controller, 'TRK201');
+      slow.send({ body: [packageJson(101, 'TRK101')] });
 
-    // The caller of the older search is handed the newer answer, not its own.
-    expect((await older)?.map((pkg) => pkg.tracking)).toEqual(['TRK201']);
-    expect(newer?.map((pkg) => pkg.tracking)).toEqual(['TRK201']);
-    expect(stored(controller).map((pkg) => pkg.tracking)).toEqual(['TRK201']);
-  });
+      // The caller of the older search is handed the newer answer, not its own.
+      expect((await older)?.map((pkg) => pkg.tracking)).toEqual(['TRK201']);
+      expect(newer?.map((pkg) => pkg.tracking)).toEqual(['TRK201']);
+      expect(stored(controller).map((pkg) => pkg.tracking)).toEqual(['TRK201']);
+    },
+  );
 
   it('an empty search after a slow one shows the empty result, not the late answer', async () => {
     const slow = held();
