@@ -153,18 +153,3 @@ test('the drawer shows the customer and logs out only after the confirmation', a
   await page.goBack();
   await expect(page.getByText('WELCOME!')).toHaveCount(0);
 });
-
-test('an answer of the wrong shape leaves the page as it was, without a dialog', async ({ page }) => {
-  await logIn(page);
-  await expect(page.getByText('YT2302659184437')).toBeVisible();
-  await backend.fail({ path: '/api/v1/origin_package/ongoing/', mode: 'bad_shape' });
-  await page.getByRole('tab', { name: 'Shipping' }).click();
-  await expect(page.getByRole('heading', { name: 'SHIPPING' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'สินค้ากำลังจัดส่ง' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'รายละเอียด' })).toHaveCount(0);
-  // The next load is answered normally again.
-  await page.getByRole('tab', { name: 'สินค้าจัดส่งแล้ว' }).click();
-  await page.getByRole('tab', { name: 'สินค้ากำลังจัดส่ง' }).click();
-  await expect(page.getByText('YT2302659184437')).toBeVisible();
-});

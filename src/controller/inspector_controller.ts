@@ -91,7 +91,7 @@ export class InspectorController {
   calls: readonly RecordedCall[] = [];
   private nextId = 1;
   /** The call of each request in flight, by its request config (which axios hands back). */
-  private readonly callIds = new WeakMap<object, number>();
+  private callIds = new WeakMap<object, number>();
 
   constructor(
     private readonly nav?: Navigation,
@@ -109,6 +109,15 @@ export class InspectorController {
     // Synchronous: the request leaves in the same turn as without the inspector.
     client.interceptors.request.use(this.observeRequest, undefined, { synchronous: true });
     client.interceptors.response.use(this.observeResponse, this.observeFailure);
+  }
+
+  /**
+   * Forgets every call, also those still on their way: their answers are not recorded. Logout
+   * does this, so the next customer sees nothing of the previous one's calls.
+   */
+  clear(): void {
+    this.calls = [];
+    this.callIds = new WeakMap();
   }
 
   /** Pushes the call-list screen; the app's own screens have no control that does. */

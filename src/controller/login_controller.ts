@@ -8,6 +8,8 @@ import type { Navigation } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
 import { guardedCall } from './guarded_call';
+import { InspectorController } from './inspector_controller';
+import { endSession } from './session';
 import { StorageController } from './storage_controller';
 
 /** The stored token as a log line shows it: masked when present, null when absent. */
@@ -139,9 +141,15 @@ export class LoginController {
     return customer;
   }
 
+  /**
+   * Ends the session: answers to calls begun before now reach no screen and open no dialog, and
+   * the call inspector forgets the calls made for this customer.
+   */
   logout(): void {
     const logger = LoginController.logger;
     const storage = StorageController.to;
+    endSession();
+    if (ControllerRegistry.isRegistered(InspectorController)) InspectorController.to.clear();
     storage.deleteData();
     logger.debug(`token=${maskedToken(storage.getData())}`);
     this.setUser(undefined);

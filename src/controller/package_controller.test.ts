@@ -155,19 +155,37 @@ describe('the customer lists', () => {
   });
 
   it.each([
-    ['an answer of the wrong shape', { body: { results: [] } }, TOKEN],
-    ['a package whose id is text', { body: [{ id: '7' }] }, TOKEN],
-    ['no stored token', { body: [] }, null],
-  ])('fails quietly on %s and keeps the stored list', async (_case, answer, token) => {
-    server.routes['GET /api/v1/origin_package/delivered/'] = () => answer;
-    const controller = await setUp(undefined, token);
-    const before = controller.deliveredPackages;
+    ['an answer of the wrong shape', { results: [] }],
+    ['one package whose id is text among good ones', [packageJson(1, '0'), { id: '7' }]],
+  ])('reports %s as "something went wrong" and keeps the stored list', async (_case, body) => {
+    let answer: unknown = [packageJson(5, '1')];
+    server.routes['GET /api/v1/origin_package/delivered/'] = () => ({ body: answer });
+    const controller = await setUp();
+    const before = await controller.getDeliveredPackageList();
 
+    answer = body;
+    const loading = controller.getDeliveredPackageList();
+    const dialog = await dialogs.nextShown();
+    expect(dialog.descriptor).toMatchObject({
+      kind: 'error',
+      title: 'Error',
+      message: 'something went wrong',
+    });
+    // The load waits for the dialog, as after a failed request.
+    expect(await isSettled(loading)).toBe(false);
+    dialog.close();
+
+    expect(await loading).toBeUndefined();
+    expect(logText()).toMatch(/DEBUG - error=DecodeError: (Package\.id|list of Package)/);
+    expect(controller.deliveredPackages).toBe(before);
+  });
+
+  it('fails quietly without a stored token and sends nothing', async () => {
+    const controller = await setUp(undefined, null);
     expect(await controller.getDeliveredPackageList()).toBeUndefined();
-
     expect(dialogs.shown).toEqual([]);
     expect(logText()).toMatch(/DEBUG - error=/);
-    expect(controller.deliveredPackages).toBe(before);
+    expect(server.requests).toEqual([]);
   });
 
   it('refresh is the recent list', async () => {

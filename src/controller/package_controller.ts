@@ -12,7 +12,8 @@ import type { Dialogs } from './dialogs';
 import type { Navigation } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
-import { guardedCall, loginFailureDialog } from './guarded_call';
+import { guardedCall, type GuardOptions, loginFailureDialog } from './guarded_call';
+import { LatestRequest } from './latest_request';
 import { LoginController } from './login_controller';
 import { StorageController } from './storage_controller';
 
@@ -62,15 +63,26 @@ export class PackageController {
   searchedPackages: Package[] = [];
   searchedUnknownPackages: Package[] = [];
 
+  /** Each list's loads: an answer that a newer load of the same list overtook is not stored. */
+  private readonly loads = {
+    recent: new LatestRequest<Package[] | undefined>(),
+    onGoing: new LatestRequest<Package[] | undefined>(),
+    delivered: new LatestRequest<Package[] | undefined>(),
+    search: new LatestRequest<Package[] | undefined>(),
+    unknownSearch: new LatestRequest<Package[] | undefined>(),
+    unknownList: new LatestRequest<Package[]>(),
+  };
+
   constructor(
     private readonly dialogs: Dialogs,
     private readonly nav: Navigation,
   ) {
-    makeAutoObservable<PackageController, 'dialogs' | 'nav'>(
+    makeAutoObservable<PackageController, 'dialogs' | 'nav' | 'loads'>(
       this,
       {
         dialogs: false,
         nav: false,
+        loads: false,
         // Lists are replaced whole and their records are read-only: watch the reference only.
         recentPackages: observableRef,
         onGoingPackages: observableRef,
@@ -83,9 +95,13 @@ export class PackageController {
   }
 
   /** Runs a backend call; an HTTP failure is reported in an error dialog and yields nothing. */
-  _try<T>(action: () => Promise<T>): Promise<T | undefined> {
-    return guardedCall(action, PackageController.logger, (status) =>
-      this.dialogs.showDialog(loginFailureDialog(status, this.errorCallback, () => this.nav.back())),
+  _try<T>(action: () => Promise<T>, options?: GuardOptions): Promise<T | undefined> {
+    return guardedCall(
+      action,
+      PackageController.logger,
+      (status) =>
+        this.dialogs.showDialog(loginFailureDialog(status, this.errorCallback, () => this.nav.back())),
+      options,
     );
   }
 
@@ -93,44 +109,72 @@ export class PackageController {
     LoginController.to.logout();
   }
 
-  async getRecentPackageList(): Promise<Package[] | undefined> {
-    const list = await this._try(() => Api.getRecentPackageList(requireToken()));
-    if (list) runInAction(() => (this.recentPackages = list));
-    return list;
+  /**
+   * One load of a list: an answer that cannot be read is reported like a failed one, and only
+   * the newest load of the list stores its answer (an overtaken one yields the newest's).
+   */
+  private _loadList(
+    loads: LatestRequest<Package[] | undefined>,
+    fetch: () => Promise<Package[]>,
+    store: (list: Package[]) => void,
+  ): Promise<Package[] | undefined> {
+    return loads.run(async (isCurrent) => {
+      const list = await this._try(fetch, { isCurrent, reportsUnreadable: true });
+      if (list && isCurrent()) runInAction(() => store(list));
+      return list;
+    });
   }
 
-  async getOnGoingPackageList(): Promise<Package[] | undefined> {
-    const list = await this._try(() => Api.getOnGoingPackageList(requireToken()));
-    if (list) runInAction(() => (this.onGoingPackages = list));
-    return list;
+  getRecentPackageList(): Promise<Package[] | undefined> {
+    return this._loadList(
+      this.loads.recent,
+      () => Api.getRecentPackageList(requireToken()),
+      (list) => (this.recentPackages = list),
+    );
   }
 
-  async getDeliveredPackageList(): Promise<Package[] | undefined> {
-    const list = await this._try(() => Api.getDeliveredPackageList(requireToken()));
-    if (list) runInAction(() => (this.deliveredPackages = list));
-    return list;
+  getOnGoingPackageList(): Promise<Package[] | undefined> {
+    return this._loadList(
+      this.loads.onGoing,
+      () => Api.getOnGoingPackageList(requireToken()),
+      (list) => (this.onGoingPackages = list),
+    );
+  }
+
+  getDeliveredPackageList(): Promise<Package[] | undefined> {
+    return this._loadList(
+      this.loads.delivered,
+      () => Api.getDeliveredPackageList(requireToken()),
+      (list) => (this.deliveredPackages = list),
+    );
   }
 
   /** Searches the customer's packages by tracking number; an empty text asks nothing. */
   async search(text: string): Promise<Package[] | undefined> {
-    const list = text.length === 0 ? [] : await this._try(() => Api.searchPackages(requireToken(), text));
-    if (!list) return undefined;
-    runInAction(() => (this.searchedPackages = list));
-    PackageController.logger.debug(`searchPackages=${listText(this.searchedPackages)}`);
+    const list = await this._loadList(
+      this.loads.search,
+      async () => (text.length === 0 ? [] : Api.searchPackages(requireToken(), text)),
+      (found) => (this.searchedPackages = found),
+    );
+    if (list) PackageController.logger.debug(`searchPackages=${listText(this.searchedPackages)}`);
     return list;
   }
 
   /** Searches the packages without a known owner (no login needed); an empty text asks nothing. */
   async searchUnknownPackage(text: string): Promise<Package[] | undefined> {
-    const list = text.length === 0 ? [] : await this._try(() => Api.searchUnknownPackage(text));
-    if (!list) return undefined;
-    runInAction(() => (this.searchedUnknownPackages = list));
-    PackageController.logger.debug(`searchUnknownPackages=${listText(this.searchedUnknownPackages)}`);
+    const list = await this._loadList(
+      this.loads.unknownSearch,
+      async () => (text.length === 0 ? [] : Api.searchUnknownPackage(text)),
+      (found) => (this.searchedUnknownPackages = found),
+    );
+    if (list)
+      PackageController.logger.debug(`searchUnknownPackages=${listText(this.searchedUnknownPackages)}`);
     return list;
   }
 
+  /** The first page of unknown packages; a failure reaches the caller. */
   getUnknownPackageList(): Promise<Package[]> {
-    return Api.getUnknownPackageList();
+    return this.loads.unknownList.run(() => Api.getUnknownPackageList());
   }
 
   async getPackageImageList(id: number): Promise<PackageImage[]> {

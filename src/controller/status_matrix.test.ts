@@ -39,10 +39,9 @@ const REPLIES: [string, Reply][] = [
 /** What the user is told: a dialog's message, or nothing. */
 type Told = string | 'nothing';
 
+// A list answer that cannot be read is a failure like any other: no page goes blank in silence.
 function expectedForPackages(reply: string): Told {
-  if (reply.startsWith('200 with a body of the wrong shape') || reply.startsWith('204')) return 'nothing';
-  if (reply === '401') return 'invalid credential';
-  return 'something went wrong';
+  return reply === '401' ? 'invalid credential' : 'something went wrong';
 }
 
 function expectedForLogin(reply: string): Told {

@@ -33,6 +33,9 @@ const UNKNOWN_PAGE_SIZE = 50;
 const UNKNOWN_PAGE_NUMBER = 1;
 const SIGNUP_PATH = '/api/v1/signup/';
 
+/** How long any backend call may take before it ends as a failure with no answer. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
 /** True for a failure of the HTTP client itself: an error status, no answer, a cancelled call. */
 export function isHttpFailure(error: unknown): error is AxiosError {
   return isAxiosError(error);
@@ -107,6 +110,8 @@ export interface ApiSettings {
   environment: string;
   /** Attached to every HTTP client before its request is sent (the call inspector's observer). */
   interceptor?: (client: AxiosInstance) => void;
+  /** The time limit of every call, in milliseconds; `REQUEST_TIME_LIMIT_MS` unless given. */
+  timeLimitMs?: number;
 }
 
 type Send = (client: AxiosInstance) => Promise<AxiosResponse<unknown>>;
@@ -178,7 +183,8 @@ export class Api {
     const client = create({
       baseURL,
       headers: contentType === undefined ? { ...headers } : { ...headers, 'Content-Type': contentType },
-      timeout: 0,
+      // Past the limit the call fails without a response, as a lost connection does.
+      timeout: Api.settings?.timeLimitMs ?? REQUEST_TIME_LIMIT_MS,
       responseType: 'json',
       // A body that is not JSON (a captive portal's login page, a proxy's error page) fails like
       // any other answer the client cannot use, instead of reaching the decoders as text.

@@ -19,7 +19,8 @@ export interface Answer {
   raw?: string;
 }
 
-export type Route = (request: RecordedRequest) => Answer;
+/** An answer, or a promise of one: a route can keep the caller waiting (a slow or hung backend). */
+export type Route = (request: RecordedRequest) => Answer | Promise<Answer>;
 
 export class TestServer {
   readonly requests: RecordedRequest[] = [];
@@ -39,9 +40,14 @@ export class TestServer {
         };
         this.requests.push(request);
         const route = this.routes[`${request.method} ${request.path}`];
-        const answer = route ? route(request) : { status: 404, body: { detail: 'Not found.' } };
-        response.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
-        response.end(answer.raw ?? JSON.stringify(answer.body ?? null));
+        return Promise.resolve(route ? route(request) : { status: 404, body: { detail: 'Not found.' } }).then(
+          (answer) => {
+            // The caller may have given up meanwhile (a time limit).
+            if (response.destroyed) return;
+            response.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
+            response.end(answer.raw ?? JSON.stringify(answer.body ?? null));
+          },
+        );
       });
     });
     await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));

@@ -206,8 +206,10 @@ export function HomeMainScreen({
   const runSearch = useCallback(
     async (text: string) => {
       try {
+        // An overtaken search is handed the newest one's list: stored already, nothing to draw.
         const list = await search(text);
-        if (list && isMounted.current) setLists((current) => ({ ...current, found: list }));
+        if (list && isMounted.current)
+          setLists((current) => (current.found === list ? current : { ...current, found: list }));
       } catch (error) {
         consoleLine(`search failed: ${String(error)}`);
       }

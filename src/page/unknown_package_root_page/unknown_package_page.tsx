@@ -187,8 +187,10 @@ export function UnknownPackageMainPage({
   const onSearchSubmitted = useCallback(
     async (text: string) => {
       try {
+        // An overtaken search is handed the newest one's list: stored already, nothing to draw.
         const list = await searchUnknownPackage(text);
-        if (list && isMounted.current) setLists((current) => ({ ...current, found: list }));
+        if (list && isMounted.current)
+          setLists((current) => (current.found === list ? current : { ...current, found: list }));
       } catch (error) {
         consoleLine(`unknown package search failed: ${String(error)}`);
       }
