@@ -34,6 +34,8 @@ export default defineConfig({
       command: `npx tsx server/main.ts`,
       env: {
         PORT: String(API_PORT),
+        // Pages of the app under test may use the test controls; the tests' own calls send no Origin.
+        DEMO_APP_ORIGINS: `http://127.0.0.1:${WEB_PORT}`,
         DEMO_USERNAME: credentials.username,
         DEMO_PASSWORD: credentials.password,
       },

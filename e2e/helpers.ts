@@ -12,7 +12,9 @@ export const DEMO_PASSWORD = credentials.password;
 export interface BackendRequest {
   method: string;
   path: string;
+  /** Masked by the backend ("TOKEN ********"); `token_sha256` tells which token came. */
   authorization?: string | null;
+  token_sha256?: string | null;
 }
 
 async function control(path: string, body?: unknown): Promise<unknown> {

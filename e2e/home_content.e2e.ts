@@ -191,11 +191,11 @@ test('news: the list in the backend order, an item in detail, and back to the sa
   const rows = page.getByRole('button', { name: /./ }).filter({ hasText: /\d{4}-\d{2}-\d{2}/ });
   await expect(rows).toHaveCount(5);
   await expect(rows.first()).toHaveAccessibleName(`${POSTER_HEADLINE} 2026-12-18`);
-  // Updated at 2026-12-15T09:30:00+07:00: the UTC date is the 15th.
+  // Updated at 2026-12-15T09:30:00+07:00: the 15th in Bangkok.
   await expect(page.getByRole('button', { name: 'ประกาศวันหยุดเทศกาลปีใหม่ 2027' })).toContainText('2026-12-15');
-  // Updated at 2026-12-02T06:15:00+07:00, which is still the 1st in UTC.
+  // Updated at 2026-12-02T06:15:00+07:00: the 2nd in Bangkok, though still the 1st in UTC.
   await expect(page.getByRole('button', { name: 'ปรับรอบเรือขนส่งทางทะเลเดือนธันวาคม' })).toContainText(
-    '2026-12-01',
+    '2026-12-02',
   );
   await screenshot(page, 'news_list');
   const newsFetches = async () => (await requestPaths()).filter((path) => path === NEWS_PATH).length;

@@ -84,7 +84,11 @@ test('a right password logs in, and a reload goes straight to the main page', as
   ]);
   expect(afterReload.some((request) => request.path.startsWith('/api/v1/profile/login/'))).toBe(false);
 
-  const token = afterLogin[1].authorization?.replace('TOKEN ', '') ?? '';
+  // The backend's record masks the token: take the one the app stored.
+  const token = await page.evaluate(
+    () =>
+      (JSON.parse(localStorage.getItem('zept_store') ?? '{}') as { loginToken?: string }).loginToken ?? '',
+  );
   expect(token.length).toBeGreaterThan(8);
   const everything = consoleLines.join('\n');
   expect(everything).not.toContain(DEMO_PASSWORD);

@@ -4,6 +4,8 @@
  * after a logout or a refused token. The pages the app shows in a frame are given neither the
  * token nor the customer's data.
  */
+import { createHash } from 'node:crypto';
+
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -60,7 +62,8 @@ async function loggedInToken(page: Page): Promise<string> {
   expect(stored).toEqual({ loginToken: expect.stringMatching(/^[0-9a-f]{40}$/) });
   const token = (stored as { loginToken: string }).loginToken;
   const userRequest = (await backend.requests()).find((r) => r.path === '/api/v1/profile/current/my/');
-  expect(userRequest?.authorization).toBe(`TOKEN ${token}`);
+  expect(userRequest?.authorization).toBe('TOKEN ********');
+  expect(userRequest?.token_sha256).toBe(createHash('sha256').update(token).digest('hex'));
   return token;
 }
 

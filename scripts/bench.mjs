@@ -274,7 +274,8 @@ async function main() {
 
     const backend = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/main.ts'], {
       cwd: ROOT,
-      env: { ...process.env, PORT: String(API_PORT) },
+      // Pages of the measured app may use the test controls; the script itself sends no Origin.
+      env: { ...process.env, DEMO_APP_ORIGINS: `http://127.0.0.1:${APP_PORT}`, PORT: String(API_PORT) },
       stdio: 'ignore',
     });
     children.push(backend);

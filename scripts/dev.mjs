@@ -27,7 +27,7 @@ try {
   const webPort = portSetting('WEB_PORT', process.env.WEB_PORT, 8081);
   // Expo would ask in the terminal for another port; a clear line says what to do instead.
   await checkPortFree(webPort, 'WEB_PORT');
-  const backend = await startDemoBackend(apiPort);
+  const backend = await startDemoBackend(apiPort, webPort);
   backend.on('exit', (code, signal) => fail(`the demo backend stopped (${signal ?? `exit ${code}`})`));
 
   // Not in a group of its own: the dev server reads its keys (r reloads, q quits) from the terminal.

@@ -90,15 +90,26 @@ function accepts(port) {
   });
 }
 
-/** Starts the demo backend on `port` and resolves once it answers. */
-export async function startDemoBackend(port) {
+/**
+ * The backend setting that lets pages of the web app on `webPort` use the demo backend's test
+ * controls, under both names the machine answers to.
+ */
+export function appOriginsFor(webPort) {
+  return { DEMO_APP_ORIGINS: `http://127.0.0.1:${webPort},http://localhost:${webPort}` };
+}
+
+/**
+ * Starts the demo backend on `port` and resolves once it answers. `webPort` is where the web app
+ * is served: its pages may use the backend's test controls.
+ */
+export async function startDemoBackend(port, webPort) {
   await checkPortFree(port, 'DEMO_API_PORT');
   // In a group of its own: Ctrl-C reaches this script, which then stops the backend, rather
   // than both racing to report each other's end.
   const backend = spawnChild(process.execPath, ['--import', 'tsx', 'scripts/demo_backend_child.mjs'], {
     ownGroup: true,
     stdio: ['pipe', 'inherit', 'inherit'],
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, ...appOriginsFor(webPort), PORT: String(port) },
   });
   let exited = false;
   backend.once('exit', () => (exited = true));

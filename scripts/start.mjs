@@ -19,7 +19,7 @@ try {
   const webPort = portSetting('WEB_PORT', process.env.WEB_PORT, 8081);
   // Both ports are checked before the build, which takes a while.
   await checkPortFree(webPort, 'WEB_PORT');
-  const backend = await startDemoBackend(apiPort);
+  const backend = await startDemoBackend(apiPort, webPort);
   backend.on('exit', (code, signal) => fail(`the demo backend stopped (${signal ?? `exit ${code}`})`));
 
   console.log('building the web app against the demo backend...');

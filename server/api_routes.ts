@@ -10,6 +10,7 @@ import {
   type JsonValue,
   type Reply,
 } from './http_util';
+import { firstBytes, MAX_KEPT_BODY_BYTES } from './request_record';
 import { passwordResetDonePage, passwordResetFormPage } from './password_reset_page';
 import { parsePicturePath, picturePng } from './pictures';
 import {
@@ -87,6 +88,15 @@ function changePassword(ctx: RequestContext): Reply {
   return jsonReply(200, { detail: 'New password has been saved.' });
 }
 
+/** A copy of `record` with every text cut to its first `limit` bytes. */
+function textsCut(record: JsonObject, limit: number): JsonObject {
+  const cut: JsonObject = {};
+  for (const [key, value] of Object.entries(record)) {
+    cut[key] = typeof value === 'string' ? firstBytes(value, limit) : value;
+  }
+  return cut;
+}
+
 const SIGN_UP_FIELDS = [
   'customer_name',
   'company_name',
@@ -129,26 +139,41 @@ function signUp(ctx: RequestContext): Reply {
     record[name] = name === 'is_corporation' ? (isCorporation ?? false) : (fields.get(name) ?? null);
   }
   record.created_at = bangkokNow();
-  ctx.state.signups.push(record);
+  // The answer echoes every field whole; what is kept is cut, so a flood cannot fill the memory.
+  ctx.state.recordSignUp(textsCut(record, MAX_KEPT_BODY_BYTES));
   return jsonReply(200, record);
 }
 
-const PRODUCT_FACTORS: Record<string, number> = { A: 1, B: 1.2, C: 1.5, D: 2 };
+/** Maps, not objects: a choice such as "__proto__" or "toString" must find nothing. */
+const PRODUCT_FACTORS: ReadonlyMap<string, number> = new Map([
+  ['A', 1],
+  ['B', 1.2],
+  ['C', 1.5],
+  ['D', 2],
+]);
 /** Baht per cubic metre and per kilogram; the larger of the two charges applies. */
-const ROUTE_RATES: Record<string, { perCbm: number; perKg: number }> = {
-  sea: { perCbm: 4500, perKg: 35 },
-  land: { perCbm: 6500, perKg: 45 },
-};
+const ROUTE_RATES: ReadonlyMap<string, { perCbm: number; perKg: number }> = new Map([
+  ['sea', { perCbm: 4500, perKg: 35 }],
+  ['land', { perCbm: 6500, perKg: 45 }],
+]);
 
 function readQuantity(value: JsonValue | undefined): number | undefined {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) && number >= 0 ? number : undefined;
 }
 
-export function priceFor(route: string, packageType: string, volume: number, weight: number): number {
-  const rate = ROUTE_RATES[route];
-  const price = Math.max(volume * rate.perCbm, weight * rate.perKg) * PRODUCT_FACTORS[packageType];
-  return Math.round(price * 100) / 100;
+/** The price in baht, or undefined for an unknown route or type or a price past every number. */
+export function priceFor(
+  route: string,
+  packageType: string,
+  volume: number,
+  weight: number,
+): number | undefined {
+  const rate = ROUTE_RATES.get(route);
+  const factor = PRODUCT_FACTORS.get(packageType);
+  if (rate === undefined || factor === undefined) return undefined;
+  const price = Math.round(Math.max(volume * rate.perCbm, weight * rate.perKg) * factor * 100) / 100;
+  return Number.isFinite(price) ? price : undefined;
 }
 
 function calculatePrice(ctx: RequestContext): Reply {
@@ -156,10 +181,10 @@ function calculatePrice(ctx: RequestContext): Reply {
   if (!isJsonObject(body)) return JSON_PARSE_ERROR;
   const errors: FieldErrors = {};
   const { route, package_type: packageType } = body;
-  if (typeof route !== 'string' || !(route in ROUTE_RATES)) {
+  if (typeof route !== 'string' || !ROUTE_RATES.has(route)) {
     errors.route = [`"${String(route)}" is not a valid choice.`];
   }
-  if (typeof packageType !== 'string' || !(packageType in PRODUCT_FACTORS)) {
+  if (typeof packageType !== 'string' || !PRODUCT_FACTORS.has(packageType)) {
     errors.package_type = [`"${String(packageType)}" is not a valid choice.`];
   }
   const volume = readQuantity(body.volume);
@@ -167,7 +192,10 @@ function calculatePrice(ctx: RequestContext): Reply {
   if (volume === undefined) errors.volume = ['A valid number of at least 0 is required.'];
   if (weight === undefined) errors.weight = ['A valid number of at least 0 is required.'];
   if (hasErrors(errors)) return jsonReply(400, errors);
-  return jsonReply(200, priceFor(route as string, packageType as string, volume as number, weight as number));
+  const price = priceFor(route as string, packageType as string, volume as number, weight as number);
+  // Finite quantities can still multiply past every number; JSON would write that as null.
+  if (price === undefined) return jsonReply(400, { detail: 'The price is too large to compute.' });
+  return jsonReply(200, price);
 }
 
 /** The customer's packages, most recently changed first. */

@@ -1,7 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { API_ROUTES, type RequestContext, type Route } from './api_routes';
-import { DemoState, type RecordedRequest } from './demo_state';
+import { controlAccess, controlCorsHeaders, DEFAULT_APP_ORIGINS } from './control_access';
+import { DemoState } from './demo_state';
 import { describeRule, failureDetail, parseFailureRule, reshape } from './failures';
 import {
   BodyTooLargeError,
@@ -13,6 +14,7 @@ import {
   writeReply,
   type Reply,
 } from './http_util';
+import { recordOf, type RecordedRequest } from './request_record';
 
 export const DEFAULT_USERNAME = 'demo';
 export const DEFAULT_PASSWORD = 'demo1234';
@@ -22,15 +24,22 @@ export interface DemoServerOptions {
   password?: string;
   /** Receives one line per request; defaults to standard output. */
   log?: (line: string) => void;
+  /**
+   * Origins of the web app (scheme, host, port) whose pages may use the /__demo/ controls; a
+   * request without an Origin header (a test process) may too. Defaults to `npm start`'s.
+   */
+  appOrigins?: readonly string[];
 }
 
+/** The public API answers pages of any origin: the web app may be served from anywhere. */
 const CORS_HEADERS = { 'Access-Control-Allow-Origin': '*' };
 const PREFLIGHT_HEADERS = {
-  ...CORS_HEADERS,
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Allow-Headers': 'Authorization, Content-Type',
   'Access-Control-Max-Age': '600',
 };
+
+const isControlPath = (pathname: string) => pathname.startsWith('/__demo/');
 
 const INVALID_TOKEN = jsonReply(401, { detail: 'Invalid token.' }, { 'WWW-Authenticate': 'Token' });
 
@@ -121,14 +130,15 @@ function answerApi(method: string, ctx: RequestContext, authorization: string | 
 export function createDemoServer(options: DemoServerOptions = {}): Server {
   const state = new DemoState(options.username ?? DEFAULT_USERNAME, options.password ?? DEFAULT_PASSWORD);
   const log = options.log ?? ((line: string) => console.log(line));
+  const appOrigins = options.appOrigins ?? DEFAULT_APP_ORIGINS;
 
   const server: Server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       log(
         `${req.method ?? '?'} ${req.url ?? ''} failed: ${error instanceof Error ? error.message : String(error)}`,
       );
-      if (!res.headersSent)
-        writeReply(res, jsonReply(500, { detail: 'A server error occurred.' }), CORS_HEADERS);
+      const cors = isControlPath(req.url ?? '') ? {} : CORS_HEADERS;
+      if (!res.headersSent) writeReply(res, jsonReply(500, { detail: 'A server error occurred.' }), cors);
       else res.destroy();
     });
   });
@@ -144,9 +154,10 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
     target: string,
     reply: Reply,
     entry?: RecordedRequest,
+    cors: Record<string, string> = CORS_HEADERS,
   ): void {
     if (entry) entry.status = reply.status;
-    writeReply(res, reply, CORS_HEADERS);
+    writeReply(res, reply, cors);
     log(`${method} ${target} ${reply.status}`);
   }
 
@@ -162,8 +173,16 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
       return;
     }
 
+    const access = isControlPath(url.pathname) ? controlAccess(req.headers, appOrigins) : undefined;
+    const cors =
+      access === undefined ? CORS_HEADERS : access.allowed ? controlCorsHeaders(access.origin) : {};
+
     if (method === 'OPTIONS') {
-      res.writeHead(204, PREFLIGHT_HEADERS);
+      if (access?.allowed === false) {
+        send(res, method, target, jsonReply(403, { detail: access.reason }), undefined, cors);
+        return;
+      }
+      res.writeHead(204, { ...cors, ...PREFLIGHT_HEADERS });
       res.end();
       log(`${method} ${target} 204`);
       return;
@@ -174,28 +193,23 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
       body = await readBody(req);
     } catch (error) {
       if (!(error instanceof BodyTooLargeError)) throw error;
-      send(res, method, target, jsonReply(413, { detail: 'Request body too large.' }));
+      send(res, method, target, jsonReply(413, { detail: 'Request body too large.' }), undefined, cors);
       return;
     }
 
-    if (url.pathname.startsWith('/__demo/')) {
-      send(res, method, target, handleControl(state, method, url.pathname, body));
+    if (access !== undefined) {
+      const reply = access.allowed
+        ? handleControl(state, method, url.pathname, body)
+        : jsonReply(403, { detail: access.reason });
+      send(res, method, target, reply, undefined, cors);
       return;
     }
 
     const authorization = req.headers.authorization;
     const entry: RecordedRequest | undefined = url.pathname.startsWith('/media/')
       ? undefined
-      : {
-          method,
-          path: target,
-          has_authorization: authorization !== undefined,
-          authorization: authorization ?? null,
-          content_type: req.headers['content-type'] ?? null,
-          body,
-          status: null,
-        };
-    if (entry) state.requests.push(entry);
+      : recordOf({ method, path: target, authorization, contentType: req.headers['content-type'], body });
+    if (entry) state.recordRequest(entry);
 
     const failure = state.failures.take(target);
     if (failure?.mode === 'drop') {

@@ -176,15 +176,31 @@ describe('price formula', () => {
     expect(new Set(prices).size).toBe(4);
   });
 
-  it.each([
+  it.each<[Record<string, unknown>, string]>([
     [{ route: 'air', package_type: 'A', volume: 1, weight: 1 }, 'route'],
     [{ route: 'sea', package_type: 'Z', volume: 1, weight: 1 }, 'package_type'],
     [{ route: 'sea', package_type: 'A', volume: -1, weight: 1 }, 'volume'],
     [{ route: 'sea', package_type: 'A', volume: 1 }, 'weight'],
+    // Names every object has, but not the tables of routes and types
+    ...['__proto__', 'toString', 'constructor', 'hasOwnProperty'].flatMap(
+      (name): [Record<string, unknown>, string][] => [
+        [{ route: name, package_type: 'A', volume: 1, weight: 1 }, 'route'],
+        [{ route: 'sea', package_type: name, volume: 1, weight: 1 }, 'package_type'],
+      ],
+    ),
   ])('refuses %j with 400 naming %s', async (body, field) => {
     const response = await price(body);
     expect(response.status).toBe(400);
     expect(Object.keys(response.json())).toEqual([field]);
+  });
+
+  it.each([
+    { route: 'land', package_type: 'D', volume: 1e308, weight: 1 },
+    { route: 'sea', package_type: 'A', volume: '1', weight: '1e307' },
+  ])('refuses %j, whose price is past every number, with 400', async (body) => {
+    const response = await price(body);
+    expect(response.status).toBe(400);
+    expect(response.json()).toEqual({ detail: 'The price is too large to compute.' });
   });
 
   it('needs a token', async () => {

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { createHash } from 'node:crypto';
+
 import { startBackend, type RunningBackend } from './test_support';
 
 let backend: RunningBackend;
@@ -174,14 +176,13 @@ describe('CORS', () => {
     ['a 401', () => backend.get('/api/v1/profile/current/my/')],
     ['a 400', () => backend.postJson('/api/v1/profile/login/', { username: 'x', password: 'y' })],
     ['an unknown path', () => backend.get('/api/v1/nothing/')],
-    ['a test control', () => backend.get('/__demo/requests')],
   ])('allows any origin on %s', async (_case, send) => {
     expect((await send()).headers['access-control-allow-origin']).toBe('*');
   });
 });
 
 describe('GET /__demo/requests', () => {
-  it('lists each API request since reset with its authorization, content type, raw body and status', async () => {
+  it('lists each API request since reset with its masked authorization, content type, body and status', async () => {
     await backend.reset();
     const fresh = await backend.login();
     await backend.get('/api/v1/origin_package/search/?search=9201%20%26%20JD', fresh);
@@ -200,17 +201,23 @@ describe('GET /__demo/requests', () => {
         path: '/api/v1/profile/login/',
         has_authorization: false,
         authorization: null,
+        token_sha256: null,
         content_type: 'application/json',
-        body: '{"username":"demo","password":"demo1234"}',
+        body: '{"username":"********","password":"********"}',
+        body_bytes: 41,
+        body_truncated: false,
         status: 200,
       },
       {
         method: 'GET',
         path: '/api/v1/origin_package/search/?search=9201%20%26%20JD',
         has_authorization: true,
-        authorization: `TOKEN ${fresh}`,
+        authorization: 'TOKEN ********',
+        token_sha256: createHash('sha256').update(fresh).digest('hex'),
         content_type: null,
         body: '',
+        body_bytes: 0,
+        body_truncated: false,
         status: 200,
       },
       expect.objectContaining({ path: '/api/v1/company/news/RAZ/', has_authorization: false, status: 200 }),

@@ -2,19 +2,12 @@ import { randomBytes } from 'node:crypto';
 
 import { FailurePlan } from './failures';
 import type { JsonObject } from './http_util';
+import { MAX_RECORDED_REQUESTS, pushBounded, type RecordedRequest } from './request_record';
 
-/** One request as it reached the backend, for browser tests to assert on. */
-export interface RecordedRequest {
-  method: string;
-  /** Path with its query, exactly as sent (still percent-encoded). */
-  path: string;
-  has_authorization: boolean;
-  authorization: string | null;
-  content_type: string | null;
-  body: string;
-  /** The answered status; null while unanswered or when the connection was dropped. */
-  status: number | null;
-}
+export type { RecordedRequest } from './request_record';
+
+/** Sign-up requests kept for /__demo/signups, newest last. */
+export const MAX_KEPT_SIGNUPS = 200;
 
 /** Everything a demo run changes; `reset` puts it back as it was at start. */
 export class DemoState {
@@ -52,6 +45,15 @@ export class DemoState {
     const count = this.tokens.size;
     this.tokens.clear();
     return count;
+  }
+
+  /** Keeps the request for /__demo/requests; the oldest go once there are too many. */
+  recordRequest(entry: RecordedRequest): void {
+    pushBounded(this.requests, entry, MAX_RECORDED_REQUESTS);
+  }
+
+  recordSignUp(record: JsonObject): void {
+    pushBounded(this.signups, record, MAX_KEPT_SIGNUPS);
   }
 
   takeSignUpId(): number {

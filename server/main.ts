@@ -1,6 +1,10 @@
 import { createDemoServer, DEFAULT_PASSWORD, DEFAULT_USERNAME } from './app';
+import { parseAppOrigins } from './control_access';
 
-/** Starts the demo backend: `npx tsx server/main.ts` (PORT, DEMO_USERNAME, DEMO_PASSWORD). */
+/**
+ * Starts the demo backend: `npx tsx server/main.ts` (PORT, DEMO_USERNAME, DEMO_PASSWORD, and
+ * DEMO_APP_ORIGINS: the web app's origins, comma-separated, whose pages may use /__demo/).
+ */
 
 const HOST = '127.0.0.1';
 
@@ -18,7 +22,17 @@ const port = readPort(process.env.PORT);
 const username = process.env.DEMO_USERNAME || DEFAULT_USERNAME;
 const password = process.env.DEMO_PASSWORD || DEFAULT_PASSWORD;
 
-const server = createDemoServer({ username, password });
+function readAppOrigins(text: string | undefined): string[] {
+  try {
+    return parseAppOrigins(text);
+  } catch (error) {
+    console.error(`DEMO_APP_ORIGINS: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(2);
+  }
+}
+
+const appOrigins = readAppOrigins(process.env.DEMO_APP_ORIGINS);
+const server = createDemoServer({ username, password, appOrigins });
 
 server.on('error', (error: NodeJS.ErrnoException) => {
   console.error(`Demo backend cannot listen on ${HOST}:${port}: ${error.message}`);
@@ -31,6 +45,7 @@ server.listen(port, HOST, () => {
   console.log(`Demo backend listening on http://${HOST}:${actualPort}`);
   console.log(`Demo login: username "${username}", password "${password}"`);
   console.log('Test controls: POST /__demo/reset, /__demo/expire_tokens, /__demo/fail; GET /__demo/requests');
+  console.log(`  answered for this machine's test processes and pages of ${appOrigins.join(', ')}`);
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

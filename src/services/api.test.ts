@@ -449,16 +449,27 @@ describe('per-package lists', () => {
 
 describe('image addresses', () => {
   it.each([
-    ['https://cdn.example.com/a.jpg', 'https://cdn.example.com/a.jpg'],
-    ['/media/a.jpg', 'https://api.example.com/media/a.jpg'],
-    ['http://other.example.com/a.jpg', 'https://api.example.comhttp://other.example.com/a.jpg'],
-    ['media/a.jpg', 'https://api.example.commedia/a.jpg'],
-    ['', 'https://api.example.com'],
-  ])('completes %j to %s', (image, url) => {
-    expect(completeImageUrl(image, 'https://api.example.com')).toBe(url);
+    ['https://cdn.example.com/a.jpg', 'https://api.example.com', 'https://cdn.example.com/a.jpg'],
+    ['http://other.example.com/a.jpg', 'https://api.example.com', 'http://other.example.com/a.jpg'],
+    ['HTTPS://CDN.example.com/a.jpg', 'https://api.example.com', 'HTTPS://CDN.example.com/a.jpg'],
+    ['http://127.0.0.1:8000/media/x.png', 'http://127.0.0.1:8000', 'http://127.0.0.1:8000/media/x.png'],
+    ['/media/a.jpg', 'https://api.example.com', 'https://api.example.com/media/a.jpg'],
+    ['/media/https-logo.png', 'https://api.example.com', 'https://api.example.com/media/https-logo.png'],
+    ['https-logo.png', 'https://api.example.com', 'https://api.example.com/https-logo.png'],
+    ['httpsite/a.jpg', 'https://api.example.com', 'https://api.example.com/httpsite/a.jpg'],
+    ['media/a.jpg', 'https://api.example.com', 'https://api.example.com/media/a.jpg'],
+    ['/media/a.jpg', '127.0.0.1:8000', 'http://127.0.0.1:8000/media/a.jpg'],
+    ['', 'https://api.example.com', 'https://api.example.com'],
+  ])('completes %j against %s to %s', (image, base, url) => {
+    expect(completeImageUrl(image, base)).toBe(url);
   });
 
-  const images = [{ image: '/media/a.jpg' }, { image: 'https://cdn.example.com/b.jpg' }, { image: '' }];
+  const images = [
+    { image: '/media/a.jpg' },
+    { image: 'https://cdn.example.com/b.jpg' },
+    { image: 'http://cdn.example.com/c.jpg' },
+    { image: '' },
+  ];
 
   it.each([
     ['origin images', () => Api.getPackageImageList('t', 7)],
@@ -468,9 +479,14 @@ describe('image addresses', () => {
   ])('completes the %s and logs each address', async (_label, call) => {
     reply = () => ({ json: images.map((image) => ({ created_at: 'c', ...image })) });
     const list = await call();
-    const expected = [`${base}/media/a.jpg`, 'https://cdn.example.com/b.jpg', base];
+    const expected = [
+      `${base}/media/a.jpg`,
+      'https://cdn.example.com/b.jpg',
+      'http://cdn.example.com/c.jpg',
+      base,
+    ];
     expect(list.map((item) => item.image)).toEqual(expected);
-    expect(list.map((item) => item.created_at)).toEqual(['c', 'c', 'c']);
+    expect(list.map((item) => item.created_at)).toEqual(['c', 'c', 'c', 'c']);
     expect(texts()).toEqual(expect.arrayContaining(expected.map((url) => `DEBUG - ${url}`)));
   });
 

@@ -56,12 +56,18 @@ export function withScheme(base: string): string {
   return base.startsWith('http') ? base : `http://${base}`;
 }
 
+/** A full picture address: an http or https scheme, in any letter case. */
+const FULL_ADDRESS = /^https?:\/\//i;
+
 /**
- * The backend gives a picture either as a full https address or as a path on its own host; a
- * path gets the base address put directly in front of it.
+ * The backend gives a picture either as a full address or as a path on its own host. A full
+ * http or https address is used as it is; a path gets the backend's address in front of it, with
+ * a "/" between when the path lacks one (else "media/a.jpg" would name the host "…commedia").
  */
 export function completeImageUrl(image: string, base: string): string {
-  return image.startsWith('https') ? image : base + image;
+  if (FULL_ADDRESS.test(image)) return image;
+  if (image === '' || image.startsWith('/')) return withScheme(base) + image;
+  return `${withScheme(base)}/${image}`;
 }
 
 function formValue(value: unknown): string {

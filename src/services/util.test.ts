@@ -19,20 +19,31 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// Jest runs in Asia/Bangkok (UTC+7), so a value read in the wrong zone lands on another day.
+// The day shown is Bangkok's, not the device's: `npm run jest` runs in Asia/Bangkok, and these
+// cases are also run under other zones (TZ=America/New_York, TZ=UTC), where a local-time slip
+// lands on another day. Each expectation holds in every zone.
 describe('reformatDateString', () => {
   it.each([
     ['a date alone', '2023-01-05', '2023-01-05'],
-    ['an instant just after midnight in Bangkok', '2023-01-05T00:30:00+07:00', '2023-01-04'],
-    ['an instant with a fraction', '2022-05-16T06:31:03.648+07:00', '2022-05-15'],
-    ['an instant in UTC late in the day', '2023-01-05T23:59:59Z', '2023-01-05'],
+    ['a Bangkok instant just after midnight', '2023-01-05T00:30:00+07:00', '2023-01-05'],
+    ['a Bangkok instant just before midnight', '2023-01-05T23:59:59+07:00', '2023-01-05'],
+    ['a Bangkok instant at midnight', '2023-01-05T00:00:00+07:00', '2023-01-05'],
+    ['an instant with a fraction', '2022-05-16T06:31:03.648+07:00', '2022-05-16'],
+    ['a UTC instant that is already the next day in Bangkok', '2023-01-04T17:30:00Z', '2023-01-05'],
+    ['a UTC instant a second before Bangkok midnight', '2023-01-04T16:59:59Z', '2023-01-04'],
+    ['a UTC instant at Bangkok midnight', '2023-01-04T17:00:00+00:00', '2023-01-05'],
+    ['a UTC instant late in the day', '2023-01-05T23:59:59Z', '2023-01-06'],
+    ['a UTC instant early in the day', '2023-01-05T00:30:00+00:00', '2023-01-05'],
     ['an instant behind UTC', '2023-01-05T20:00:00-05:00', '2023-01-06'],
-    ['an offset of hours only', '2023-01-05T03:00:00+07', '2023-01-04'],
+    ['an offset of hours only', '2023-01-05T03:00:00+07', '2023-01-05'],
+    ['an offset ahead of Bangkok', '2023-01-05T01:00:00+09:00', '2023-01-04'],
     ['a local time joined by a blank', '2023-01-05 23:10:00', '2023-01-05'],
     ['a local time early in the morning', '2023-01-05T03:00:00', '2023-01-05'],
     ['a local time without seconds', '2023-01-05T23:10', '2023-01-05'],
     ['a leap day', '2024-02-29T12:00:00Z', '2024-02-29'],
+    ["a UTC instant on New Year's Eve", '2023-12-31T18:00:00Z', '2024-01-01'],
     ['an instant whose offset crosses a year', '2023-12-31T20:00:00-04:30', '2024-01-01'],
+    ["a Bangkok instant on New Year's Day", '2024-01-01T06:59:59+07:00', '2024-01-01'],
   ])('formats %s: %s → %s', (_case, text, expected) => {
     expect(reformatDateString(text)).toBe(expected);
   });

@@ -21,6 +21,8 @@ const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|([+-])(\d{2})(?::(\d{2}))?)?)?$/;
 
 const MINUTE_MS = 60_000;
+/** Thailand keeps UTC+7 all year (no summer time), so its calendar day is a fixed shift away. */
+const BANGKOK_OFFSET_MS = 7 * 60 * MINUTE_MS;
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
@@ -66,8 +68,9 @@ function readDateTime(text: string): { written: string; utc?: Date } | undefined
 
 /**
  * A backend date or date-time as "yyyy-MM-dd". A value with a zone is an instant and shows its
- * UTC date ("2022-05-16T06:31:03.648+07:00" → "2022-05-15"); one without shows the date as
- * written. Absent or unreadable values come back unchanged.
+ * calendar day in Thailand, whatever zone the backend wrote it in ("2023-01-05T00:30:00+07:00"
+ * and "2023-01-04T17:30:00Z" → "2023-01-05"); one without shows the date as written. The
+ * device's own zone plays no part. Absent or unreadable values come back unchanged.
  */
 export function reformatDateString(text: string): string;
 export function reformatDateString(text: null): null;
@@ -89,7 +92,9 @@ export function reformatDateString(text: string | null | undefined): string | nu
     return written;
   }
   consoleLine(utc);
-  return `${utc.getUTCFullYear()}-${twoDigits(utc.getUTCMonth() + 1)}-${twoDigits(utc.getUTCDate())}`;
+  // Shifted by Bangkok's offset, the UTC fields of the instant read as the wall clock there.
+  const bangkok = new Date(utc.getTime() + BANGKOK_OFFSET_MS);
+  return `${bangkok.getUTCFullYear()}-${twoDigits(bangkok.getUTCMonth() + 1)}-${twoDigits(bangkok.getUTCDate())}`;
 }
 
 /** The indeterminate spinner shown while a dialog's lists load. */

@@ -184,8 +184,10 @@ describe('sections', () => {
     await settle();
     expect(calls).toHaveLength(6);
     expect(screen.getAllByText('ข้อมูลคนขับ')).toHaveLength(2);
-    expect(screen.getAllByText('ส่งถึงบ้าน')).toHaveLength(2); // driver and phone lines
-    expect(screen.getAllByText('Toyota สีดำ')).toHaveLength(2);
+    // Each box shows its own service once, and no vehicle the backend never sent.
+    expect(screen.getAllByText('ส่งถึงบ้าน')).toHaveLength(1);
+    expect(screen.getAllByText('ยกขึ้นชั้น 2')).toHaveLength(1);
+    expect(screen.queryByText(/Toyota/)).toBeNull();
     // One package photo plus three destination photos in each of the two boxes.
     expect(screen.getAllByRole('button', { name: 'Photo 1' })).toHaveLength(3);
     expect(screen.getAllByRole('button', { name: 'Photo 3' })).toHaveLength(2);
@@ -211,7 +213,7 @@ describe('sections', () => {
         }),
       ],
       [new PackageService({ package_service: 'ตีลังไม้' })],
-      ['การขนส่ง', 'MSKU123', '2023-03-31', 'ขนส่งทางเรือ', 'บริการต่างๆ', 'ตีลังไม้'],
+      ['การขนส่ง', 'MSKU123', '2023-04-01', 'ขนส่งทางเรือ', 'บริการต่างๆ', 'ตีลังไม้'],
       ['ขนส่งทางรถ'],
     ],
   ])('expanding %s', async (_case, legs, services, shown, hidden) => {

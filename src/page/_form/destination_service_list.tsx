@@ -8,11 +8,11 @@ import { detailBoxes } from '../_dialog/components/detail_boxes';
 import { shownText } from './display_text';
 import { colors, kanit } from '../theme';
 
-/** The backend sends no vehicle yet; these stand in for it. */
-const VEHICLE_TEXT = 'Toyota สีดำ';
-const PLATE_TEXT = 'กข 1234 กรุงเทพมหานคร';
-
-const LABELS = ['ข้อมูลคนขับ', 'เบอร์โทรติดต่อ', 'ข้อมูลพาหนะ', 'ทะเบียน'];
+/**
+ * The backend sends the service's text only. The box shows that and nothing more: a driver's
+ * phone, a vehicle or a plate that it never sent would be taken by a customer for the real one.
+ */
+const SERVICE_LABEL = 'ข้อมูลคนขับ';
 
 export interface DestinationServiceListProps {
   service: DestinationService;
@@ -23,25 +23,11 @@ export interface DestinationServiceListProps {
 
 /** Every service box repeats the same photos: they belong to the package, not the service. */
 export function DestinationServiceList({ service, images, renderPhoto }: DestinationServiceListProps) {
-  const name = shownText(service.package_service);
-  const values = [name, name, VEHICLE_TEXT, PLATE_TEXT];
   return (
     <View style={[detailBoxes.bordered, styles.box]}>
       <View style={styles.columns}>
-        <View>
-          {LABELS.map((label) => (
-            <Text key={label} style={kanit(10, 400, colors.darkBlue)}>
-              {label}
-            </Text>
-          ))}
-        </View>
-        <View style={styles.values}>
-          {values.map((value, index) => (
-            <Text key={index} style={kanit(10, 400, colors.blue)} numberOfLines={1}>
-              {value}
-            </Text>
-          ))}
-        </View>
+        <Text style={kanit(10, 400, colors.darkBlue)}>{SERVICE_LABEL}</Text>
+        <Text style={[kanit(10, 400, colors.blue), styles.value]}>{shownText(service.package_service)}</Text>
       </View>
       <View style={styles.photos}>
         {images.map((image, index) => (
@@ -55,6 +41,6 @@ export function DestinationServiceList({ service, images, renderPhoto }: Destina
 const styles = StyleSheet.create({
   box: { width: 230, padding: 10, margin: 2 },
   columns: { flexDirection: 'row', gap: 12 },
-  values: { flexShrink: 1 },
+  value: { flexShrink: 1 },
   photos: { marginTop: 6, flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
 });

@@ -34,10 +34,10 @@ async function afterFirstFrame() {
 const rows = () => screen.queryAllByRole('button');
 
 describe('ListNews', () => {
-  it('fetches right after its first frame and lists the items in the order they came, each with its UTC date', async () => {
+  it('fetches right after its first frame and lists the items in the order they came, each with its day in Bangkok', async () => {
     const list = [
       item('ก่อนรุ่งสาง', '2023-01-05T05:00:00+07:00'),
-      item('สาย', '2023-01-05T09:00:00+07:00'),
+      item('ดึก', '2023-01-05T22:00:00Z'),
       item(undefined, undefined),
     ];
     const loadNews = jest.fn(async () => list);
@@ -48,11 +48,11 @@ describe('ListNews', () => {
     expect(loadNews).toHaveBeenCalledTimes(1);
     // Each row is named by its headline and its date, as shown.
     expect(rows()).toHaveLength(3);
-    expect(rows()[0]).toHaveAccessibleName(/^ก่อนรุ่งสาง\s*2023-01-04$/);
-    expect(rows()[1]).toHaveAccessibleName(/^สาย\s*2023-01-05$/);
+    expect(rows()[0]).toHaveAccessibleName(/^ก่อนรุ่งสาง\s*2023-01-05$/);
+    expect(rows()[1]).toHaveAccessibleName(/^ดึก\s*2023-01-06$/);
     expect(rows()[2]).toHaveAccessibleName(/^null\s*null$/);
-    expect(screen.getByText('2023-01-04')).toBeTruthy();
     expect(screen.getByText('2023-01-05')).toBeTruthy();
+    expect(screen.getByText('2023-01-06')).toBeTruthy();
     // An item without a headline or a date shows "null" for both.
     expect(screen.getAllByText('null')).toHaveLength(2);
     expect(consoleLines.some((line) => line.startsWith('list news: '))).toBe(true);

@@ -15,10 +15,10 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const ROW0 = 'สินค้าเข้าโกดังจีน 2023-01-04'; // 01:00 at +07:00 is still the 4th in UTC
+const ROW0 = 'สินค้าเข้าโกดังจีน 2023-01-05'; // 01:00 at +07:00 is the 5th in Bangkok
 const ROW1 = 'สินค้าออกโกดังจีน 2023-02-10';
 const ROW2 = 'สินค้าเข้าโกดังไทย 2023-03-01';
-const ROW3 = 'สินค้าออกโกดังไทย 2023-03-05';
+const ROW3 = 'สินค้าออกโกดังไทย 2023-03-05'; // 12:00 UTC is 19:00 in Bangkok
 
 function pkgWith(status: string | undefined): Package {
   return new Package({

@@ -46,14 +46,14 @@ describe('fitToWidth', () => {
 });
 
 describe('NewsDetailPage', () => {
-  it('shows the headline, the UTC date, the picture narrowed to the width and the text', () => {
+  it('shows the headline, the day in Bangkok, the picture narrowed to the width and the text', () => {
     givePictureSize(720, 1600);
     render(<NewsDetailPage news={news} />);
     layOut(390);
 
     expect(screen.getByRole('header', { name: 'NEWS DETAIL' })).toBeTruthy();
     expect(screen.getByText('ตารางรอบเรือ')).toBeTruthy();
-    expect(screen.getByText('2023-01-04')).toBeTruthy();
+    expect(screen.getByText('2023-01-05')).toBeTruthy();
     expect(screen.getByText('รายละเอียด')).toBeTruthy();
     expect(StyleSheet.flatten(picture()?.props.style)).toMatchObject({
       width: 350,

@@ -27,7 +27,7 @@ describe.each([
   ['PictureShipping', PictureShipping, PackageImage],
   ['ShippingDestinationPicture', ShippingDestinationPicture, DestinationImage],
 ] as const)('%s', (_name, Dialog, Record) => {
-  it('shows the day the photo was taken (UTC) and closes with its cross', () => {
+  it('shows the day the photo was taken in Bangkok and closes with its cross', () => {
     const close = jest.fn();
     render(
       <Dialog
@@ -35,7 +35,7 @@ describe.each([
         close={close}
       />,
     );
-    expect(screen.getByText('2022-05-15')).toBeTruthy();
+    expect(screen.getByText('2022-05-16')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close photo' }));
     expect(close).toHaveBeenCalledTimes(1);
   });
