@@ -4,6 +4,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { hasDevScreens, withoutDevScreens } = require('./scripts/dev_screens_resolver.cjs');
+
 // The store Expo's defaults use, from the config package that `expo` itself depends on.
 const { FileStore } = require(
   require.resolve('@expo/metro-config/build/binary-file-store', {
@@ -18,6 +20,15 @@ const config = getDefaultConfig(__dirname);
 // it; with one shared cache, two checkouts building at once for different backends (two test
 // runs on other ports) were seen to ship each other's backend address.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
+// A build without EXPO_PUBLIC_DEV_SCREENS=1 leaves the development screens out of the bundle.
+if (!hasDevScreens(process.env)) {
+  const resolve = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = withoutDevScreens(
+    (context, moduleName, platform) => (resolve ?? context.resolveRequest)(context, moduleName, platform),
+    __dirname,
+  );
+}
 
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },

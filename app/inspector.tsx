@@ -1,6 +1,3 @@
-import { InspectorController } from '../src/controller/inspector_controller';
-import { CallListPage } from '../src/page/pushed_page_components';
+import { routes } from '../src/dev_screens';
 
-export default function InspectorRoute() {
-  return <CallListPage inspector={InspectorController.to} />;
-}
+export default routes.inspector;

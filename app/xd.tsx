@@ -1,6 +1,3 @@
-import { appNavigation } from '../src/platform/navigation';
-import { XDMain } from '../src/xd';
+import { routes } from '../src/dev_screens';
 
-export default function XdRoute() {
-  return <XDMain pushC={(route) => appNavigation.push(route)} />;
-}
+export default routes.xd;

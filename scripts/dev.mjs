@@ -37,6 +37,8 @@ try {
     {
       stdio: 'inherit',
       env: {
+        // With the design preview and the call inspector, unless the caller asks for a customer's build (=0).
+        EXPO_PUBLIC_DEV_SCREENS: '1',
         ...process.env,
         ...appEnvironmentFor(apiPort),
         // Machines may have no internet: the dev server needs no online feature.

@@ -9,6 +9,8 @@ const build = spawnSync('node', ['scripts/build_web.mjs', '--out', 'dist-e2e'], 
   env: {
     ...process.env,
     EXPO_PUBLIC_BACKEND_ENV: 'prod',
+    // The tests also open the design preview and the call inspector.
+    EXPO_PUBLIC_DEV_SCREENS: '1',
     EXPO_PUBLIC_API_PROD: `http://127.0.0.1:${ports.apiPort}`,
     // The picture of packages without photographs, drawn by the demo backend.
     EXPO_PUBLIC_PLACEHOLDER_IMAGE: `http://127.0.0.1:${ports.apiPort}/media/placeholder.png`,

@@ -27,7 +27,8 @@ try {
   const build = spawnChild(process.execPath, ['scripts/build_web.mjs', '--out', 'dist'], {
     ownGroup: true,
     stdio: 'inherit',
-    env: { ...process.env, ...appEnvironmentFor(apiPort) },
+    // With the design preview and the call inspector, unless the caller asks for a customer's build (=0).
+    env: { EXPO_PUBLIC_DEV_SCREENS: '1', ...process.env, ...appEnvironmentFor(apiPort) },
   });
   if ((await exitCode(build)) !== 0) fail('the web build failed (see above); the demo backend is stopped');
 

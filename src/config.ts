@@ -36,6 +36,20 @@ export function backendEnvironment(value: string | undefined): BackendEnvironmen
   return name;
 }
 
+/**
+ * EXPO_PUBLIC_DEV_SCREENS: "1" builds the development tools in (the design preview, the call
+ * inspector and its recording, debug log lines); unset, empty or "0" leaves them out, as every
+ * customer's build does. Any other value stops the app here, so a typo never decides it.
+ */
+export function devScreensSetting(value: string | undefined): boolean {
+  const text = value?.trim() ?? '';
+  if (text === '1') return true;
+  if (text === '' || text === '0') return false;
+  throw new Error(
+    `EXPO_PUBLIC_DEV_SCREENS is "${text}": use 1 for a build with the development screens, or leave it unset`,
+  );
+}
+
 /** The messaging project's settings: shared by both platforms, and each platform's own app. */
 export interface FirebaseSettings {
   readonly projectId: string;
@@ -100,6 +114,8 @@ export interface AppConfig {
   /** The picture shown for a package that has no photographs of its own. */
   readonly placeholderImage: string;
   readonly firebase: FirebaseSettings;
+  /** A development or preview build: "/xd", "/inspector", the call recording, debug lines. */
+  readonly devScreens: boolean;
 }
 
 export const config: AppConfig = {
@@ -132,4 +148,5 @@ export const config: AppConfig = {
     iosClientId: process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID,
     iosBundleId: process.env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID,
   }),
+  devScreens: devScreensSetting(process.env.EXPO_PUBLIC_DEV_SCREENS),
 };

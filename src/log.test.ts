@@ -5,8 +5,8 @@ import {
   Logger,
   LoggerFactory,
   SECRET_MASK,
-  defaultLevel,
   consoleLine,
+  minimumLevel,
   maskSecrets,
   setLogSink,
 } from './log';
@@ -36,12 +36,12 @@ describe('levels', () => {
   });
 
   it.each([
-    ['LoginController', 500],
-    ['PackageController', 500],
-    ['Api', 0],
-    ['PriceEstimateController', 0],
-  ])('the minimum level of %s is %d', (name, level) => {
-    expect(defaultLevel(name)).toBe(level);
+    [{ isDevelopment: true, hasDevScreens: false }, LogLevel.DEBUG],
+    [{ isDevelopment: false, hasDevScreens: true }, LogLevel.DEBUG],
+    [{ isDevelopment: true, hasDevScreens: true }, LogLevel.DEBUG],
+    [{ isDevelopment: false, hasDevScreens: false }, LogLevel.INFO],
+  ])('a build %p writes from level %d up', (build, level) => {
+    expect(minimumLevel(build)).toBe(level);
   });
 
   it('writes a line whose level equals the minimum and drops one below it', () => {
@@ -52,7 +52,7 @@ describe('levels', () => {
     expect(records.map((record) => record.text)).toEqual(['DEBUG - at the minimum']);
   });
 
-  it('keeps all three severities for a name outside the table', () => {
+  it('keeps all three severities in a development build', () => {
     const logger = LoggerFactory.getLogger('Api');
     logger.debug('d');
     logger.info('i');
@@ -155,5 +155,53 @@ describe('every line leaving the app', () => {
       `sent {"headers":{"Authorization":"${SECRET_MASK}"},"page":1}`,
     ]);
     jest.restoreAllMocks();
+  });
+});
+
+describe('a customer\'s build', () => {
+  /** The log module as a production bundle loads it: `__DEV__` false, the variable as given. */
+  function loadLog(devScreens: string | undefined): typeof import('./log') {
+    const wasDevelopment = __DEV__;
+    const before = process.env.EXPO_PUBLIC_DEV_SCREENS;
+    Object.assign(globalThis, { __DEV__: false });
+    if (devScreens === undefined) delete process.env.EXPO_PUBLIC_DEV_SCREENS;
+    else process.env.EXPO_PUBLIC_DEV_SCREENS = devScreens;
+    try {
+      let log: typeof import('./log') | undefined;
+      jest.isolateModules(() => {
+        log = jest.requireActual<typeof import('./log')>('./log');
+      });
+      if (log === undefined) throw new Error('the log module did not load');
+      return log;
+    } finally {
+      Object.assign(globalThis, { __DEV__: wasDevelopment });
+      if (before === undefined) delete process.env.EXPO_PUBLIC_DEV_SCREENS;
+      else process.env.EXPO_PUBLIC_DEV_SCREENS = before;
+    }
+  }
+
+  function linesOf(log: typeof import('./log')): string[] {
+    const lines: string[] = [];
+    log.setLogSink((record) => lines.push(record.text));
+    const logger = log.LoggerFactory.getLogger('LoginController');
+    logger.debug('user=User{id: 1, username: demo, phone_number: 0812345678}');
+    logger.info('login success');
+    logger.error('result={"token":"t0k-1"}');
+    return lines;
+  }
+
+  it('writes no debug line, and still masks the lines it writes', () => {
+    expect(linesOf(loadLog(undefined))).toEqual([
+      'INFO - login success',
+      `ERROR - result={"token":"${SECRET_MASK}"}`,
+    ]);
+  });
+
+  it('with the development screens writes debug lines too, masked', () => {
+    expect(linesOf(loadLog('1'))).toEqual([
+      `DEBUG - user=User{id: 1, username: ${SECRET_MASK}, phone_number: 0812345678}`,
+      'INFO - login success',
+      `ERROR - result={"token":"${SECRET_MASK}"}`,
+    ]);
   });
 });

@@ -1,9 +1,10 @@
 /**
- * The app's own small logging facility: one Logger per logging class, a per-name table of
- * minimum levels, and a sink that keeps text, source name and numeric level apart. Every line,
- * of a Logger or of `consoleLine`, has its secrets masked here, on its way out, so that no call
- * site can forget to.
+ * The app's own small logging facility: one Logger per logging class, one minimum level for the
+ * whole build, and a sink that keeps text, source name and numeric level apart. Every line, of a
+ * Logger or of `consoleLine`, has its secrets masked here, on its way out, so that no call site
+ * can forget to.
  */
+import { config } from './config';
 
 export const LogLevel = {
   ALL: 0,
@@ -28,15 +29,22 @@ export type LogSink = (record: LogRecord) => void;
 
 const SOURCE_WIDTH = 24;
 
-/** Minimum level per logger name; names not listed log everything. */
-const minimumLevels: Readonly<Record<string, number>> = {
-  LoginController: LogLevel.DEBUG,
-  PackageController: LogLevel.DEBUG,
-};
-
-export function defaultLevel(name: string): number {
-  return minimumLevels[name] ?? LogLevel.ALL;
+export interface BuildKind {
+  /** A bundle served by the development server (`__DEV__`). */
+  isDevelopment: boolean;
+  /** A build made with the development screens (development and preview builds). */
+  hasDevScreens: boolean;
 }
+
+/**
+ * The lowest level a build writes. Debug lines carry records and request lines of a customer,
+ * masked or not: they are for developers, so a customer's build starts at INFO.
+ */
+export function minimumLevel(build: BuildKind): number {
+  return build.isDevelopment || build.hasDevScreens ? LogLevel.DEBUG : LogLevel.INFO;
+}
+
+const buildMinimum = minimumLevel({ isDevelopment: __DEV__, hasDevScreens: config.devScreens });
 
 const consoleSink: LogSink = (record) => {
   // The developer log of a phone build is the Metro / device console.
@@ -82,7 +90,7 @@ export class Logger {
   }
 
   _logAllowed(level: number): boolean {
-    return level >= defaultLevel(this.name);
+    return level >= buildMinimum;
   }
 }
 

@@ -8,11 +8,14 @@ import { ProfileController, type VersionSource } from './controller/profile_cont
 import { SignUpController } from './controller/signup_controller';
 import { StorageController } from './controller/storage_controller';
 import { InspectorController } from './controller/inspector_controller';
+import { setLogSink } from './log';
 import { startApp } from './main';
 import { MemoryKeyValueStore } from './platform/key_value_store_core';
 import { ControllerRegistry } from './platform/registry';
+import { Api } from './services/api';
 import { FakePushClient, settle } from './testing/fake_push_client';
 import { FakeDialogs, FakeNavigation } from './testing/fakes';
+import { TestServer } from './testing/test_server';
 
 async function start(readVersion: VersionSource, store = new MemoryKeyValueStore()) {
   ControllerRegistry.reset();
@@ -35,22 +38,23 @@ describe('start-up', () => {
       'BannerController',
       'NewsController',
     ]);
-    const lookups = [
-      ProfileController,
-      StorageController,
-      InspectorController,
-      SignUpController,
-      LoginController,
-      PackageController,
-      PriceEstimateController,
-      AccountController,
-      BannerController,
-      NewsController,
+    // Each class's shortcut finds the instance registered under that class, and no other.
+    const shortcuts: [abstract new (...args: never[]) => object, () => object][] = [
+      [ProfileController, () => ProfileController.to],
+      [StorageController, () => StorageController.to],
+      [InspectorController, () => InspectorController.to],
+      [SignUpController, () => SignUpController.to],
+      [LoginController, () => LoginController.to],
+      [PackageController, () => PackageController.to],
+      [PriceEstimateController, () => PriceEstimateController.to],
+      [AccountController, () => AccountController.to],
+      [BannerController, () => BannerController.to],
+      [NewsController, () => NewsController.to],
     ];
-    for (const type of lookups) {
-      expect(ControllerRegistry.find<object>(type)).toBe(ControllerRegistry.find<object>(type));
+    for (const [type, to] of shortcuts) {
+      expect(to()).toBeInstanceOf(type);
+      expect(to()).toBe(ControllerRegistry.find(type));
     }
-    expect(LoginController.to).toBe(ControllerRegistry.find(LoginController));
   });
 
   it('starts with empty records, no estimate and an idle sign-up', async () => {
@@ -120,5 +124,38 @@ describe('start-up and push messaging', () => {
     expect(ControllerRegistry.registeredTypes()).toHaveLength(11);
     expect(LoginController.to.hasSession()).toBe(false);
     expect(console.log).toHaveBeenCalledWith('Push messaging did not start: Error: no google-services.json');
+  });
+});
+
+describe('start-up and the call inspector', () => {
+  let server: TestServer;
+
+  beforeEach(async () => {
+    setLogSink(() => undefined);
+    server = new TestServer();
+    server.routes = { 'GET /api/v1/profile/current/my/': () => ({ body: { id: 1 } }) };
+    Api.URLS.test = await server.start();
+  });
+
+  afterEach(async () => {
+    await server.stop();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with call recording %p, a backend call leaves %p recorded calls', async (recordCalls, count) => {
+    ControllerRegistry.reset();
+    await startApp({
+      store: new MemoryKeyValueStore(),
+      dialogs: new FakeDialogs(),
+      nav: new FakeNavigation(),
+      readVersion: async () => ({ version: null, build: null }),
+      environment: 'test',
+      recordCalls,
+    });
+    await expect(Api.getUserInfo('t0k')).resolves.toMatchObject({ id: 1 });
+    expect(server.paths()).toEqual(['GET /api/v1/profile/current/my/']);
+    expect(InspectorController.to.calls).toHaveLength(count);
   });
 });

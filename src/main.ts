@@ -31,6 +31,8 @@ export interface StartupServices {
   environment?: string;
   /** The push-messaging client; without one the app runs without push messages. */
   push?: PushClient;
+  /** Whether the call inspector records backend calls; only builds with the development screens do. */
+  recordCalls?: boolean;
 }
 
 /** Creates and registers the eleven controllers in their fixed order. */
@@ -45,7 +47,11 @@ export async function startApp(services: StartupServices): Promise<void> {
   );
   ControllerRegistry.put(new StorageController(store));
   const inspector = ControllerRegistry.put(new InspectorController(nav));
-  Api.configure({ environment: profile.environment, interceptor: (client) => inspector.attach(client) });
+  const recordCalls = services.recordCalls ?? config.devScreens;
+  Api.configure({
+    environment: profile.environment,
+    interceptor: recordCalls ? (client) => inspector.attach(client) : undefined,
+  });
   ControllerRegistry.put(new SignUpController(dialogs, nav));
   ControllerRegistry.put(new LoginController(dialogs, nav));
   ControllerRegistry.put(new PackageController(dialogs, nav));

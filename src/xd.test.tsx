@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import XdHomeRoute from '../app/xd/home';
-import XdServiceRoute from '../app/xd/service';
-import XdShippingRoute from '../app/xd/shipping';
 import { LoginController } from './controller/login_controller';
 import { putMainPageControllers } from './testing/main_page_controllers';
-import { XDMain } from './xd';
+import { CheckPrice01, Home01, Shipping01, XDMain } from './xd';
 
 // The main page pauses its banners while another screen is on top; here it is always on top.
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true }));
@@ -23,9 +20,9 @@ afterEach(() => {
 });
 
 const pages: [string, string, string, ComponentType][] = [
-  ['HOME & RETURN', '/xd/home', 'Home', XdHomeRoute],
-  ['WALLET', '/xd/shipping', 'Shipping', XdShippingRoute],
-  ['ACCOUNT', '/xd/service', 'Service', XdServiceRoute],
+  ['HOME & RETURN', '/xd/home', 'Home', Home01],
+  ['WALLET', '/xd/shipping', 'Shipping', Shipping01],
+  ['ACCOUNT', '/xd/service', 'Service', CheckPrice01],
 ];
 
 describe('the design preview', () => {

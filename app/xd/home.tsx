@@ -1,5 +1,3 @@
-import { Home01 } from '../../src/xd';
+import { routes } from '../../src/dev_screens';
 
-export default function XdHomeRoute() {
-  return <Home01 />;
-}
+export default routes.xdHome;

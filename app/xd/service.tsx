@@ -1,5 +1,3 @@
-import { CheckPrice01 } from '../../src/xd';
+import { routes } from '../../src/dev_screens';
 
-export default function XdServiceRoute() {
-  return <CheckPrice01 />;
-}
+export default routes.xdService;

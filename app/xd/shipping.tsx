@@ -1,5 +1,3 @@
-import { Shipping01 } from '../../src/xd';
+import { routes } from '../../src/dev_screens';
 
-export default function XdShippingRoute() {
-  return <Shipping01 />;
-}
+export default routes.xdShipping;

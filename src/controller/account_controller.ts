@@ -6,7 +6,7 @@ import type { Navigation } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
 import { guardedCall } from './guarded_call';
-import { StorageController } from './storage_controller';
+import { requireToken } from './storage_controller';
 import { TextEditingController } from './text_editing_controller';
 
 /** One password field of the change form, as data: the page draws it. */
@@ -20,13 +20,6 @@ export interface PasswordField {
 
 function passwordField(hintText: string, controller: TextEditingController): PasswordField {
   return { hintText, controller, obscureText: true, textInputAction: 'go' };
-}
-
-/** The stored login token; its absence is a failure of the change, logged like a bad answer. */
-function storedToken(): string {
-  const token = StorageController.to.getData();
-  if (typeof token !== 'string') throw new Error('no login token is stored');
-  return token;
 }
 
 /** The customer's password: the change form's texts, the change request, the reset address. */
@@ -102,7 +95,7 @@ export class AccountController {
   async changePassword(current: string, newPassword: string, confirm: string): Promise<void> {
     // Wrapped so that a failure can be told from a backend that answers with an empty body.
     const changed = await this._try(async () => ({
-      body: await Api.changePassword(storedToken(), current, newPassword, confirm),
+      body: await Api.changePassword(requireToken(), current, newPassword, confirm),
     }));
     if (changed === undefined) return;
     await this.dialogs.showDialog({

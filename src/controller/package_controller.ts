@@ -15,14 +15,7 @@ import { Api } from '../services/api';
 import { guardedCall, type GuardOptions, loginFailureDialog } from './guarded_call';
 import { LatestRequest } from './latest_request';
 import { LoginController } from './login_controller';
-import { StorageController } from './storage_controller';
-
-/** The stored login token; its absence is a failure of the operation that needs it. */
-function requireToken(): string {
-  const token = StorageController.to.getData();
-  if (typeof token !== 'string') throw new Error('no login token is stored');
-  return token;
-}
+import { requireToken } from './storage_controller';
 
 /**
  * The shipment stage as a whole number, read the way the backend writes it (surrounding blanks

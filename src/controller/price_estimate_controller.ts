@@ -8,17 +8,10 @@ import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
 import { guardedCall, loginFailureDialog } from './guarded_call';
 import { LoginController } from './login_controller';
-import { StorageController } from './storage_controller';
+import { requireToken } from './storage_controller';
 
 /** What a calculation falls back to when no price came back. */
 const NO_PRICE = '0.0';
-
-/** The stored login token; its absence is a failure of the calculation, not an HTTP one. */
-function requireToken(): string {
-  const token = StorageController.to.getData();
-  if (typeof token !== 'string') throw new Error('no login token is stored');
-  return token;
-}
 
 /** The backend answers the price as a bare JSON number; anything else is an unusable answer. */
 export function readPrice(body: unknown): number {

@@ -28,3 +28,13 @@ export class StorageController {
     this.store.remove(LOGIN_TOKEN_KEY);
   }
 }
+
+/**
+ * The stored login token, for a backend call that needs one. None stored (or a value that is not
+ * text) fails the operation that asked, before anything is sent.
+ */
+export function requireToken(): string {
+  const token = StorageController.to.getData();
+  if (typeof token !== 'string') throw new Error('no login token is stored');
+  return token;
+}

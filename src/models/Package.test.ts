@@ -32,8 +32,11 @@ describe('Package images', () => {
     );
   });
 
-  it('parsePackageImage fails on something other than an array', () => {
-    expect(() => Package.parsePackageImage({ image: 'a' })).toThrow(DecodeError);
+  it.each([
+    ['an object', { image: 'a' }],
+    ['a text', '/media/1.jpg'],
+  ])('fails the whole package on images sent as %s instead of an array', (_label, images) => {
+    expect(() => Package.fromJson({ id: 1, images })).toThrow(DecodeError);
   });
 });
 

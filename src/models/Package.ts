@@ -1,4 +1,3 @@
-import { decodeList } from './json_decode';
 import { PackageImage } from './PackageImage';
 import { defineRecord, int, listOf, text } from './record';
 
@@ -48,11 +47,5 @@ const FIELDS = {
 export class Package extends defineRecord('Package', FIELDS) {
   static fromJson(json: unknown): Package {
     return new Package(Package.fieldsFromJson(json));
-  }
-
-  /** The "images" array in order; a missing or null array is an empty list. */
-  static parsePackageImage(json: unknown): PackageImage[] {
-    if (json == null) return [];
-    return decodeList(json, 'PackageImage', PackageImage.fromJson);
   }
 }

@@ -91,11 +91,6 @@ export function readRequired<V>(fields: JsonFields, key: string, expected: strin
   return value;
 }
 
-/** A nested object that must be there: missing, null or another type fails. */
-export function readRequiredObject(fields: JsonFields, key: string): Record<string, unknown> {
-  return readRequired(fields, key, 'an object', readNestedObject);
-}
-
 /** Decodes a JSON array element by element; one bad element fails the whole list. */
 export function decodeList<T>(json: unknown, record: string, decode: (element: unknown) => T): T[] {
   if (!Array.isArray(json))

@@ -46,9 +46,6 @@ export const TermAndCondition = loadable('TermAndCondition', () =>
 export const AccountResetPasswordPage = loadable('AccountResetPasswordPage', () =>
   import('./account_root_page/account_reset_password_page').then((module) => module.AccountResetPasswordPage),
 ).Component;
-export const CallListPage = loadable('CallListPage', () =>
-  import('./inspector/call_list_page').then((module) => module.CallListPage),
-).Component;
 export const SignUpPage = loadable('SignUpPage', () =>
   import('./login_root_page/sign_up_page').then((module) => module.SignUpPage),
 ).Component;

@@ -28,10 +28,6 @@ export const ControllerRegistry = {
     return instance as T;
   },
 
-  isRegistered(type: ControllerClass<unknown>): boolean {
-    return instances.has(type);
-  },
-
   /** Registration order, for start-up checks. */
   registeredTypes(): string[] {
     return [...instances.keys()].map((type) => type.name);

@@ -60,10 +60,7 @@ export function AreaAndPhone({ controller }: AreaAndPhoneProps) {
           }}
           controller={numberController}
           textInputAction="next"
-          onChanged={(text) => {
-            consoleLine(`onchange value: ${text}`);
-            controller.setText(telephoneText(area, text));
-          }}
+          onChanged={(text) => controller.setText(telephoneText(area, text))}
         />
       </View>
     </View>

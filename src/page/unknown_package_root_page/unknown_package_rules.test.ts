@@ -6,7 +6,6 @@ import {
   photographs,
   rowPicture,
   scrollOffsetAt,
-  stringFixed,
   unknownSections,
 } from './unknown_package_rules';
 
@@ -16,32 +15,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-});
-
-describe('stringFixed', () => {
-  it.each([
-    ['12.5', 2, '12.50'],
-    ['12.5', undefined, '12.50'],
-    ['30.4', 0, '30'],
-    ['30.5', 0, '31'],
-    ['3', 2, '3.00'],
-    ['0.4999', 2, '0.50'],
-    [' 7.25 ', 1, '7.3'],
-    ['-1.5', 1, '-1.5'],
-  ])('writes %p with %p decimals as %p', (text, digit, shown) => {
-    expect(stringFixed(text, digit === undefined ? undefined : { digit })).toBe(shown);
-  });
-
-  it.each([
-    ['abc', 'abc'],
-    ['', ''],
-    ['12,5', '12,5'],
-    ['NaN', 'NaN'],
-    [null, 'null'],
-    [undefined, 'null'],
-  ])('shows %p, which is no number, as %p', (text, shown) => {
-    expect(stringFixed(text)).toBe(shown);
-  });
 });
 
 describe('the lines of a package', () => {

@@ -3,28 +3,8 @@
  * the list page has content, which picture a row shows, and the curve of the scroll back to the
  * top. Pure functions; the components only draw what these return.
  */
-import { consoleLine } from '../../log';
 import type { Package } from '../../models/Package';
-
-/** A decimal number as the backend writes one, blanks around allowed. */
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/**
- * The number in `text` with exactly `digit` decimals (rounded). A text that is no number is
- * shown as it came, an absent one as the word null.
- */
-export function stringFixed(text: string | null | undefined, { digit = 2 }: { digit?: number } = {}): string {
-  if (text == null) {
-    consoleLine('stringFixed: no number to format');
-    return 'null';
-  }
-  const value = DECIMAL.test(text) ? Number(text) : Number.NaN;
-  if (!Number.isFinite(value)) {
-    consoleLine(`stringFixed: "${text}" is not a number`);
-    return text;
-  }
-  return value.toFixed(digit);
-}
+import { stringFixed } from '../_form/number_text';
 
 /** The texts of the four lines under a package's tracking number, on the row and the detail page. */
 export interface PackageLines {

@@ -1,36 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Package } from '../../../models/Package';
-import { InfoPackageList, stringFixed } from './infoPackageList';
-
-let consoleLog: jest.SpyInstance;
+import { InfoPackageList } from './infoPackageList';
 
 beforeEach(() => {
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-describe('stringFixed', () => {
-  it.each([
-    ['12.5', undefined, '12.50'],
-    ['100.6', 0, '101'],
-    ['100.4', 0, '100'],
-    ['2.5', 0, '3'], // a half rounds up
-    ['1.005', 2, '1.00'], // the stored value is just under 1.005
-    ['7', 3, '7.000'],
-    [' 3.5 ', 0, '4'],
-    ['-2.345', 2, '-2.35'],
-  ])('%p with digit %p is %p', (text, digit, expected) => {
-    expect(stringFixed(text, digit === undefined ? undefined : { digit })).toBe(expected);
-    expect(consoleLog).not.toHaveBeenCalled();
-  });
-
-  it.each(['n/a', '', '12,5', '1.2.3', '0x10'])('leaves %p unchanged and says so on the console', (text) => {
-    expect(stringFixed(text)).toBe(text);
-    expect(consoleLog).toHaveBeenCalledTimes(1);
-  });
-});
 
 describe('InfoPackageList summary', () => {
   function renderWith(pkg: Package) {

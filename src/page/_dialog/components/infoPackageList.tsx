@@ -15,26 +15,11 @@ import { colors, kanit } from '../../theme';
 import { ABSENT, detailBoxes } from './detail_boxes';
 import { MoreServices } from './more_service';
 import { TransportInformation } from './transport_Information';
-import { consoleLine } from '../../../log';
+import { stringFixed } from '../../_form/number_text';
 
 const boxIcon: ImageSourcePropType = require('../../../../assets/image/box.png');
 const weightIcon: ImageSourcePropType = require('../../../../assets/image/weight.png');
 const sizeIcon: ImageSourcePropType = require('../../../../assets/image/size.png');
-
-/** A plain decimal: optional sign, digits with an optional point, optional exponent. */
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/**
- * The decimal text written with `digit` decimals, rounded. A text that is not a number is shown
- * as it came (measures are free text on the backend), with a console line for the developer.
- */
-export function stringFixed(text: string, { digit = 2 }: { digit?: number } = {}): string {
-  if (!DECIMAL.test(text)) {
-    consoleLine(`stringFixed: not a number: "${text}"`);
-    return text;
-  }
-  return Number(text).toFixed(digit);
-}
 
 /** An absent measure shows as a dash rather than an empty gap. */
 function quantity(text: string | undefined, digit = 2): string {

@@ -1,0 +1,25 @@
+/**
+ * What a customer's build has in place of dev_screens.tsx (metro.config.js swaps it in when
+ * EXPO_PUBLIC_DEV_SCREENS is not 1): every development address answers with the not-found page,
+ * and none of those screens' code is bundled.
+ */
+import type { ComponentType } from 'react';
+
+import NotFoundRoute from '../app/+not-found';
+
+/** The route of each development address. */
+export interface DevScreenRoutes {
+  readonly xd: ComponentType;
+  readonly xdHome: ComponentType;
+  readonly xdShipping: ComponentType;
+  readonly xdService: ComponentType;
+  readonly inspector: ComponentType;
+}
+
+export const routes: DevScreenRoutes = {
+  xd: NotFoundRoute,
+  xdHome: NotFoundRoute,
+  xdShipping: NotFoundRoute,
+  xdService: NotFoundRoute,
+  inspector: NotFoundRoute,
+};
