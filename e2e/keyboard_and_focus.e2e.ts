@@ -175,26 +175,31 @@ test.describe('the package detail dialog', () => {
     }
   });
 
-  test('the page behind takes neither focus, Enter nor a click', async ({ page }) => {
+  test('the page behind takes neither a click, the focus nor Enter', async ({ page }) => {
     await logIn(page);
     await openDetailDialog(page);
     const shippingTab = page.locator('[role="tab"]', { hasText: 'Shipping' });
-    expect(await shippingTab.evaluate((tab) => tab.closest('[inert]') !== null)).toBe(true);
-
-    await shippingTab.focus();
-    expect(await focusIsInside(page, '[role="dialog"]')).toBe(true);
-    await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(/\/main$/);
-    await expect(page.getByText('รายละเอียดเพิ่มเติม')).toBeVisible();
+    const homeTab = page.locator('[role="tab"]', { hasText: 'Home' });
+    const isInert = () => shippingTab.evaluate((tab) => tab.closest('[inert]') !== null);
+    expect(await isInert()).toBe(true);
 
     // A click where the tab is drawn lands on the dimmed backdrop, which only closes the dialog.
     const box = (await shippingTab.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(page.getByText('รายละเอียดเพิ่มเติม')).toHaveCount(0);
-    await expect(page.locator('[role="tab"]', { hasText: 'Home' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page).toHaveURL(/\/main$/);
+    await expect(homeTab).toHaveAttribute('aria-selected', 'true');
     // Closed, the page is live again.
-    expect(await shippingTab.evaluate((tab) => tab.closest('[inert]') !== null)).toBe(false);
+    expect(await isInert()).toBe(false);
+
+    await openDetailDialog(page);
+    await shippingTab.focus();
+    await expect(shippingTab).not.toBeFocused();
+    expect(await focusIsInside(page, '[role="dialog"]')).toBe(true);
+    // Enter reaches the dialog's own control that has the focus, never the tab.
+    await page.keyboard.press('Enter');
+    await expect(homeTab).toHaveAttribute('aria-selected', 'true');
+    await expect(shippingTab).toHaveAttribute('aria-selected', 'false');
+    await expect(page).toHaveURL(/\/main$/);
   });
 
   for (const [way, close] of [
