@@ -35,8 +35,8 @@ function makeOutsideInert(container: HTMLElement): void {
     const parent: HTMLElement | null = node.parentElement;
     if (!parent) break;
     for (const sibling of parent.children) {
-      if (sibling === node || !isDomElement(sibling) || sibling.inert) continue;
-      sibling.inert = true;
+      if (sibling === node || !isDomElement(sibling) || sibling.hasAttribute('inert')) continue;
+      sibling.setAttribute('inert', '');
       madeInert.add(sibling);
     }
   }
@@ -44,9 +44,7 @@ function makeOutsideInert(container: HTMLElement): void {
 
 /** Lifts the inert marks set here, then sets those the top layer needs. */
 function applyHolds(): void {
-  madeInert.forEach((element) => {
-    element.inert = false;
-  });
+  madeInert.forEach((element) => element.removeAttribute('inert'));
   madeInert.clear();
   const top = holds.at(-1);
   if (top?.container.isConnected) makeOutsideInert(top.container);
