@@ -92,10 +92,13 @@ function focusIsInside(page: Page, selector: string): Promise<boolean> {
   return page.evaluate((inside) => document.activeElement?.closest(inside) !== null, selector);
 }
 
-async function openDetailDialog(page: Page): Promise<Locator> {
-  await page.getByRole('textbox', { name: 'Tracking number' }).click();
-  await page.keyboard.type(STAGE3_TRACKING);
-  await page.keyboard.press('Enter');
+/** Finds the package with the Home search, then opens its card (the search stays as it is). */
+async function openDetailDialog(page: Page, { search = true } = {}): Promise<Locator> {
+  if (search) {
+    await page.getByRole('textbox', { name: 'Tracking number' }).click();
+    await page.keyboard.type(STAGE3_TRACKING);
+    await page.keyboard.press('Enter');
+  }
   const opener = page.getByRole('button', { name: new RegExp(STAGE3_TRACKING) });
   await opener.click();
   await expect(page.getByText('รายละเอียดเพิ่มเติม')).toBeVisible();
@@ -191,7 +194,7 @@ test.describe('the package detail dialog', () => {
     // Closed, the page is live again.
     expect(await isInert()).toBe(false);
 
-    await openDetailDialog(page);
+    await openDetailDialog(page, { search: false });
     await shippingTab.focus();
     await expect(shippingTab).not.toBeFocused();
     expect(await focusIsInside(page, '[role="dialog"]')).toBe(true);

@@ -101,9 +101,11 @@ test('offline after login: a package in detail, a search, the unknown packages, 
   await expect(page.getByText('WELCOME!')).toBeVisible();
 
   // Every tab opens; the ones whose lists fail say so, and the tab bar keeps working.
+  // (The page behind an open dialog is hidden from screen readers: its heading shows once the
+  // error dialog is closed.)
   await page.getByRole('tab', { name: 'Shipping' }).click();
-  await expect(page.getByRole('heading', { name: 'SHIPPING' })).toBeVisible();
   await closeErrors(page);
+  await expect(page.getByRole('heading', { name: 'SHIPPING' })).toBeVisible();
   await page.getByRole('tab', { name: 'Service' }).click();
   await expect(page.getByRole('heading', { name: 'SERVICES' })).toBeVisible();
   await page.getByRole('tab', { name: 'News' }).click();
