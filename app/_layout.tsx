@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ensureAppStarted } from '../src/app_start';
 import { ToastHost } from '../src/page/_form/toast';
-import { DialogHost } from '../src/page/dialog_host';
+import { DialogHost, PageUnderDialogs } from '../src/page/dialog_host';
 import { useAppFonts } from '../src/page/fonts';
 import { colors, kanit, myAppTheme } from '../src/page/theme';
 import { consoleLine } from '../src/log';
@@ -40,9 +40,11 @@ export default function RootLayout() {
     <View style={styles.root}>
       <SafeAreaProvider>
         <ThemeProvider value={myAppTheme()}>
-          <Stack
-            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.pale }, title: '' }}
-          />
+          <PageUnderDialogs>
+            <Stack
+              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.pale }, title: '' }}
+            />
+          </PageUnderDialogs>
           <DialogHost routePath={pathname} />
           <ToastHost />
         </ThemeProvider>

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { API, backend, DEMO_PASSWORD, DEMO_USER, logIn, screenshot } from './helpers';
+import { API, backend, DEMO_PASSWORD, DEMO_USER, logIn, screenshot, typeInto } from './helpers';
 
 const FIELD_HINTS = ['ชื่อ', 'ชื่อบริษัท', 'เบอร์โทรติดต่อ', 'อีเมล', 'รายละเอียดรูปแบบสินค้า'];
 const DONE_TITLE = 'เสร็จสิ้น';
@@ -27,11 +27,11 @@ async function openSignUp(page: Page): Promise<void> {
 }
 
 async function fillForm(page: Page): Promise<void> {
-  await page.getByPlaceholder('ชื่อ', { exact: true }).fill('สมชาย ใจดี');
-  await page.getByPlaceholder('ชื่อบริษัท').fill('บริษัท ตัวอย่าง จำกัด');
-  await page.getByPlaceholder('เบอร์โทรติดต่อ').fill('0812345678');
-  await page.getByPlaceholder('อีเมล').fill('somchai@example.com');
-  await page.getByPlaceholder('รายละเอียดรูปแบบสินค้า').fill('เสื้อผ้า');
+  await typeInto(page.getByPlaceholder('ชื่อ', { exact: true }), 'สมชาย ใจดี');
+  await typeInto(page.getByPlaceholder('ชื่อบริษัท'), 'บริษัท ตัวอย่าง จำกัด');
+  await typeInto(page.getByPlaceholder('เบอร์โทรติดต่อ'), '0812345678');
+  await typeInto(page.getByPlaceholder('อีเมล'), 'somchai@example.com');
+  await typeInto(page.getByPlaceholder('รายละเอียดรูปแบบสินค้า'), 'เสื้อผ้า');
 }
 
 /** From the form through the terms: ticks the box and presses "Next". */
@@ -57,8 +57,8 @@ test.describe('sign-up request', () => {
     await screenshot(page, 'signup_form');
 
     // Nothing is checked while typing; everything is checked on SIGN UP.
-    await page.getByPlaceholder('ชื่อ', { exact: true }).fill('x');
-    await page.getByPlaceholder('ชื่อ', { exact: true }).fill('');
+    await typeInto(page.getByPlaceholder('ชื่อ', { exact: true }), 'x');
+    await typeInto(page.getByPlaceholder('ชื่อ', { exact: true }), '');
     await expect(page.getByText(/^กรุณากรอก/)).toHaveCount(0);
     await page.getByRole('button', { name: 'SIGN UP' }).click();
     for (const hint of FIELD_HINTS) {
@@ -131,12 +131,12 @@ test.describe('sign-up request', () => {
 
   test('a private person sends no company name, and blanks are sent as typed', async ({ page }) => {
     await openSignUp(page);
-    await page.getByPlaceholder('ชื่อบริษัท').fill('typed before');
+    await typeInto(page.getByPlaceholder('ชื่อบริษัท'), 'typed before');
     await page.getByRole('checkbox', { name: 'บุคคลทั่วไป' }).click();
     await expect(page.getByRole('checkbox', { name: 'นิติบุคคล' })).toHaveAttribute('aria-checked', 'false');
     await expect(page.getByPlaceholder('ชื่อบริษัท')).toHaveCount(0);
     for (const hint of ['ชื่อ', 'เบอร์โทรติดต่อ', 'อีเมล', 'รายละเอียดรูปแบบสินค้า']) {
-      await page.getByPlaceholder(hint, { exact: true }).fill(' ');
+      await typeInto(page.getByPlaceholder(hint, { exact: true }), ' ');
     }
 
     await acceptTerms(page);
@@ -247,9 +247,9 @@ test.describe('password', () => {
     await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
     await screenshot(page, 'change_password');
 
-    await page.getByPlaceholder('Current Password').fill(DEMO_PASSWORD);
-    await page.getByPlaceholder('New Password').fill(NEW_PASSWORD);
-    await page.getByPlaceholder('Confirm Password').fill(`${NEW_PASSWORD} `);
+    await typeInto(page.getByPlaceholder('Current Password'), DEMO_PASSWORD);
+    await typeInto(page.getByPlaceholder('New Password'), NEW_PASSWORD);
+    await typeInto(page.getByPlaceholder('Confirm Password'), `${NEW_PASSWORD} `);
     await press(page);
     await expect(page.getByText('passwords not matching.')).toBeVisible();
     await screenshot(page, 'change_password_mismatch');
@@ -257,7 +257,7 @@ test.describe('password', () => {
     await expect(page.getByText('passwords not matching.')).toHaveCount(0);
     await expect(page.getByPlaceholder('Confirm Password')).toHaveValue(`${NEW_PASSWORD} `);
 
-    await page.getByPlaceholder('Confirm Password').fill(NEW_PASSWORD);
+    await typeInto(page.getByPlaceholder('Confirm Password'), NEW_PASSWORD);
     await press(page);
     await expect(page.getByText('Are you confirm?')).toBeVisible();
     await screenshot(page, 'change_password_confirm');
@@ -277,12 +277,12 @@ test.describe('password', () => {
     await page.getByRole('button', { name: 'ออกจากระบบ' }).click();
     await expect(page).toHaveURL(/\/login$/);
 
-    await page.getByPlaceholder('Username').fill(DEMO_USER);
-    await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
+    await typeInto(page.getByPlaceholder('Username'), DEMO_USER);
+    await typeInto(page.getByPlaceholder('Password'), DEMO_PASSWORD);
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await expect(page.getByText('login failed')).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
-    await page.getByPlaceholder('Password').fill(NEW_PASSWORD);
+    await typeInto(page.getByPlaceholder('Password'), NEW_PASSWORD);
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await expect(page.getByText('WELCOME!')).toBeVisible();
   });
@@ -294,9 +294,9 @@ test.describe('password', () => {
     secrets.add('not-the-password');
     secrets.add(NEW_PASSWORD);
     await openChangePassword(page);
-    await page.getByPlaceholder('Current Password').fill('not-the-password');
-    await page.getByPlaceholder('New Password').fill(NEW_PASSWORD);
-    await page.getByPlaceholder('Confirm Password').fill(NEW_PASSWORD);
+    await typeInto(page.getByPlaceholder('Current Password'), 'not-the-password');
+    await typeInto(page.getByPlaceholder('New Password'), NEW_PASSWORD);
+    await typeInto(page.getByPlaceholder('Confirm Password'), NEW_PASSWORD);
     await press(page);
     await page.getByRole('button', { name: 'Yes' }).click();
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { auditAccessibility } from './axe_audit';
 import credentials from './credentials.cjs';
@@ -53,11 +53,23 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await auditAccessibility(page, name);
 }
 
+/**
+ * Types into a field as a person does: a click into it, what it holds selected and typed over
+ * (an empty `text` deletes it) with the keyboard.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  const keyboard = field.page().keyboard;
+  await keyboard.press('ControlOrMeta+A');
+  await keyboard.press('Backspace');
+  if (text !== '') await keyboard.type(text);
+}
+
 /** Logs the demo customer in from the login page and waits for the main page. */
 export async function logIn(page: Page): Promise<void> {
   await page.goto('/login');
-  await page.getByPlaceholder('Username').fill(DEMO_USER);
-  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
+  await typeInto(page.getByPlaceholder('Username'), DEMO_USER);
+  await typeInto(page.getByPlaceholder('Password'), DEMO_PASSWORD);
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByText('WELCOME!')).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { backend, DEMO_PASSWORD, DEMO_USER, logIn, screenshot } from './helpers';
+import { backend, DEMO_PASSWORD, DEMO_USER, logIn, screenshot, typeInto } from './helpers';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -44,8 +44,8 @@ test('the splash stays while the stored login is checked', async ({ page }) => {
 test('a wrong password shows the error and keeps the typed texts', async ({ page, secrets }) => {
   secrets.add('not-the-password');
   await page.goto('/login');
-  await page.getByPlaceholder('Username').fill(DEMO_USER);
-  await page.getByPlaceholder('Password').fill('not-the-password');
+  await typeInto(page.getByPlaceholder('Username'), DEMO_USER);
+  await typeInto(page.getByPlaceholder('Password'), 'not-the-password');
   await page.getByRole('button', { name: 'LOGIN' }).click();
 
   await expect(page.getByText('login failed')).toBeVisible();

@@ -6,7 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { backend, logIn, requestsInFlight } from './helpers';
+import { backend, logIn, requestsInFlight, typeInto } from './helpers';
 
 const RECENT_TRACKING = 'YT2302659184437';
 const OTHER_RECENT_TRACKING = 'JD0087465539201';
@@ -47,7 +47,7 @@ async function closeErrors(page: Page): Promise<void> {
 
 async function searchHome(page: Page, text: string): Promise<void> {
   const search = page.getByRole('textbox');
-  await search.fill(text);
+  await typeInto(search, text);
   await search.press('Enter');
 }
 
@@ -88,7 +88,7 @@ test('offline after login: a package in detail, a search, the unknown packages, 
   await expect(page).toHaveURL(/\/unknown_package$/);
   await expect(page.getByRole('heading', { name: 'Unknown Package' })).toBeVisible();
   const unknownSearch = page.getByRole('textbox', { name: 'Tracking No.' });
-  await unknownSearch.fill('ZT77');
+  await typeInto(unknownSearch, 'ZT77');
   await unknownSearch.press('Enter');
   await closeErrors(page);
   await expect(page.getByRole('heading', { name: 'Unknown Package' })).toBeVisible();
@@ -101,9 +101,11 @@ test('offline after login: a package in detail, a search, the unknown packages, 
   await expect(page.getByText('WELCOME!')).toBeVisible();
 
   // Every tab opens; the ones whose lists fail say so, and the tab bar keeps working.
+  // (The page behind an open dialog is hidden from screen readers: its heading shows once the
+  // error dialog is closed.)
   await page.getByRole('tab', { name: 'Shipping' }).click();
-  await expect(page.getByRole('heading', { name: 'SHIPPING' })).toBeVisible();
   await closeErrors(page);
+  await expect(page.getByRole('heading', { name: 'SHIPPING' })).toBeVisible();
   await page.getByRole('tab', { name: 'Service' }).click();
   await expect(page.getByRole('heading', { name: 'SERVICES' })).toBeVisible();
   await page.getByRole('tab', { name: 'News' }).click();

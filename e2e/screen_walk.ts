@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { DEMO_PASSWORD, DEMO_USER } from './helpers';
+import { DEMO_PASSWORD, DEMO_USER, typeInto } from './helpers';
 
 /** Called on each screen once it is drawn, with the screen's name. */
 export type ScreenLook = (screen: string) => Promise<void>;
@@ -38,8 +38,8 @@ async function beforeLogin(page: Page, look: ScreenLook): Promise<void> {
 
 /** The Home tab, its drawer and a package in detail. */
 async function home(page: Page, look: ScreenLook): Promise<void> {
-  await page.getByPlaceholder('Username').fill(DEMO_USER);
-  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
+  await typeInto(page.getByPlaceholder('Username'), DEMO_USER);
+  await typeInto(page.getByPlaceholder('Password'), DEMO_PASSWORD);
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByText('WELCOME!')).toBeVisible();
   await expect(page.getByText(RECENT_TRACKING)).toBeVisible();

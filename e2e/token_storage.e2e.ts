@@ -9,7 +9,7 @@ import { createHash } from 'node:crypto';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { API, backend, DEMO_PASSWORD, DEMO_USER, logIn } from './helpers';
+import { API, backend, DEMO_PASSWORD, DEMO_USER, logIn, typeInto } from './helpers';
 
 const RECENT_TRACKING = 'YT2302659184437';
 
@@ -138,8 +138,8 @@ test('the framed pages get neither the token nor the customer’s data, in their
   // The reset page, opened with a user name and password typed, is the backend's own page: its
   // request reaches the backend, which shows what came with it.
   await page.goto('/login');
-  await page.getByPlaceholder('Username').fill(DEMO_USER);
-  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
+  await typeInto(page.getByPlaceholder('Username'), DEMO_USER);
+  await typeInto(page.getByPlaceholder('Password'), DEMO_PASSWORD);
   await page.getByRole('link', { name: 'Forgot Password?' }).click();
   const reset = page.locator('iframe[title="Reset Password"]');
   await expect(reset).toHaveAttribute('src', `${API}/password_reset/`);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { backend, logIn, screenshot } from './helpers';
+import { backend, logIn, screenshot, typeInto } from './helpers';
 
 const STAGE3_TRACKING = 'YT2284751093645';
 
@@ -32,17 +32,17 @@ test('home: recent cards, searches, and a card opening the detail dialog with it
   await screenshot(page, 'main_home');
 
   const search = page.getByRole('textbox');
-  await search.fill('yt22');
+  await typeInto(search, 'yt22');
   await search.press('Enter');
   await expect(page.getByText('SEARCH RESULT : 2 FOUND')).toBeVisible();
   await expect(page.getByText('YT2302659184437')).toHaveCount(0);
 
-  await search.fill('NOTFOUND123');
+  await typeInto(search, 'NOTFOUND123');
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(page.getByText('SEARCH RESULT : 0 FOUND')).toBeVisible();
   await screenshot(page, 'main_home_search_none');
 
-  await search.fill(STAGE3_TRACKING);
+  await typeInto(search, STAGE3_TRACKING);
   await search.press('Enter');
   await expect(page.getByText('SEARCH RESULT : 1 FOUND')).toBeVisible();
   await page.getByRole('button', { name: new RegExp(STAGE3_TRACKING) }).click();
@@ -123,7 +123,7 @@ test('a dropped connection shows the same message', async ({ page }) => {
   // The browser retries a request once on a dropped keep-alive socket: drop every attempt.
   await backend.fail({ path: '/api/v1/origin_package/search/', mode: 'drop', times: 0 });
   const search = page.getByRole('textbox');
-  await search.fill('YT');
+  await typeInto(search, 'YT');
   await search.press('Enter');
   await expect(page.getByText('something went wrong')).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { backend, logIn, screenshot, type BackendRequest } from './helpers';
+import { backend, type BackendRequest, logIn, screenshot, typeInto } from './helpers';
 
 /** The backend records each request's body too. */
 type RecordedRequest = BackendRequest & { body: string };
@@ -90,7 +90,7 @@ test.describe('unknown packages', () => {
     await page.mouse.wheel(0, 3000);
     await expect.poll(() => scrolledBy(page)).toBeGreaterThan(1000);
     const search = page.getByRole('textbox', { name: 'Tracking No.' });
-    await search.fill('245 & LP');
+    await typeInto(search, '245 & LP');
     await search.press('Enter');
     await expect(page.getByText('SEARCH RESULT : 1 FOUND')).toBeVisible();
     await expect(page.getByText(TAPED_PARCELS)).toBeVisible();
@@ -99,7 +99,7 @@ test.describe('unknown packages', () => {
     await expect.poll(() => picturesLoaded(page)).toBe(true);
     await screenshot(page, 'unknown_search');
 
-    await search.fill('YD4410286637 #2');
+    await typeInto(search, 'YD4410286637 #2');
     await page.getByRole('button', { name: 'Search' }).click();
     await expect(page.getByText('YD4410286637 #2')).toBeVisible();
 
@@ -113,7 +113,7 @@ test.describe('unknown packages', () => {
       ['/api/v1/company/XXX/originpackage/?tracking=YD4410286637%20%232&page_size=50&page_number=1', null],
     ]);
 
-    await search.fill(TAPED_PARCELS);
+    await typeInto(search, TAPED_PARCELS);
     await search.press('Enter');
     await row(page, TAPED_PARCELS).click();
     await expect(page).toHaveURL(/\/unknown_package_detail\?item=\d+$/);
@@ -171,7 +171,7 @@ test.describe('unknown packages', () => {
     // The browser retries a request once on a dropped keep-alive socket: drop every attempt.
     await backend.fail({ path: '/api/v1/company/XXX/originpackage/?tracking=', mode: 'drop', times: 0 });
     const search = page.getByRole('textbox', { name: 'Tracking No.' });
-    await search.fill('ZT77');
+    await typeInto(search, 'ZT77');
     await search.press('Enter');
     await expect(page.getByText('something went wrong')).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
@@ -188,12 +188,12 @@ test.describe('price estimation', () => {
   }
 
   async function fillConsignment(page: Page): Promise<void> {
-    await page.getByLabel('Width').fill('30');
-    await page.getByLabel('Height').fill('40');
-    await page.getByLabel('Length').fill('50');
+    await typeInto(page.getByLabel('Width'), '30');
+    await typeInto(page.getByLabel('Height'), '40');
+    await typeInto(page.getByLabel('Length'), '50');
     await expect(page.getByLabel('Volume')).toHaveValue('0.06');
-    await page.getByLabel('Weight').fill('12.5');
-    await page.getByLabel('Quantity').fill('3');
+    await typeInto(page.getByLabel('Weight'), '12.5');
+    await typeInto(page.getByLabel('Quantity'), '3');
   }
 
   const priceRequests = async () =>
@@ -237,7 +237,7 @@ test.describe('price estimation', () => {
     await screenshot(page, 'price_after');
 
     // A count of 2.5 parcels is no count: nothing is sent and the total stays.
-    await page.getByLabel('Quantity').fill('2.5');
+    await typeInto(page.getByLabel('Quantity'), '2.5');
     await calculate.click();
     await expect(calculate).toBeDisabled();
     await expect(calculate).toBeEnabled();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { backend, DEMO_PASSWORD, DEMO_USER, logIn, screenshot } from './helpers';
+import { backend, DEMO_PASSWORD, DEMO_USER, logIn, screenshot, typeInto } from './helpers';
 
 const STAGE3_TRACKING = 'YT2284751093645';
 
@@ -15,7 +15,7 @@ function onLayerEntry(page: Page): Promise<boolean> {
 
 async function openDetailDialog(page: Page): Promise<void> {
   const search = page.getByRole('textbox');
-  await search.fill(STAGE3_TRACKING);
+  await typeInto(search, STAGE3_TRACKING);
   await search.press('Enter');
   await page.getByRole('button', { name: new RegExp(STAGE3_TRACKING) }).click();
   await expect(detailDialog(page)).toBeVisible();
@@ -181,8 +181,8 @@ test('forward after onboarding and login stays on the main page', async ({ page 
   await expect(page.getByText('ZEPT CARGO Application')).toBeVisible();
   await page.getByRole('button', { name: 'NEXT' }).click();
   await expect(page).toHaveURL(/\/login$/);
-  await page.getByPlaceholder('Username').fill(DEMO_USER);
-  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
+  await typeInto(page.getByPlaceholder('Username'), DEMO_USER);
+  await typeInto(page.getByPlaceholder('Password'), DEMO_PASSWORD);
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByText('WELCOME!')).toBeVisible();
 

@@ -141,3 +141,20 @@ describe('the offline notice', () => {
     expect(network.listeners.size).toBe(0);
   });
 });
+
+describe('the drawer over the Home tab', () => {
+  it('hides the page beside it and the tab bar from screen readers until it closes', async () => {
+    render(<MainRootPage initialIndex={0} />);
+    await settle();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeOnTheScreen();
+    expect(screen.queryByRole('tab', { name: 'Shipping' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    await settle();
+    expect(tab('Shipping')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeOnTheScreen();
+  });
+});

@@ -3,6 +3,7 @@
  * view exists: a tab's page is created anew each time it is shown, and reloads its data then.
  */
 import { useIsFocused } from 'expo-router';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,6 +18,7 @@ import { preloadMainPageDestinations } from './page/pushed_page_components';
 import { NewsMainPage, preloadTabPages, ServiceList, TrackingMainPage } from './page/tab_pages';
 import { colors, kanit } from './page/theme';
 import { consoleLine } from './log';
+import { layersOverPage } from './platform/focus_layers';
 import { deviceNetwork, type NetworkState } from './platform/network_state';
 
 interface TabItem {
@@ -86,9 +88,21 @@ function tabPage(index: number, isOnTop: boolean): ReactNode {
   }
 }
 
-function BottomBar({ currentTab, onTap }: { currentTab: number; onTap: (index: number) => void }) {
+/** While a tab's drawer is open over the page, the bar under it is hidden from screen readers. */
+const BottomBar = observer(function BottomBar({
+  currentTab,
+  onTap,
+}: {
+  currentTab: number;
+  onTap: (index: number) => void;
+}) {
   return (
-    <SafeAreaView edges={['bottom']} style={styles.bar} accessibilityRole="tablist">
+    <SafeAreaView
+      edges={['bottom']}
+      style={styles.bar}
+      accessibilityRole="tablist"
+      aria-hidden={layersOverPage.isPageCovered}
+    >
       {tabs.map((tab, index) => {
         const isCurrent = index === currentTab;
         return (
@@ -113,7 +127,7 @@ function BottomBar({ currentTab, onTap }: { currentTab: number; onTap: (index: n
       })}
     </SafeAreaView>
   );
-}
+});
 
 export interface MainRootPageProps {
   initialIndex: number;

@@ -22,7 +22,7 @@ export const PREVIEW_ROWS: readonly { text: string; route: PreviewRoute; tab: nu
 
 function Chevron() {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false} aria-hidden>
+    <Svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
       <Path
         d="M9 5l7 7-7 7"
         stroke={colors.darkBlue}

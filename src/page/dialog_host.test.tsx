@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PackageImage } from '../models/PackageImage';
 import { dialogStack } from '../platform/dialogs';
 import { appNavigation } from '../platform/navigation';
 import { appDialogs } from './dialog_kinds';
-import { DialogHost } from './dialog_host';
+import { DialogHost, PageUnderDialogs } from './dialog_host';
 
 const screenMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -77,4 +79,66 @@ it('closes even a dialog a tap outside cannot on a back step, as the Android but
   await act(async () => undefined);
   expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   expect(closed).toHaveBeenCalledTimes(1);
+});
+
+describe('screen readers on phones, while dialogs are open', () => {
+  /**
+   * TalkBack skips an element when an ancestor hides its descendants: a view's `aria-hidden`
+   * becomes `importantForAccessibility="no-hide-descendants"` on Android.
+   */
+  function isHiddenFromTalkBack(element: ReactTestInstance): boolean {
+    for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+      if (
+        node.props.importantForAccessibility === 'no-hide-descendants' ||
+        node.props['aria-hidden'] === true
+      )
+        return true;
+    }
+    return false;
+  }
+
+  function renderPageAndHost() {
+    render(
+      <SafeAreaProvider initialMetrics={screenMetrics}>
+        <PageUnderDialogs>
+          <Pressable accessibilityRole="button" accessibilityLabel="Shipping" onPress={() => {}} />
+        </PageUnderDialogs>
+        <DialogHost routePath="/main" />
+      </SafeAreaProvider>,
+    );
+  }
+
+  const behind = () => screen.getByLabelText('Shipping', { includeHiddenElements: true });
+
+  it('hide the page behind and every dialog under the top one, and show them again as they close', () => {
+    renderPageAndHost();
+    expect(isHiddenFromTalkBack(behind())).toBe(false);
+
+    act(() => {
+      void appDialogs.showDialog({ kind: 'confirmLogout' });
+    });
+    expect(screen.queryByRole('button', { name: 'Shipping' })).toBeNull();
+    expect(isHiddenFromTalkBack(behind())).toBe(true);
+    const cancelLogout = screen.getByRole('button', { name: 'ยกเลิก' });
+    expect(isHiddenFromTalkBack(cancelLogout)).toBe(false);
+
+    act(() => {
+      void appDialogs.showDialog({ kind: 'done', onClose: jest.fn() });
+    });
+    expect(screen.queryByRole('button', { name: 'ยกเลิก' })).toBeNull();
+    expect(isHiddenFromTalkBack(cancelLogout)).toBe(true);
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+
+    act(() => {
+      dialogStack.closeTop();
+    });
+    expect(screen.getByRole('button', { name: 'ยกเลิก' })).toBeOnTheScreen();
+    expect(isHiddenFromTalkBack(behind())).toBe(true);
+
+    act(() => {
+      dialogStack.closeTop();
+    });
+    expect(screen.getByRole('button', { name: 'Shipping' })).toBeOnTheScreen();
+    expect(isHiddenFromTalkBack(behind())).toBe(false);
+  });
 });

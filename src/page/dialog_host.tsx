@@ -2,14 +2,16 @@
  * Draws the open dialogs over every screen, top of the stack last. A tap on the dimmed area
  * outside a dismissible dialog closes it. Every back step closes the top layer (a dialog, or the
  * drawer under the dialogs): the Android back button, the browser's back button and Escape on
- * the web. An opened dialog takes the keyboard focus and gives it back when it closes.
+ * the web. An open dialog holds the keyboard focus (Tab cycles inside it) and gives it back to
+ * the control that had it when it closes; the screens and the dialogs under it take no click, no
+ * key and nothing of a screen reader meanwhile.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogStack, type OpenDialog } from '../platform/dialogs';
-import { focusInside, rememberFocus } from '../platform/focus';
+import { focusInside, holdFocus } from '../platform/focus';
 import { whenDialogReady } from './dialog_components';
 import { dialogElement } from './dialog_registry';
 import { consoleLine } from '../log';
@@ -31,11 +33,12 @@ function afterNextFrames(action: () => void): void {
   requestAnimationFrame(() => requestAnimationFrame(action));
 }
 
-function DialogLayer({ entry }: { entry: OpenDialog }) {
+function DialogLayer({ entry, isTop }: { entry: OpenDialog; isTop: boolean }) {
+  const layerRef = useRef<View>(null);
   const contentRef = useRef<View>(null);
 
   useEffect(() => {
-    const giveFocusBack = rememberFocus();
+    const giveFocusBack = holdFocus(layerRef.current);
     let isOpen = true;
     // A dialog whose code arrives later (on the web) is drawn a frame or two after it is in.
     void whenDialogReady(entry.descriptor.kind).then(() =>
@@ -50,7 +53,14 @@ function DialogLayer({ entry }: { entry: OpenDialog }) {
   }, [entry.descriptor.kind]);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View
+      ref={layerRef}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      // A dialog opened over this one covers it for screen readers too.
+      aria-hidden={!isTop}
+      accessibilityViewIsModal={isTop}
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
         accessible={false}
@@ -95,17 +105,32 @@ export const DialogHost = observer(function DialogHost({ routePath }: DialogHost
     };
   }, [layers]);
 
-  if (dialogStack.entries.length === 0) return null;
+  const entries = dialogStack.entries;
+  if (entries.length === 0) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {dialogStack.entries.map((entry) => (
-        <DialogLayer key={entry.id} entry={entry} />
+    // On iOS a modal view hides its siblings (the screens) from VoiceOver.
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" accessibilityViewIsModal>
+      {entries.map((entry, index) => (
+        <DialogLayer key={entry.id} entry={entry} isTop={index === entries.length - 1} />
       ))}
     </View>
   );
 });
 
+/**
+ * The screens under the dialogs: hidden from screen readers while a dialog is open (Android
+ * reads no modal flag, so the page behind says it itself).
+ */
+export const PageUnderDialogs = observer(function PageUnderDialogs({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.page} aria-hidden={dialogStack.entries.length > 0}>
+      {children}
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

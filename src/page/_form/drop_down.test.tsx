@@ -27,7 +27,9 @@ it('names the list it opened while open, and no list once closed', async () => {
       <DialogHost routePath="/signup" />
     </SafeAreaProvider>,
   );
-  const field = () => screen.getByRole('combobox', { name: 'รหัสประเทศ' });
+  // While its list is open the field lies behind a dialog, hidden from screen readers (and a
+  // role query matches no name among hidden elements): the page's only combobox.
+  const field = () => screen.getByRole('combobox', { includeHiddenElements: true });
   expect(field().props['aria-controls']).toBeUndefined();
 
   fireEvent.press(field());

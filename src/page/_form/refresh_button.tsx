@@ -12,7 +12,9 @@ const ICON_SIZE = 22;
 
 function RefreshArrow({ color }: { color: string }) {
   return (
-    <Svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 24 24" accessible={false} aria-hidden>
+    // `aria-hidden` keeps the picture from screen readers; react-native-svg hands an `accessible`
+    // prop to the DOM as is, where React rejects a boolean in it.
+    <Svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 24 24" aria-hidden>
       <Path
         d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3"
         stroke={color}

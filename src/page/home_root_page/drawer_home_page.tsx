@@ -17,7 +17,8 @@ import {
 } from 'react-native';
 
 import { LoginController } from '../../controller/login_controller';
-import { focusInside, rememberFocus } from '../../platform/focus';
+import { focusInside, holdFocus } from '../../platform/focus';
+import { layersOverPage } from '../../platform/focus_layers';
 import { appNavigation } from '../../platform/navigation';
 import { shownText } from '../_form/display_text';
 import { useKeyboardScroll } from '../_form/keyboard_scroll';
@@ -103,12 +104,15 @@ export interface EndDrawerProps {
  * The drawer panel at the right-hand edge. Its content is created each time it opens and is
  * dropped once it has slid out again. While it is open it is a layer under the dialogs: a back
  * step (Android's, the browser's, Escape) closes it once no dialog is open over it, and moving to
- * another page closes it. It takes the keyboard focus while open and gives it back.
+ * another page closes it. While open it holds the keyboard focus (Tab cycles inside it), the
+ * page beside it takes no click or key and is hidden from screen readers; closing it gives the
+ * focus back to the control that opened it.
  */
 export function EndDrawer({ isOpen, onClose, children }: EndDrawerProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [isShown, setIsShown] = useState(isOpen);
   if (isOpen && !isShown) setIsShown(true);
+  const layerRef = useRef<View>(null);
   const panelRef = useRef<View>(null);
   const latestOnClose = useRef(onClose);
   useEffect(() => {
@@ -129,7 +133,8 @@ export function EndDrawer({ isOpen, onClose, children }: EndDrawerProps) {
 
   useEffect(() => {
     if (!isOpen) return undefined;
-    const giveFocusBack = rememberFocus();
+    const giveFocusBack = holdFocus(layerRef.current);
+    const uncoverPage = layersOverPage.open();
     const layer = overlayHistory.open({
       onBack: () => latestOnClose.current(),
       closesOnEscape: true,
@@ -138,6 +143,7 @@ export function EndDrawer({ isOpen, onClose, children }: EndDrawerProps) {
     focusInside(panelRef.current);
     return () => {
       layer.release();
+      uncoverPage();
       giveFocusBack();
     };
   }, [isOpen]);
@@ -146,7 +152,12 @@ export function EndDrawer({ isOpen, onClose, children }: EndDrawerProps) {
 
   const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [DRAWER_WIDTH, 0] });
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={isOpen ? 'auto' : 'none'} accessibilityViewIsModal>
+    <View
+      ref={layerRef}
+      style={StyleSheet.absoluteFill}
+      pointerEvents={isOpen ? 'auto' : 'none'}
+      accessibilityViewIsModal={isOpen}
+    >
       <Animated.View
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}
