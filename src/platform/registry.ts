@@ -28,6 +28,11 @@ export const ControllerRegistry = {
     return instance as T;
   },
 
+  /** Whether `type` has been registered (a test may start only some controllers). */
+  isRegistered(type: ControllerClass<unknown>): boolean {
+    return instances.has(type);
+  },
+
   /** Registration order, for start-up checks. */
   registeredTypes(): string[] {
     return [...instances.keys()].map((type) => type.name);
