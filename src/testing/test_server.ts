@@ -19,7 +19,8 @@ export interface Answer {
   raw?: string;
 }
 
-export type Route = (request: RecordedRequest) => Answer;
+/** A route may answer later, to hold a request in flight while a test acts. */
+export type Route = (request: RecordedRequest) => Answer | Promise<Answer>;
 
 export class TestServer {
   readonly requests: RecordedRequest[] = [];
@@ -39,9 +40,12 @@ export class TestServer {
         };
         this.requests.push(request);
         const route = this.routes[`${request.method} ${request.path}`];
-        const answer = route ? route(request) : { status: 404, body: { detail: 'Not found.' } };
-        response.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
-        response.end(answer.raw ?? JSON.stringify(answer.body ?? null));
+        return Promise.resolve(route ? route(request) : { status: 404, body: { detail: 'Not found.' } }).then(
+          (answer) => {
+            response.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
+            response.end(answer.raw ?? JSON.stringify(answer.body ?? null));
+          },
+        );
       });
     });
     await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
@@ -71,6 +75,15 @@ function readBody(incoming: IncomingMessage): Promise<string> {
 }
 
 /** An address on which nothing listens: requests to it are refused. */
+/** An answer the test sends when it chooses: `answer` holds the request until `release`. */
+export function heldAnswer(answer: Answer): { route: Route; release: () => void } {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { route: () => released.then(() => answer), release };
+}
+
 export async function refusedAddress(): Promise<string> {
   const probe = new TestServer();
   const address = await probe.start();
