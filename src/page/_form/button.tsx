@@ -79,6 +79,8 @@ export function ButtonAsync({ text, onPressed, textStyle, enabled, style, busy =
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={loading ? { busy: true, disabled: true } : { disabled: inert }}
+      // The browser build reads only the aria form of the busy state.
+      aria-busy={loading}
       disabled={inert}
       onPress={inert ? undefined : run.run}
       style={[styles.asyncBox, styles.raised, style]}
@@ -116,6 +118,7 @@ export function ButtonAsyncLogin({ text, onPressed, busy = false }: ButtonAsyncL
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={loading ? { busy: true, disabled: true } : { disabled: false }}
+      aria-busy={loading}
       disabled={loading}
       onPress={loading ? undefined : run}
       style={[styles.loginBox, styles.raised, loading && styles.loginBoxDisabled]}
