@@ -10,6 +10,7 @@ import { backend, DEMO_PASSWORD, DEMO_USER, logIn } from './helpers';
 const LOGIN = '/api/v1/profile/login/';
 const PRICE = '/api/v1/calculate_customer_formula/';
 const SIGNUP = '/api/v1/signup/';
+const PASSWORD = '/api/v1/profile/password/';
 
 /**
  * Holds every request to `path` until `release`, so a test can act while one is on its way.
@@ -93,6 +94,38 @@ test.describe('login', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('button', { name: 'LOGIN' })).toBeEnabled();
+  });
+});
+
+test.describe('change password', () => {
+  test('a second press while the change is out sends nothing, and success is not followed by a failure', async ({
+    page,
+    secrets,
+  }) => {
+    const NEW_PASSWORD = 'n3w-Secret!';
+    secrets.add(NEW_PASSWORD);
+    await logIn(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Change password' }).click();
+    await typeInto(page, 'Current Password', DEMO_PASSWORD);
+    await typeInto(page, 'New Password', NEW_PASSWORD);
+    await typeInto(page, 'Confirm Password', NEW_PASSWORD);
+    const held = await holdRequests(page, PASSWORD);
+    const button = page.getByRole('button', { name: 'เปลี่ยนรหัสผ่าน' });
+
+    await button.click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    await button.click({ force: true });
+    await expect(page.getByText('Are you confirm?')).toHaveCount(0);
+    held.release();
+
+    await expect(page.getByText('your password has been changed.')).toBeVisible();
+    await expect(page.getByText('Your email and password are incorrect.')).toHaveCount(0);
+    expect(held.sent()).toBe(1);
+    expect(await backendPosts(PASSWORD)).toBe(1);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/main$/);
   });
 });
 
