@@ -6,5 +6,6 @@ import { LoginMainPage } from '../src/page/login_root_page/login_main_page';
 /** Someone logged in who reaches the login page again (the browser's forward) is at home. */
 export default function LoginRoute() {
   if (LoginController.to.hasSession()) return <Redirect href="/main" />;
-  return <LoginMainPage onLogin={LoginController.to.login} />;
+  const login = LoginController.to;
+  return <LoginMainPage onLogin={login.login} isLoggingIn={() => login.isLoggingIn} />;
 }

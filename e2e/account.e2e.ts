@@ -117,7 +117,7 @@ test.describe('sign-up request', () => {
     expect(filed[0]).toMatchObject({
       customer_name: 'สมชาย ใจดี',
       company_name: 'บริษัท ตัวอย่าง จำกัด',
-      telephone: '860812345678',
+      telephone: '86812345678',
       email: 'somchai@example.com',
       is_corporation: true,
       province: 'Loburi',
@@ -138,6 +138,8 @@ test.describe('sign-up request', () => {
     for (const hint of ['ชื่อ', 'เบอร์โทรติดต่อ', 'อีเมล', 'รายละเอียดรูปแบบสินค้า']) {
       await typeInto(page.getByPlaceholder(hint, { exact: true }), ' ');
     }
+    // An e-mail must be an address; the other fields take blanks.
+    await typeInto(page.getByPlaceholder('อีเมล'), 'a@b.co');
 
     await acceptTerms(page);
     await expect(page.getByText(DONE_TITLE)).toBeVisible();
@@ -147,7 +149,7 @@ test.describe('sign-up request', () => {
         customer_name: ' ',
         company_name: '',
         telephone: '66 ',
-        email: ' ',
+        email: 'a@b.co',
         is_corporation: false,
         province: 'Bangkok',
         package_type: ' ',

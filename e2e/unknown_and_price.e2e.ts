@@ -236,11 +236,10 @@ test.describe('price estimation', () => {
     expect(request.authorization).toMatch(/^TOKEN \S+$/);
     await screenshot(page, 'price_after');
 
-    // A count of 2.5 parcels is no count: nothing is sent and the total stays.
+    // A count of 2.5 parcels is no count: refused at the field, nothing is sent, the total stays.
     await typeInto(page.getByLabel('Quantity'), '2.5');
     await calculate.click();
-    await expect(calculate).toBeDisabled();
-    await expect(calculate).toBeEnabled();
+    await expect(page.getByText('กรุณากรอกจำนวนเต็ม')).toBeVisible();
     expect(await priceRequests()).toHaveLength(1);
     await expect(page.getByText('1968.75', { exact: true })).toBeVisible();
   });
@@ -270,7 +269,9 @@ test.describe('price estimation', () => {
     await expect(page.getByRole('button', { name: 'Calculate' })).toBeEnabled();
   });
 
-  test('a price that is not a number ends the calculation at 0.0, without a dialog', async ({ page }) => {
+  test('a price that is not a number ends the calculation in the failure dialog, at 0.0', async ({
+    page,
+  }) => {
     await openPriceEstimation(page);
     await fillConsignment(page);
     const calculate = page.getByRole('button', { name: 'Calculate' });
@@ -279,9 +280,11 @@ test.describe('price estimation', () => {
 
     await backend.fail({ path: PRICE, mode: 'bad_shape' });
     await calculate.click();
+    await expect(page.getByText('something went wrong')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByText('0.0', { exact: true })).toBeVisible();
+    await expect(page.getByText('1687.5', { exact: true })).toHaveCount(0);
     await expect(calculate).toBeEnabled();
     expect(await priceRequests()).toHaveLength(2);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });

@@ -6,7 +6,7 @@ import { MemoryKeyValueStore } from '../platform/key_value_store_core';
 import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
 import { FakeDialogs, FakeNavigation } from '../testing/fakes';
-import { refusedAddress, TestServer, type Answer } from '../testing/test_server';
+import { heldAnswer, refusedAddress, TestServer, type Answer } from '../testing/test_server';
 import { AccountController } from './account_controller';
 import { StorageController } from './storage_controller';
 
@@ -145,8 +145,8 @@ describe('changePassword failures', () => {
       'statusCode=400',
     ],
     ['a 401 (an expired login)', { status: 401, body: { detail: 'Invalid token.' } }, 'statusCode=401'],
-    ['a 500', { status: 500, raw: '<h1>Server Error</h1>' }, 'statusCode=500'],
-  ])('reports %s only as "Login Failed", keeping the texts', async (_case, answer, line) => {
+    ['a 429', { status: 429, body: { detail: 'Request was throttled.' } }, 'statusCode=429'],
+  ])('reports the refusal %s as "Login Failed", keeping the texts', async (_case, answer, line) => {
     const account = await setUp();
     server.routes[PASSWORD_PATH] = () => answer;
     type(account, OLD, NEW, NEW);
@@ -167,13 +167,22 @@ describe('changePassword failures', () => {
     expect(nav.calls).toEqual(['back']);
   });
 
-  it('reports no connection as "Login Failed" too, without a status line', async () => {
-    const account = await setUp(await refusedAddress());
+  it.each<[string, Answer | 'no connection']>([
+    ['a 500', { status: 500, raw: '<h1>Server Error</h1>' }],
+    ['a 503', { status: 503, body: { detail: 'maintenance' } }],
+    ['no connection', 'no connection'],
+  ])('reports %s as a failure of the service, not of the password', async (_case, answer) => {
+    const account = await setUp(answer === 'no connection' ? await refusedAddress() : undefined);
+    if (answer !== 'no connection') server.routes[PASSWORD_PATH] = () => answer;
+    type(account, OLD, NEW, NEW);
 
     await dialogs.closeEachUntil(account.onChangePassword());
 
-    expect(dialogs.messages).toEqual(['Your email and password are incorrect.']);
-    expect(logs.some((record) => record.text.includes('statusCode='))).toBe(false);
+    expect(dialogs.shown.map((dialog) => dialog.descriptor)).toEqual([
+      { kind: 'error', title: 'Error', message: 'something went wrong', onClose: account.errorCallback },
+    ]);
+    expect(texts(account)).toEqual([OLD, NEW, NEW]);
+    expect(logs.some((record) => record.text.includes('statusCode='))).toBe(answer !== 'no connection');
   });
 
   it('only logs a failure before any request, such as a missing token', async () => {
@@ -200,6 +209,60 @@ describe('changePassword failures', () => {
     expect(everything).not.toContain(OLD);
     expect(everything).not.toContain(NEW);
     expect(everything).not.toContain(TOKEN);
+  });
+});
+
+describe('one change at a time', () => {
+  /** Presses the button and says "Yes"; the change it starts is handed back, still running. */
+  async function confirmChange(account: AccountController): Promise<{ change: Promise<void> }> {
+    const submitted = account.submitChangePassword();
+    const [confirm] = dialogs.open;
+    if (confirm.descriptor.kind !== 'confirm') throw new Error('expected the confirm dialog');
+    const change = confirm.descriptor.onConfirm() as Promise<void>;
+    confirm.close();
+    await submitted;
+    return { change };
+  }
+
+  it('sends one change for a second confirm while the first is out, and shows only its success', async () => {
+    const account = await setUp();
+    const held = heldAnswer({ body: { detail: 'New password has been saved.' } });
+    server.routes[PASSWORD_PATH] = held.route;
+    type(account, OLD, NEW, NEW);
+
+    const { change } = await confirmChange(account);
+    expect(account.isChangingPassword).toBe(true);
+    // The button again: while the change is out it asks nothing.
+    await account.submitChangePassword();
+    const again = account.onChangePassword();
+    expect(dialogs.open).toEqual([]);
+    held.release();
+    await dialogs.closeEachUntil(Promise.all([change, again]));
+
+    expect(server.requests).toHaveLength(1);
+    expect(dialogs.messages).toEqual(['Are you confirm?', 'your password has been changed.']);
+    expect(account.isChangingPassword).toBe(false);
+  });
+
+  it('stays busy until the outcome dialog has closed, then takes a new change', async () => {
+    const account = await setUp();
+    server.routes[PASSWORD_PATH] = () => ({ status: 400, body: { old_password: ['Wrong password.'] } });
+    type(account, OLD, NEW, NEW);
+
+    const change = account.onChangePassword();
+    const failure = await dialogs.nextShown();
+    expect(account.isChangingPassword).toBe(true);
+    failure.close();
+    await change;
+    expect(account.isChangingPassword).toBe(false);
+
+    server.routes[PASSWORD_PATH] = () => ({ body: {} });
+    await dialogs.closeEachUntil(account.onChangePassword());
+    expect(server.requests).toHaveLength(2);
+    expect(dialogs.messages).toEqual([
+      'Your email and password are incorrect.',
+      'your password has been changed.',
+    ]);
   });
 });
 

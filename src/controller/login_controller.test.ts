@@ -4,7 +4,7 @@ import { MemoryKeyValueStore } from '../platform/key_value_store_core';
 import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
 import { FakeDialogs, FakeNavigation } from '../testing/fakes';
-import { refusedAddress, TestServer } from '../testing/test_server';
+import { heldAnswer, refusedAddress, TestServer, type Answer } from '../testing/test_server';
 import { LoginController } from './login_controller';
 import { ProfileController } from './profile_controller';
 import { StorageController } from './storage_controller';
@@ -75,6 +75,10 @@ afterEach(async () => {
 });
 
 const logText = () => logs.map((record) => record.text).join('\n');
+
+async function waitForRequests(count: number): Promise<void> {
+  while (server.requests.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+}
 
 describe('login', () => {
   it('stores the token, loads the user then the customer and opens the main page', async () => {
@@ -180,13 +184,71 @@ describe('login', () => {
     expect(nav.calls).toEqual([]);
   });
 
-  it('keeps the new token but stays put when the customer record fails to load', async () => {
-    server.routes['GET /api/v1/profile/customer/my/'] = () => ({ status: 500, body: { detail: 'boom' } });
+  it.each<[string, string, Answer]>([
+    [
+      'the user record answers 500',
+      'GET /api/v1/profile/current/my/',
+      { status: 500, body: { detail: 'boom' } },
+    ],
+    ['the customer record answers 500', 'GET /api/v1/profile/customer/my/', { status: 500, raw: 'oops' }],
+    ['the customer record has the wrong shape', 'GET /api/v1/profile/customer/my/', { body: { id: 'x' } }],
+  ])(
+    'says "login failed" when the login went through but %s, and keeps the new token',
+    async (_case, path, answer) => {
+      server.routes[path] = () => answer;
+      const login = await setUp();
+
+      await dialogs.closeEachUntil(login.login('demo', PASSWORD));
+
+      expect(dialogs.shown.map((dialog) => dialog.descriptor)).toEqual([
+        { kind: 'error', title: 'Error', message: 'login failed', onClose: login.errorCallback },
+      ]);
+      expect(StorageController.to.getData()).toBe(TOKEN);
+      expect(nav.calls).toEqual([]);
+      expect(login.hasSession()).toBe(false);
+      expect(login.isLoggingIn).toBe(false);
+    },
+  );
+});
+
+describe('one login at a time', () => {
+  it('sends nothing for a second and third login while the first is out, and is busy meanwhile', async () => {
+    const held = heldAnswer({ body: { token: TOKEN } });
+    server.routes['POST /api/v1/profile/login/'] = held.route;
     const login = await setUp();
-    await expect(login.login('demo', PASSWORD)).rejects.toThrow();
-    expect(StorageController.to.getData()).toBe(TOKEN);
-    expect(nav.calls).toEqual([]);
-    expect(dialogs.shown).toEqual([]);
+
+    const first = login.login('demo', PASSWORD);
+    await waitForRequests(1);
+    const again = [login.login('demo', PASSWORD), login.login('demo', PASSWORD)];
+    expect(login.isLoggingIn).toBe(true);
+    held.release();
+    await Promise.all([first, ...again]);
+
+    expect(server.paths()).toEqual([
+      'POST /api/v1/profile/login/',
+      'GET /api/v1/profile/current/my/',
+      'GET /api/v1/profile/customer/my/',
+    ]);
+    expect(nav.calls).toEqual(['replaceAll /main']);
+    expect(login.isLoggingIn).toBe(false);
+  });
+
+  it('stays busy while its error dialog is open, and takes a new login once it has closed', async () => {
+    const login = await setUp();
+
+    const failed = login.login('demo', 'wrong');
+    const dialog = await dialogs.nextShown();
+    const meanwhile = login.login('demo', PASSWORD);
+    expect(login.isLoggingIn).toBe(true);
+
+    dialog.close();
+    await Promise.all([failed, meanwhile]);
+    expect(server.requests).toHaveLength(1);
+    expect(login.isLoggingIn).toBe(false);
+    await login.login('demo', PASSWORD);
+    const logins = server.requests.filter((request) => request.path === '/api/v1/profile/login/');
+    expect(logins.map((request) => JSON.parse(request.body).password)).toEqual(['wrong', PASSWORD]);
+    expect(nav.calls).toEqual(['replaceAll /main']);
   });
 });
 

@@ -6,11 +6,12 @@ import { User } from '../models/User';
 import type { Dialogs } from './dialogs';
 import type { Navigation } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/registry';
-import { Api } from '../services/api';
+import { Api, isHttpFailure } from '../services/api';
 import { guardedCall } from './guarded_call';
 import { InspectorController } from './inspector_controller';
 import { endSession } from './session';
 import { StorageController } from './storage_controller';
+import { SubmitGate } from './submit_gate';
 
 /** The stored token as a log line shows it: masked when present, null when absent. */
 export function maskedToken(token: unknown): string {
@@ -37,28 +38,39 @@ export class LoginController {
    * screens that need a login ask this, never a field of the records (a backend may send none).
    */
   private sessionOpened = false;
+  /** LOGIN and the password field's "go" share it: one login request at a time. */
+  private readonly loginGate = new SubmitGate<void>();
 
   constructor(
     private readonly dialogs: Dialogs,
     private readonly nav: Navigation,
   ) {
-    makeAutoObservable<LoginController, 'dialogs' | 'nav' | 'sessionOpened'>(
+    makeAutoObservable<LoginController, 'dialogs' | 'nav' | 'sessionOpened' | 'loginGate'>(
       this,
-      { dialogs: false, nav: false, user: observableRef, customer: observableRef, sessionOpened: false },
+      {
+        dialogs: false,
+        nav: false,
+        user: observableRef,
+        customer: observableRef,
+        sessionOpened: false,
+        loginGate: false,
+      },
       { autoBind: true },
     );
   }
 
   /** Runs a backend call; an HTTP failure is reported in the login error dialog. */
   _try<T>(action: () => Promise<T>): Promise<T | undefined> {
-    return guardedCall(action, LoginController.logger, () =>
-      this.dialogs.showDialog({
-        kind: 'error',
-        title: 'Error',
-        message: 'login failed',
-        onClose: this.errorCallback,
-      }),
-    );
+    return guardedCall(action, LoginController.logger, this.showLoginFailed);
+  }
+
+  private showLoginFailed(): Promise<void> {
+    return this.dialogs.showDialog({
+      kind: 'error',
+      title: 'Error',
+      message: 'login failed',
+      onClose: this.errorCallback,
+    });
   }
 
   errorCallback(): void {
@@ -79,7 +91,20 @@ export class LoginController {
     this.nav.replaceAll('/main');
   }
 
-  async login(username: string, password: string): Promise<void> {
+  /** True while a login is out, its dialog included; LOGIN shows it as busy. */
+  get isLoggingIn(): boolean {
+    return this.loginGate.isBusy;
+  }
+
+  /**
+   * Logs in and opens the main page. A second call while one is out sends nothing and
+   * completes with the first.
+   */
+  login(username: string, password: string): Promise<void> {
+    return this.loginGate.run(() => this._login(username, password));
+  }
+
+  private async _login(username: string, password: string): Promise<void> {
     const logger = LoginController.logger;
     const storage = StorageController.to;
     const token = await this._try(() => Api.login(username, password));
@@ -92,11 +117,27 @@ export class LoginController {
     logger.info('login success');
     storage.deleteData();
     storage.writeData(token);
-    await this.getUserInfo(token);
-    await this.getCustomerInfo(token);
+    if (!(await this._loadRecords(token))) return;
     logger.info(this.isLoggedIn() ? 'already logged in' : 'missing token');
     logger.debug(`token=${maskedToken(storage.getData())}`);
     this.openMain();
+  }
+
+  /**
+   * The user and then the customer record of a fresh login. A failure is told in the login's
+   * error dialog, else the page would look as if LOGIN did nothing; the new token stays stored.
+   */
+  private async _loadRecords(token: string): Promise<boolean> {
+    try {
+      await this.getUserInfo(token);
+      await this.getCustomerInfo(token);
+      return true;
+    } catch (error) {
+      const status = isHttpFailure(error) ? error.response?.status : undefined;
+      LoginController.logger.debug(status === undefined ? `error=${String(error)}` : `statusCode=${status}`);
+      await this.showLoginFailed();
+      return false;
+    }
   }
 
   /** Decides where the app begins: onboarding, the login page or the main page. */

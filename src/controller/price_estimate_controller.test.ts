@@ -4,7 +4,7 @@ import { MemoryKeyValueStore } from '../platform/key_value_store_core';
 import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
 import { FakeDialogs, FakeNavigation } from '../testing/fakes';
-import { refusedAddress, TestServer, type Answer } from '../testing/test_server';
+import { heldAnswer, refusedAddress, TestServer, type Answer } from '../testing/test_server';
 import { LoginController } from './login_controller';
 import { priceWithTwoDecimals, PriceEstimateController, readPrice } from './price_estimate_controller';
 import { ProfileController } from './profile_controller';
@@ -122,32 +122,75 @@ describe('a calculation that fails', () => {
     },
   );
 
-  it.each([
-    ['a number as text', { body: '1687.50' }, TOKEN],
-    ['an object', { body: { price: 1687.5 } }, TOKEN],
-    ['null', { body: null }, TOKEN],
-    ['no stored token', { body: 1687.5 }, null],
-  ])('ends quietly at 0.0 on %s, without a dialog', async (_case, answer, token) => {
+  it.each<[string, Answer]>([
+    ['a number as text', { body: '1687.50' }],
+    ['an object', { body: { price: 1687.5 } }],
+    ['null', { body: null }],
+    ['a negative price', { body: -3.5 }],
+    ['no body (204)', { status: 204 }],
+  ])('takes an answer of %s as a failure: the failure dialog, then 0.0', async (_case, answer) => {
     answerPrice(answer);
-    const controller = await setUp(undefined, token);
+    const controller = await setUp();
     controller.updateCurrentPriceEstimate(42);
+
+    expect(await dialogs.closeEachUntil(controller.calculateCustomerPrice('land', 'A', 1, 1))).toBe(0);
+
+    expect(dialogs.shown.map((dialog) => dialog.descriptor)).toEqual([
+      { kind: 'error', title: 'Error', message: 'something went wrong', onClose: expect.any(Function) },
+    ]);
+    const descriptor = dialogs.shown[0].descriptor;
+    if (descriptor.kind === 'error') await descriptor.onClose();
+    expect(nav.calls).toEqual(['back']);
+    expect(controller.currentPriceEstimate).toBe(0);
+    expect(logText()).toMatch(/DEBUG - error=.*price: expected a number of 0 or more/);
+  });
+
+  it('ends quietly at 0.0 when no login token is stored, asking nothing', async () => {
+    answerPrice({ body: 1687.5 });
+    const controller = await setUp(undefined, null);
 
     expect(await controller.calculateCustomerPrice('land', 'A', 1, 1)).toBe(0);
 
     expect(dialogs.shown).toEqual([]);
+    expect(server.requests).toEqual([]);
+    expect(logText()).toContain('DEBUG - error=Error: no login token is stored');
+  });
+});
+
+describe('one calculation at a time', () => {
+  it('clears the last estimate at once and sends one request for calls made while it is out', async () => {
+    const held = heldAnswer({ body: 152 });
+    server.routes[PRICE_PATH] = held.route;
+    const controller = await setUp();
+    controller.updateCurrentPriceEstimate(1687.5);
+
+    const first = controller.calculateCustomerPrice('land', 'A', 1, 1);
     expect(controller.currentPriceEstimate).toBe(0);
-    expect(logText()).toMatch(/DEBUG - error=/);
+    expect(controller.isCalculating).toBe(true);
+    const second = controller.calculateCustomerPrice('sea', 'B', 2, 2);
+    held.release();
+
+    expect(await Promise.all([first, second])).toEqual([152, 152]);
+    expect(server.requests.map((request) => request.body)).toEqual([
+      '{"route":"land","package_type":"A","volume":1,"weight":1}',
+    ]);
+    expect(controller.isCalculating).toBe(false);
+    expect(await controller.calculateCustomerPrice('sea', 'B', 2, 2)).toBe(152);
+    expect(server.requests).toHaveLength(2);
   });
 });
 
 describe('the price rules', () => {
-  it.each([[0], [152], [-3.5]])('reads the bare number %p', (body) => {
+  it.each([[0], [152], [0.01]])('reads the bare number %p', (body) => {
     expect(readPrice(body)).toBe(body);
   });
 
-  it.each([['152'], [null], [undefined], [{ price: 1 }], [[1]], [Number.NaN]])('refuses %p', (body) => {
-    expect(() => readPrice(body)).toThrow(/price: expected a number/);
-  });
+  it.each([['152'], [null], [undefined], [{ price: 1 }], [[1]], [Number.NaN], [Infinity], [-3.5], [-0.01]])(
+    'refuses %p',
+    (body) => {
+      expect(() => readPrice(body)).toThrow(/price: expected a number of 0 or more/);
+    },
+  );
 
   it('keeps no price as 0.0', () => {
     expect(priceWithTwoDecimals(undefined)).toBe(0);

@@ -6,7 +6,7 @@ import { RequestSignUp } from '../models/RequestSignUp';
 import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
 import { FakeDialogs, FakeNavigation, type ShownDialog } from '../testing/fakes';
-import { refusedAddress, TestServer, type Answer } from '../testing/test_server';
+import { heldAnswer, refusedAddress, TestServer, type Answer } from '../testing/test_server';
 import { SignUpController, type TermsPagePayload } from './signup_controller';
 
 const SIGNUP = 'POST /api/v1/signup/';
@@ -119,26 +119,35 @@ describe('the outcome of a request', () => {
     return { busy, shown: dialogs.shown };
   }
 
-  it('shows the done dialog for exactly 200, which no tap outside closes and whose Close and back go to the login page', async () => {
-    const signUp = await setUp();
-    server.routes[SIGNUP] = () => ({ body: { id: 7 } });
+  it.each<[string, Answer]>([
+    ['200', { body: { id: 7 } }],
+    ['201 (created)', { status: 201, body: { id: 7 } }],
+    ['204 without a body', { status: 204 }],
+  ])(
+    'shows the done dialog for %s, which no tap outside closes and whose Close and back go to the login page',
+    async (_case, answer) => {
+      const signUp = await setUp();
+      server.routes[SIGNUP] = () => answer;
 
-    const { busy, shown } = await send(signUp);
+      const { busy, shown } = await send(signUp);
 
-    expect(busy).toEqual([false, true, false]);
-    expect(shown).toHaveLength(1);
-    const [done] = shown;
-    expect(done.descriptor.kind).toBe('done');
-    expect(done.options).toMatchObject({ dismissible: false });
-    if (done.descriptor.kind !== 'done') return;
-    done.descriptor.onClose();
-    done.options?.onBack?.();
-    expect(nav.calls).toEqual(['push /terms', 'replaceAll /login', 'replaceAll /login']);
-    expect(logText()).toEqual(expect.arrayContaining(['DEBUG - 200', 'DEBUG - success here']));
-  });
+      expect(busy).toEqual([false, true, false]);
+      expect(shown).toHaveLength(1);
+      const [done] = shown;
+      expect(done.descriptor.kind).toBe('done');
+      expect(done.options).toMatchObject({ dismissible: false });
+      if (done.descriptor.kind !== 'done') return;
+      done.descriptor.onClose();
+      done.options?.onBack?.();
+      expect(nav.calls).toEqual(['push /terms', 'replaceAll /login', 'replaceAll /login']);
+      expect(logText()).toEqual(
+        expect.arrayContaining([`DEBUG - ${answer.status ?? 200}`, 'DEBUG - success here']),
+      );
+      expect(server.requests).toHaveLength(1);
+    },
+  );
 
   it.each<[string, Answer, string | undefined]>([
-    ['a 201', { status: 201, body: { id: 7 } }, undefined],
     [
       'a 400',
       { status: 400, body: { telephone: ['This field may not be blank.'] } },
@@ -200,6 +209,28 @@ describe('the outcome of a request', () => {
       server.requests[0].body,
       server.requests[0].body,
     ]);
+  });
+});
+
+describe('one request at a time', () => {
+  it('files nothing more for a second "Next" while the first request is out, and opens no new terms', async () => {
+    const signUp = await setUp();
+    const held = heldAnswer({ status: 201, body: { id: 7 } });
+    server.routes[SIGNUP] = held.route;
+    void signUp.signup(request());
+    const { onAccept } = termsPayload();
+
+    const first = onAccept() as Promise<unknown>;
+    const second = onAccept() as Promise<unknown>;
+    expect(signUp.isSending).toBe(true);
+    await signUp.signup(request());
+    held.release();
+    await dialogs.closeEachUntil(Promise.all([first, second]));
+
+    expect(server.requests).toHaveLength(1);
+    expect(dialogs.shown.map((dialog) => dialog.descriptor.kind)).toEqual(['done']);
+    expect(nav.calls).toEqual(['push /terms']);
+    expect(signUp.isSending).toBe(false);
   });
 });
 

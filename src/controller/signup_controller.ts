@@ -8,6 +8,7 @@ import type { Navigation } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/registry';
 import { Api, type FormResponse } from '../services/api';
 import { guardedCall } from './guarded_call';
+import { SubmitGate } from './submit_gate';
 
 /** What the terms page is opened with. */
 export interface TermsPagePayload {
@@ -17,8 +18,10 @@ export interface TermsPagePayload {
   onLeave: () => void;
 }
 
-/** The backend files a request only with exactly this status; any other 2xx is a failure too. */
-const FILED = 200;
+/** Any 2xx answer means the request was filed (201 Created included). */
+function isFiled(status: number): boolean {
+  return status >= 200 && status < 300;
+}
 
 /** Files a visitor's sign-up request; `isLoading` is true while one is being sent. */
 export class SignUpController {
@@ -29,19 +32,32 @@ export class SignUpController {
   static readonly logger = LoggerFactory.getLogger('SignUpController');
 
   isLoading = false;
+  /** One request at a time: a visitor's second "Next" or "SIGN UP" while one is out files nothing. */
+  private readonly sendGate = new SubmitGate<FormResponse | undefined>();
 
   constructor(
     readonly dialogs: Dialogs,
     readonly nav: Navigation,
   ) {
-    makeAutoObservable(this, { dialogs: false, nav: false }, { autoBind: true });
+    makeAutoObservable<SignUpController, 'sendGate'>(
+      this,
+      { dialogs: false, nav: false, sendGate: false },
+      { autoBind: true },
+    );
+  }
+
+  /** True from the accepted terms until the outcome dialog has closed. */
+  get isSending(): boolean {
+    return this.sendGate.isBusy;
   }
 
   /**
    * Opens the terms; accepting them sends `request`. Completes when the terms page has gone,
-   * whether it was accepted or left by back, while the request may still be on its way.
+   * whether it was accepted or left by back, while the request may still be on its way. While
+   * a request is out it opens nothing.
    */
   signup(request: RequestSignUp): Promise<void> {
+    if (this.isSending) return Promise.resolve();
     SignUpController.logger.debug(`signup object: ${request.toString()}`);
     return new Promise<void>((resolve) => {
       const payload: TermsPagePayload = {
@@ -53,11 +69,15 @@ export class SignUpController {
   }
 
   /**
-   * Sends with the busy flag up. Exactly 200 shows the done dialog; another status, an error
+   * Sends with the busy flag up. A 2xx answer shows the done dialog; another status, an error
    * status or no answer shows "Sign Up Failed."; any other failure is only logged. Each dialog
-   * is waited for.
+   * is waited for. A call while one is out sends nothing and completes with the first.
    */
-  async _try(action: () => Promise<FormResponse>): Promise<FormResponse | undefined> {
+  _try(action: () => Promise<FormResponse>): Promise<FormResponse | undefined> {
+    return this.sendGate.run(() => this._send(action));
+  }
+
+  private async _send(action: () => Promise<FormResponse>): Promise<FormResponse | undefined> {
     this.updateIsLoading(true);
     const response = await guardedCall(action, SignUpController.logger, () => {
       this.updateIsLoading(false);
@@ -68,7 +88,7 @@ export class SignUpController {
       return undefined;
     }
     SignUpController.logger.debug(String(response.status));
-    if (response.status === FILED) {
+    if (isFiled(response.status)) {
       await this.showSuccess();
     } else {
       this.updateIsLoading(false);

@@ -130,13 +130,8 @@ describe('the start-up check of a stored login', () => {
 const is = (reply: string, ...names: string[]) => names.some((name) => reply.startsWith(name));
 
 describe('a price estimate', () => {
-  // A body that is no number is read as a failure of its own: no dialog, the estimate 0.0.
-  const expected = (reply: string): Told =>
-    is(reply, '200 with a body of the wrong shape', '204')
-      ? 'nothing'
-      : reply === '401'
-        ? 'invalid credential'
-        : 'something went wrong';
+  // An answer that is no price is told like a failed request; the estimate is 0.0.
+  const expected = (reply: string): Told => (reply === '401' ? 'invalid credential' : 'something went wrong');
 
   it.each(REPLIES)('answered %s: tells what it should and comes back as 0.0', async (name, reply) => {
     await setUp(reply, '/api/v1/calculate_customer_formula/', 'POST');
@@ -150,9 +145,9 @@ describe('a price estimate', () => {
 });
 
 describe('a sign-up request', () => {
-  // Only an answer of exactly 200 files the request; its body is never read.
+  // Any 2xx answer files the request; its body is never read.
   const expected = (reply: string): Told =>
-    is(reply, '200 with a body of the wrong shape') ? 'done' : 'Sign Up Failed.';
+    is(reply, '200 with a body of the wrong shape', '204') ? 'done' : 'Sign Up Failed.';
 
   it.each(REPLIES)('answered %s: tells what it should and leaves the form idle', async (name, reply) => {
     await setUp(reply, '/api/v1/signup/', 'POST');
@@ -165,11 +160,14 @@ describe('a sign-up request', () => {
 });
 
 describe('a password change', () => {
-  // Any answer in 200-299 is a change made; the body is not examined.
+  // Any answer in 200-299 is a change made; the body is not examined. Only a refusal (4xx) blames
+  // the password; a server error, a body the client cannot read or no answer blames the service.
   const expected = (reply: string): Told =>
     is(reply, '200 with a body of the wrong shape', '204')
       ? 'your password has been changed.'
-      : 'Your email and password are incorrect.';
+      : /^4\d\d$/.test(reply)
+        ? 'Your email and password are incorrect.'
+        : 'something went wrong';
 
   it.each(REPLIES)('answered %s: tells what it should', async (name, reply) => {
     await setUp(reply, '/api/v1/profile/password/', 'POST');

@@ -77,6 +77,15 @@ function readBody(incoming: IncomingMessage): Promise<string> {
 }
 
 /** An address on which nothing listens: requests to it are refused. */
+/** An answer the test sends when it chooses: `answer` holds the request until `release`. */
+export function heldAnswer(answer: Answer): { route: Route; release: () => void } {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { route: () => released.then(() => answer), release };
+}
+
 export async function refusedAddress(): Promise<string> {
   const probe = new TestServer();
   const address = await probe.start();

@@ -1,6 +1,6 @@
 /**
  * The telephone field of the sign-up form: a country-code picker joined to the number. The
- * page's telephone text is always the code followed by the number as typed ("66" + "0812...").
+ * page's telephone text is always the code followed by the number in international form.
  */
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -25,8 +25,12 @@ const rightHalf = { topRight: 30, bottomRight: 30 };
 const numberBorder: InputBorder = { radius: rightHalf };
 const numberErrorBorder: InputBorder = { color: colors.red, radius: rightHalf };
 
+/**
+ * The code followed by the number. A number written for calls at home starts with the trunk
+ * "0", which is not dialled after a country code: +66 and 0812345678 make 66812345678.
+ */
 export function telephoneText(area: string, number: string): string {
-  return area + number;
+  return area + (number.startsWith('0') ? number.slice(1) : number);
 }
 
 interface AreaAndPhoneProps {
@@ -60,6 +64,7 @@ export function AreaAndPhone({ controller }: AreaAndPhoneProps) {
           }}
           controller={numberController}
           textInputAction="next"
+          keyboardType="phone-pad"
           onChanged={(text) => controller.setText(telephoneText(area, text))}
         />
       </View>

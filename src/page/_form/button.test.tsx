@@ -170,3 +170,30 @@ describe('ButtonAsyncLogin', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 });
+
+describe.each([
+  [
+    'ButtonAsync',
+    (busy: boolean, action: () => unknown) => <ButtonAsync text="Go" onPressed={action} busy={busy} />,
+  ],
+  [
+    'ButtonAsyncLogin',
+    (busy: boolean, action: () => unknown) => <ButtonAsyncLogin text="Go" onPressed={action} busy={busy} />,
+  ],
+])('%s busy with work it started that outlives its action', (_button, draw) => {
+  it('is announced busy and disabled and ignores taps until the work is done', async () => {
+    const action = jest.fn(() => undefined);
+    render(draw(true, action));
+    const button = screen.getByRole('button', { name: 'Go' });
+
+    expect(button).toBeBusy();
+    expect(button).toBeDisabled();
+    await pressAndSettle(button);
+    expect(action).not.toHaveBeenCalled();
+
+    screen.rerender(draw(false, action));
+    expect(button).not.toBeBusy();
+    await pressAndSettle(button);
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+});

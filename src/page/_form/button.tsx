@@ -61,11 +61,17 @@ export interface ButtonAsyncProps {
   enabled?: boolean;
   /** Overrides the 180 × 45 box, for callers that place the button in a box of their own. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * Work the button started that outlives its action (a request sent after a dialog): drawn and
+   * announced as busy, and inert, as during the action itself.
+   */
+  busy?: boolean;
 }
 
 /** The orange button that shows a spinner instead of its label until its action completes. */
-export function ButtonAsync({ text, onPressed, textStyle, enabled, style }: ButtonAsyncProps) {
-  const { loading, run } = useBusyRun(onPressed);
+export function ButtonAsync({ text, onPressed, textStyle, enabled, style, busy = false }: ButtonAsyncProps) {
+  const run = useBusyRun(onPressed);
+  const loading = run.loading || busy;
   const inert = enabled === false || loading;
 
   return (
@@ -73,8 +79,10 @@ export function ButtonAsync({ text, onPressed, textStyle, enabled, style }: Butt
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={loading ? { busy: true, disabled: true } : { disabled: inert }}
+      // The browser build reads only the aria form of the busy state.
+      aria-busy={loading}
       disabled={inert}
-      onPress={inert ? undefined : run}
+      onPress={inert ? undefined : run.run}
       style={[styles.asyncBox, styles.raised, style]}
     >
       {loading ? (
@@ -93,20 +101,24 @@ export function ButtonAsync({ text, onPressed, textStyle, enabled, style }: Butt
 export interface ButtonAsyncLoginProps {
   text: string;
   onPressed: ButtonAction;
+  /** Work the button started that outlives its action (the login it only starts): as `ButtonAsync`'s. */
+  busy?: boolean;
 }
 
 /**
  * The wide button of the login area. It shows no spinner: while its action runs it is drawn
  * disabled, with an empty square kept free beside the label.
  */
-export function ButtonAsyncLogin({ text, onPressed }: ButtonAsyncLoginProps) {
-  const { loading, run } = useBusyRun(onPressed);
+export function ButtonAsyncLogin({ text, onPressed, busy = false }: ButtonAsyncLoginProps) {
+  const { loading: running, run } = useBusyRun(onPressed);
+  const loading = running || busy;
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={loading ? { busy: true, disabled: true } : { disabled: false }}
+      aria-busy={loading}
       disabled={loading}
       onPress={loading ? undefined : run}
       style={[styles.loginBox, styles.raised, loading && styles.loginBoxDisabled]}

@@ -125,6 +125,8 @@ interface OutlinedFieldProps {
   suffixIcon?: ReactNode;
   borders: FieldBorders;
   errorText?: string | null;
+  /** Red outline without a message of its own (the caller shows the message elsewhere). */
+  invalid?: boolean;
   accessibilityLabel?: string;
   inputStyle?: TextStyle;
   inputProps: TextInputProps;
@@ -137,7 +139,7 @@ interface OutlinedFieldProps {
 const OutlinedField = observer(function OutlinedField(props: OutlinedFieldProps) {
   const { controller, hintText, hintColor, textStyle, suffixIcon, borders, errorText, onChanged } = props;
   const [focused, setFocused] = useState(false);
-  const border = pickBorder(borders, focused, Boolean(errorText));
+  const border = pickBorder(borders, focused, Boolean(errorText) || props.invalid === true);
 
   return (
     <View style={props.containerStyle}>
@@ -215,6 +217,10 @@ export interface InputDataWithValidateFormProps {
   textInputAction?: TextInputAction;
   onChanged?: (text: string) => void;
   accessibilityLabel?: string;
+  /** The on-screen keyboard the text calls for (digits for a number, "@" for an address). */
+  keyboardType?: TextInputProps['keyboardType'];
+  /** A further check of a filled-in text: its message, or null when the text will do. */
+  validator?: (text: string) => string | null;
 }
 
 /**
@@ -222,19 +228,20 @@ export interface InputDataWithValidateFormProps {
  * "กรุณากรอก " and its hint under itself, with the red outline.
  */
 export function InputDataWithValidateForm(props: InputDataWithValidateFormProps) {
-  const { decoration, controller, onChanged } = props;
+  const { decoration, controller, onChanged, validator: checkText } = props;
   const hintText = decoration.hintText;
   const [errorText, setErrorText] = useState<string | null>(null);
 
   const validator = useMemo(
     () => ({
       validate: () => {
-        const message = requiredFieldMessage(controller.text, hintText);
+        const message =
+          requiredFieldMessage(controller.text, hintText) ?? checkText?.(controller.text) ?? null;
         setErrorText(message);
         return message === null;
       },
     }),
-    [controller, hintText],
+    [controller, hintText, checkText],
   );
   useFieldValidator(validator);
 
@@ -256,7 +263,7 @@ export function InputDataWithValidateForm(props: InputDataWithValidateFormProps)
       errorText={errorText}
       accessibilityLabel={props.accessibilityLabel ?? (hintText || undefined)}
       onChanged={onChanged}
-      inputProps={{ returnKeyType: 'next' }}
+      inputProps={{ returnKeyType: 'next', keyboardType: props.keyboardType }}
     />
   );
 }
@@ -267,10 +274,18 @@ export interface NumberFromProps {
   controller: TextEditingController;
   onChanged?: (text: string) => void;
   accessibilityLabel?: string;
+  /** Outlined in red: the text was refused (the caller shows why; the field is too small). */
+  invalid?: boolean;
 }
 
 /** The small numeric field of the price estimation, placed in a `ContainerColor`. */
-export function NumberFrom({ decoration, controller, onChanged, accessibilityLabel }: NumberFromProps) {
+export function NumberFrom({
+  decoration,
+  controller,
+  onChanged,
+  accessibilityLabel,
+  invalid,
+}: NumberFromProps) {
   return (
     <OutlinedField
       controller={controller}
@@ -279,6 +294,7 @@ export function NumberFrom({ decoration, controller, onChanged, accessibilityLab
       textStyle={kanit(16, 400, colors.darkBlue)}
       suffixIcon={decoration.suffixIcon}
       borders={baseBorders}
+      invalid={invalid}
       // The "?" hint is no name for a screen reader; only the caller's own words are.
       accessibilityLabel={accessibilityLabel ?? (decoration.hintText || undefined)}
       onChanged={onChanged}

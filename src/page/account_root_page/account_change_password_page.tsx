@@ -1,4 +1,5 @@
 /** The logged-in customer's password change: three hidden fields and one button, on a card. */
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,6 +18,7 @@ export type PasswordChangeService = Pick<
   | 'newPasswordField'
   | 'confirmPasswordField'
   | 'submitChangePassword'
+  | 'isChangingPassword'
 >;
 
 function PasswordInput({ field }: { field: PasswordField }) {
@@ -32,7 +34,11 @@ function PasswordInput({ field }: { field: PasswordField }) {
   );
 }
 
-export function AccountChangePasswordPage({ account }: { account: PasswordChangeService }) {
+export const AccountChangePasswordPage = observer(function AccountChangePasswordPage({
+  account,
+}: {
+  account: PasswordChangeService;
+}) {
   // The texts live in the controller; each visit starts from three empty fields.
   useEffect(() => {
     account.clearPasswordData();
@@ -41,7 +47,12 @@ export function AccountChangePasswordPage({ account }: { account: PasswordChange
   const fields = [account.currentPasswordField(), account.newPasswordField(), account.confirmPasswordField()];
 
   const buttonChangePassword = () => (
-    <ButtonAsync text="เปลี่ยนรหัสผ่าน" onPressed={account.submitChangePassword} />
+    // Busy on from the confirmed change until its outcome dialog has closed.
+    <ButtonAsync
+      text="เปลี่ยนรหัสผ่าน"
+      onPressed={account.submitChangePassword}
+      busy={account.isChangingPassword}
+    />
   );
 
   return (
@@ -62,7 +73,7 @@ export function AccountChangePasswordPage({ account }: { account: PasswordChange
       </ScrollView>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pale },

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
 
 import { AccountController } from '../../controller/account_controller';
 import { FakeDialogs, FakeNavigation } from '../../testing/fakes';
-import { AccountChangePasswordPage } from './account_change_password_page';
+import { AccountChangePasswordPage, type PasswordChangeService } from './account_change_password_page';
 import { AccountResetPasswordPage } from './account_reset_password_page';
 
 const HINTS = ['Current Password', 'New Password', 'Confirm Password'];
@@ -50,6 +51,40 @@ describe('AccountChangePasswordPage', () => {
 
     await act(async () => dialogs.open[0].close());
     expect(screen.queryByTestId('button-spinner')).toBeNull();
+  });
+});
+
+describe('AccountChangePasswordPage while a change is out', () => {
+  it('keeps the button busy after the confirm dialog, until the change has ended', async () => {
+    const changing = observable.box(false);
+    const submitChangePassword = jest.fn(() => Promise.resolve());
+    const account = new AccountController(new FakeDialogs(), new FakeNavigation());
+    const page: PasswordChangeService = {
+      clearPasswordData: account.clearPasswordData,
+      currentPasswordField: account.currentPasswordField,
+      newPasswordField: account.newPasswordField,
+      confirmPasswordField: account.confirmPasswordField,
+      submitChangePassword,
+      get isChangingPassword() {
+        return changing.get();
+      },
+    };
+    render(<AccountChangePasswordPage account={page} />);
+    const button = screen.getByRole('button', { name: 'เปลี่ยนรหัสผ่าน' });
+
+    act(() => runInAction(() => changing.set(true)));
+    expect(button).toBeBusy();
+    await act(async () => {
+      fireEvent.press(button);
+    });
+    expect(submitChangePassword).not.toHaveBeenCalled();
+
+    act(() => runInAction(() => changing.set(false)));
+    expect(button).not.toBeBusy();
+    await act(async () => {
+      fireEvent.press(button);
+    });
+    expect(submitChangePassword).toHaveBeenCalledTimes(1);
   });
 });
 

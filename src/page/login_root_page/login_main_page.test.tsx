@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
 import type { TextInput } from 'react-native';
 
 import { ProfileController } from '../../controller/profile_controller';
@@ -38,4 +39,22 @@ it('moves the focus from the user name to the password on "next", and logs in fr
   fireEvent.changeText(password, 'demo1234');
   fireEvent(password, 'submitEditing');
   expect(onLogin).toHaveBeenCalledWith('demo', 'demo1234');
+});
+
+it('draws LOGIN busy while a login is out, though its own action returned at once', async () => {
+  const busy = observable.box(false);
+  const onLogin = jest.fn((_username: string, _password: string) => Promise.resolve());
+  render(<LoginMainPage onLogin={onLogin} isLoggingIn={() => busy.get()} />);
+  const button = screen.getByRole('button', { name: 'LOGIN' });
+
+  act(() => runInAction(() => busy.set(true)));
+  expect(button).toBeBusy();
+  expect(button).toBeDisabled();
+  await act(async () => {
+    fireEvent.press(button);
+  });
+  expect(onLogin).not.toHaveBeenCalled();
+
+  act(() => runInAction(() => busy.set(false)));
+  expect(button).not.toBeBusy();
 });

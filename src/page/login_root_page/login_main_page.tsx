@@ -14,7 +14,10 @@ import { colors, kanit } from '../theme';
 import { consoleLine } from '../../log';
 
 export interface LoginMainPageProps {
+  /** Sends one login at a time: a call while one is out sends nothing. */
   onLogin: (username: string, password: string) => Promise<void>;
+  /** True while a login is out; LOGIN is then drawn and announced busy. Read while drawing. */
+  isLoggingIn?: () => boolean;
 }
 
 function LinkText({ text, onPress }: { text: string; onPress: () => void }) {
@@ -25,7 +28,7 @@ function LinkText({ text, onPress }: { text: string; onPress: () => void }) {
   );
 }
 
-export const LoginMainPage = observer(function LoginMainPage({ onLogin }: LoginMainPageProps) {
+export const LoginMainPage = observer(function LoginMainPage({ onLogin, isLoggingIn }: LoginMainPageProps) {
   const [usernameController] = useState(() => new TextEditingController());
   const [passwordController] = useState(() => new TextEditingController());
   const passwordInput = useRef<TextInput>(null);
@@ -60,6 +63,7 @@ export const LoginMainPage = observer(function LoginMainPage({ onLogin }: LoginM
   const buttonLogin = () => (
     <ButtonAsyncLogin
       text="LOGIN"
+      busy={isLoggingIn?.() ?? false}
       onPressed={() => {
         void runLogin();
       }}

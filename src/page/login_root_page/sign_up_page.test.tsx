@@ -5,6 +5,7 @@ import type { RequestSignUp } from '../../models/RequestSignUp';
 import { dialogStack } from '../../platform/dialogs';
 import { DialogHost } from '../dialog_host';
 import { SignUpPage, type SignUpService } from './sign_up_page';
+import { EMAIL_FORMAT_MESSAGE } from './sign_up_rules';
 
 /** A stand-in for the controller: records each request and stays pending until told. */
 function fakeSignUp() {
@@ -83,7 +84,8 @@ describe('SignUpPage validation', () => {
   it('takes fields of blanks as filled in and sends them as typed', async () => {
     const { service, requests } = fakeSignUp();
     await renderPage(service);
-    for (const hint of ['ชื่อ', 'ชื่อบริษัท', 'เบอร์โทรติดต่อ', 'อีเมล', 'รายละเอียดรูปแบบสินค้า']) type(hint, ' ');
+    for (const hint of ['ชื่อ', 'ชื่อบริษัท', 'เบอร์โทรติดต่อ', 'รายละเอียดรูปแบบสินค้า']) type(hint, ' ');
+    type('อีเมล', 'a@b.co');
 
     await pressSignUp();
 
@@ -93,7 +95,7 @@ describe('SignUpPage validation', () => {
         customer_name: ' ',
         company_name: ' ',
         telephone: '66 ',
-        email: ' ',
+        email: 'a@b.co',
         is_corporation: true,
         province: 'Bangkok',
         status: null,
@@ -102,6 +104,43 @@ describe('SignUpPage validation', () => {
         from_app: null,
       },
     ]);
+  });
+});
+
+describe('SignUpPage e-mail and telephone fields', () => {
+  it.each(['somchai', 'somchai@', 'somchai@example', 'som chai@example.com', '@example.com'])(
+    'refuses the e-mail %p at the field and sends nothing',
+    async (email) => {
+      const { service, requests } = fakeSignUp();
+      await renderPage(service);
+      fillEveryField();
+      type('อีเมล', email);
+
+      await pressSignUp();
+
+      expect(screen.getAllByText(EMAIL_FORMAT_MESSAGE)).toHaveLength(1);
+      expect(requests).toEqual([]);
+    },
+  );
+
+  it('drops the e-mail message once the address is corrected and sent', async () => {
+    const { service, requests } = fakeSignUp();
+    await renderPage(service);
+    fillEveryField();
+    type('อีเมล', 'somchai.example.com');
+    await pressSignUp();
+    type('อีเมล', 'somchai@example.com');
+    await pressSignUp();
+
+    expect(screen.queryByText(EMAIL_FORMAT_MESSAGE)).toBeNull();
+    expect(requests.map((request) => request.email)).toEqual(['somchai@example.com']);
+  });
+
+  it('opens the phone keyboard for the number and the e-mail keyboard, uncapitalised, for the address', async () => {
+    await renderPage(fakeSignUp().service);
+
+    expect(field('เบอร์โทรติดต่อ').props).toMatchObject({ keyboardType: 'phone-pad' });
+    expect(field('อีเมล').props).toMatchObject({ keyboardType: 'email-address', autoCapitalize: 'none' });
   });
 });
 
@@ -139,7 +178,7 @@ describe('SignUpPage applicant kind', () => {
 });
 
 describe('SignUpPage telephone and province', () => {
-  it('sends the code followed by the number as typed, also when the code changes afterwards', async () => {
+  it('sends the code followed by the number without its trunk 0, also when the code changes afterwards', async () => {
     const { service, requests, finishers } = fakeSignUp();
     await renderPage(service);
     fillEveryField();
@@ -150,7 +189,7 @@ describe('SignUpPage telephone and province', () => {
     fireEvent.press(screen.getByRole('radio', { name: '+86' }));
     await pressSignUp();
 
-    expect(requests.map((request) => request.telephone)).toEqual(['660812345678', '860812345678']);
+    expect(requests.map((request) => request.telephone)).toEqual(['66812345678', '86812345678']);
     expect(screen.getByRole('combobox', { name: 'รหัสประเทศ' })).toHaveTextContent('+86');
   });
 
@@ -183,6 +222,23 @@ describe('SignUpPage while a request is out', () => {
 
     await act(async () => finishers[0]());
     expect(signUpButton()).toBeEnabled();
+  });
+
+  it('draws SIGN UP busy while the accepted request is out', async () => {
+    const { service, finishers } = fakeSignUp();
+    await renderPage(service);
+    fillEveryField();
+    await pressSignUp();
+    await act(async () => finishers[0]());
+    expect(signUpButton()).not.toBeBusy();
+
+    act(() => runInAction(() => (service.isLoading = true)));
+    // The form is hidden from screen readers under the overlay meanwhile; look behind it.
+    const hiddenButton = screen.getByLabelText('SIGN UP', { includeHiddenElements: true });
+    expect(hiddenButton).toBeBusy();
+    expect(hiddenButton).toBeDisabled();
+    act(() => runInAction(() => (service.isLoading = false)));
+    expect(signUpButton()).not.toBeBusy();
   });
 
   it('covers the form with the overlay from the next change of the busy flag on', async () => {

@@ -15,10 +15,11 @@ import { AreaAndPhone } from '../_form/area_and_phone';
 import { ButtonAsyncLogin } from '../_form/button';
 import { CheckBox } from '../_form/check_box';
 import { useFormValidation, ValidatedForm } from '../_form/form_validation';
-import { InputDataWithValidateForm } from '../_form/input_form';
+import { InputDataWithValidateForm, type InputDataWithValidateFormProps } from '../_form/input_form';
 import { Province } from '../_form/province';
 import { TextEditingController } from '../_form/text_editing_controller';
 import { colors, kanit } from '../theme';
+import { emailMessage } from './sign_up_rules';
 
 /** What the page needs of the sign-up controller. */
 export interface SignUpService {
@@ -118,15 +119,25 @@ export function SignUpPage({ signUp }: SignUpPageProps) {
     consoleLine(`isCorporation: ${corporation}`);
   };
 
-  const textField = (hintText: string, controller: TextEditingController) => (
+  const textField = (
+    hintText: string,
+    controller: TextEditingController,
+    extra?: Pick<InputDataWithValidateFormProps, 'keyboardType' | 'validator'>,
+  ) => (
     <View style={styles.field}>
-      <InputDataWithValidateForm decoration={{ hintText }} controller={controller} textInputAction="next" />
+      <InputDataWithValidateForm
+        decoration={{ hintText }}
+        controller={controller}
+        textInputAction="next"
+        {...extra}
+      />
     </View>
   );
 
   const nameField = () => textField('ชื่อ', controllers.name);
   const companyField = () => textField('ชื่อบริษัท', controllers.company);
-  const emailField = () => textField('อีเมล', controllers.email);
+  const emailField = () =>
+    textField('อีเมล', controllers.email, { keyboardType: 'email-address', validator: emailMessage });
   const packageTypeField = () => textField('รายละเอียดรูปแบบสินค้า', controllers.packageType);
 
   const submit = async () => {
@@ -137,7 +148,8 @@ export function SignUpPage({ signUp }: SignUpPageProps) {
     await signUp.signup(signUpRequest(texts, isCorporation));
   };
 
-  const buttonSignUp = () => <ButtonAsyncLogin text="SIGN UP" onPressed={submit} />;
+  // Busy also while the accepted request is out, so a screen reader hears why it does nothing.
+  const buttonSignUp = () => <ButtonAsyncLogin text="SIGN UP" onPressed={submit} busy={isBusy} />;
 
   return (
     <UnfocusKeyboard>

@@ -10,6 +10,7 @@ import { Api } from '../../services/api';
 import { FakeDialogs, FakeNavigation } from '../../testing/fakes';
 import { TestServer } from '../../testing/test_server';
 import { type CalculateCustomerPrice, PriceEstimationScreen, SUBMIT_PAUSE_MS } from './price_estimation_page';
+import { NUMBER_MESSAGE, WHOLE_NUMBER_MESSAGE } from './price_rules';
 
 function deferred() {
   let resolve!: (price: number) => void;
@@ -81,7 +82,7 @@ describe('the screen with a stand-in for the controller', () => {
     totalShown('152.0');
   });
 
-  it('keeps the button spinning through the pause and the request, with the total at 0.0 meanwhile', async () => {
+  it('clears the old total as soon as a new calculation starts, and spins through the pause and the request', async () => {
     const answer = deferred();
     price.mockImplementationOnce(async () => 152).mockImplementationOnce(() => answer.promise);
     render(<PriceEstimationScreen calculateCustomerPrice={price} />);
@@ -90,12 +91,15 @@ describe('the screen with a stand-in for the controller', () => {
     totalShown('152.0');
 
     fireEvent.press(screen.getByRole('button', { name: 'Calculate' }));
+    // The figure belongs to the last calculation: it goes at once, not after the pause.
+    totalShown('0.0');
     await act(async () => {
       jest.advanceTimersByTime(SUBMIT_PAUSE_MS - 1);
     });
     expect(price).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
-    totalShown('152.0');
+    expect(screen.getByRole('button', { name: 'Calculate' })).toBeBusy();
+    totalShown('0.0');
 
     await act(async () => {
       jest.advanceTimersByTime(1);
@@ -126,22 +130,47 @@ describe('the screen with a stand-in for the controller', () => {
   });
 
   it.each([
-    ['an empty volume', { volume: '' }],
-    ['an unreadable weight', { weight: '12,5' }],
-    ['a quantity of 2.5', { quantity: '2.5' }],
-    ['an empty quantity', { quantity: '' }],
-  ])('sends nothing for %s and keeps the total', async (_case, change) => {
+    ['an empty volume', { volume: '' }, NUMBER_MESSAGE],
+    ['an unreadable weight', { weight: '12,5' }, NUMBER_MESSAGE],
+    ['a negative weight', { weight: '-12.5' }, NUMBER_MESSAGE],
+    ['a quantity of 2.5', { quantity: '2.5' }, WHOLE_NUMBER_MESSAGE],
+    ['an empty quantity', { quantity: '' }, NUMBER_MESSAGE],
+    ['letters for a quantity', { quantity: 'three' }, NUMBER_MESSAGE],
+  ])('refuses %s at the field, sends nothing and keeps the total', async (_case, change, message) => {
     render(<PriceEstimationScreen calculateCustomerPrice={price} />);
     fill({ volume: '0.06', weight: '12.5', quantity: '3' });
     await calculate();
     totalShown('152.0');
 
     fill(change);
-    await calculate();
+    fireEvent.press(screen.getByRole('button', { name: 'Calculate' }));
 
+    // Told at once, without the pause, and under the field itself.
+    expect(screen.getAllByText(message)).toHaveLength(1);
+    await act(async () => {
+      jest.advanceTimersByTime(SUBMIT_PAUSE_MS);
+    });
     expect(price).toHaveBeenCalledTimes(1);
     totalShown('152.0');
     expect(screen.getByText('Calculate')).toBeOnTheScreen();
+  });
+
+  it('drops a field’s message once it is edited, and a corrected form calculates', async () => {
+    render(<PriceEstimationScreen calculateCustomerPrice={price} />);
+    fill({ volume: '0.06', weight: '-', quantity: '3' });
+    type('Width', 'abc');
+    await calculate();
+    expect(screen.getAllByText(NUMBER_MESSAGE)).toHaveLength(2);
+
+    type('Weight', '12.5');
+    expect(screen.getAllByText(NUMBER_MESSAGE)).toHaveLength(1);
+    await calculate();
+    expect(price).not.toHaveBeenCalled();
+
+    type('Width', '');
+    await calculate();
+    expect(screen.queryByText(NUMBER_MESSAGE)).toBeNull();
+    expect(price.mock.calls).toEqual([['land', 'A', 0.18, 37.5]]);
   });
 
   it('asks nothing when the page is left during the pause', async () => {

@@ -15,7 +15,14 @@ import { NumberFrom } from '../_form/input_form';
 import { TextEditingController } from '../_form/text_editing_controller';
 import { AppBar, IconTitle } from '../app_bar';
 import { colors, kanit } from '../theme';
-import { priceRequestFor, totalText, volumeFromDimensions } from './price_rules';
+import {
+  type FieldMessages,
+  type PriceField,
+  type PriceRequest,
+  priceRequestFor,
+  totalText,
+  volumeFromDimensions,
+} from './price_rules';
 
 /** Prices a consignment; 0.0 when no price came back (the controller has told the user why). */
 export type CalculateCustomerPrice = (
@@ -74,16 +81,26 @@ function NumberField(props: {
   label: string;
   width: number;
   onChanged?: () => void;
+  /** Why the last Calculate refused this field. */
+  message?: string;
 }) {
   return (
-    <ContainerColor width={props.width}>
-      <NumberFrom
-        decoration={{ hintText: props.hint }}
-        controller={props.controller}
-        onChanged={props.onChanged}
-        accessibilityLabel={props.label}
-      />
-    </ContainerColor>
+    <View style={{ width: props.width }}>
+      <ContainerColor width={props.width}>
+        <NumberFrom
+          decoration={{ hintText: props.hint }}
+          controller={props.controller}
+          onChanged={props.onChanged}
+          accessibilityLabel={props.label}
+          invalid={props.message !== undefined}
+        />
+      </ContainerColor>
+      {props.message !== undefined ? (
+        <Text style={styles.fieldMessage} accessibilityLiveRegion="polite">
+          {props.message}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
@@ -98,6 +115,7 @@ export interface PriceEstimationScreenProps {
 export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimationScreenProps) {
   const [total, setTotal] = useState(0);
   const [fields] = useState(createFields);
+  const [messages, setMessages] = useState<FieldMessages>({});
   const isMounted = useRef(true);
 
   useEffect(() => {
@@ -106,6 +124,11 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
       isMounted.current = false;
     };
   }, []);
+
+  /** An edited field drops the message of its last refusal. */
+  const edited = (field: PriceField) => {
+    if (messages[field] !== undefined) setMessages(({ [field]: _dropped, ...others }) => others);
+  };
 
   /** The volume follows the three dimensions while all of them read as numbers. */
   const whlChange = () => {
@@ -118,19 +141,34 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
     else fields.volume.setText(result.volume);
   };
 
-  const onCalculate = async () => {
+  /**
+   * Fields that hold no usable number are refused at once, under each field, and nothing is
+   * sent; the total stays. Otherwise the old total goes at once and the price follows the pause.
+   */
+  const submitCalculate = async () => {
     const request = priceRequestFor({
       route: fields.route.text,
       packageType: fields.packageType.text,
+      width: fields.width.text,
+      height: fields.height.text,
+      length: fields.length.text,
       volume: fields.volume.text,
       weight: fields.weight.text,
       quantity: fields.quantity.text,
     });
-    if ('error' in request) {
-      consoleLine(request.error);
+    if ('refused' in request) {
+      consoleLine(`cannot read ${Object.keys(request.refused).join(', ')}`);
+      setMessages(request.refused);
       return;
     }
+    setMessages({});
     setTotal(0);
+    await pause(SUBMIT_PAUSE_MS);
+    // A page left during the pause asks for nothing.
+    if (isMounted.current) await onCalculate(request);
+  };
+
+  const onCalculate = async (request: PriceRequest) => {
     const price = await calculateCustomerPrice(
       request.route,
       request.packageType,
@@ -140,25 +178,56 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
     if (isMounted.current) setTotal(price);
   };
 
-  const submitCalculate = async () => {
-    await pause(SUBMIT_PAUSE_MS);
-    // A page left during the pause asks for nothing.
-    if (isMounted.current) await onCalculate();
-  };
-
   const boxSize = (
     <>
       <Row>
         <Caption>Size</Caption>
-        <NumberField controller={fields.width} hint="W" label="Width" width={70} onChanged={whlChange} />
+        <NumberField
+          controller={fields.width}
+          hint="W"
+          label="Width"
+          width={70}
+          message={messages.width}
+          onChanged={() => {
+            edited('width');
+            whlChange();
+          }}
+        />
         <Text style={[kanit(16, 500, colors.darkBlue), styles.times]}>x</Text>
-        <NumberField controller={fields.height} hint="H" label="Height" width={70} onChanged={whlChange} />
+        <NumberField
+          controller={fields.height}
+          hint="H"
+          label="Height"
+          width={70}
+          message={messages.height}
+          onChanged={() => {
+            edited('height');
+            whlChange();
+          }}
+        />
         <Text style={[kanit(16, 500, colors.darkBlue), styles.times]}>x</Text>
-        <NumberField controller={fields.length} hint="L" label="Length" width={70} onChanged={whlChange} />
+        <NumberField
+          controller={fields.length}
+          hint="L"
+          label="Length"
+          width={70}
+          message={messages.length}
+          onChanged={() => {
+            edited('length');
+            whlChange();
+          }}
+        />
       </Row>
       <Row>
         <Caption>CBM</Caption>
-        <NumberField controller={fields.volume} hint="0" label="Volume" width={160} />
+        <NumberField
+          controller={fields.volume}
+          hint="0"
+          label="Volume"
+          width={160}
+          message={messages.volume}
+          onChanged={() => edited('volume')}
+        />
       </Row>
     </>
   );
@@ -180,12 +249,26 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
       {boxSize}
       <Row>
         <Caption>Weight</Caption>
-        <NumberField controller={fields.weight} hint="0" label="Weight" width={70} />
+        <NumberField
+          controller={fields.weight}
+          hint="0"
+          label="Weight"
+          width={70}
+          message={messages.weight}
+          onChanged={() => edited('weight')}
+        />
         <Text style={[kanit(16, 500, colors.darkBlue), styles.unit]}>kg.</Text>
       </Row>
       <Row>
         <Caption>Quantity</Caption>
-        <NumberField controller={fields.quantity} hint="0" label="Quantity" width={70} />
+        <NumberField
+          controller={fields.quantity}
+          hint="0"
+          label="Quantity"
+          width={70}
+          message={messages.quantity}
+          onChanged={() => edited('quantity')}
+        />
       </Row>
       <Row>
         <Caption>Delivery</Caption>
@@ -235,6 +318,7 @@ const styles = StyleSheet.create({
   times: { paddingHorizontal: 8 },
   unit: { paddingLeft: 8 },
   gap: { height: 20 },
+  fieldMessage: { ...kanit(12, 400, colors.red), marginTop: 2 },
   result: {
     height: 150,
     borderRadius: 16,

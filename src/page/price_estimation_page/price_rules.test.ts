@@ -1,9 +1,12 @@
 import {
+  fieldMessages,
+  NUMBER_MESSAGE,
   priceRequestFor,
   readDecimal,
   readWhole,
   shortestDecimal,
   volumeFromDimensions,
+  WHOLE_NUMBER_MESSAGE,
 } from './price_rules';
 
 describe('whlChange: the volume from the dimensions', () => {
@@ -32,6 +35,7 @@ describe('whlChange: the volume from the dimensions', () => {
 
 describe('onCalculate: the totals sent for a consignment', () => {
   const defaults = { route: 'land', packageType: 'A' };
+  const noDimensions = { width: '', height: '', length: '' };
 
   it.each([
     ['0.06', '12.5', '3', { volume: 0.18, weight: 37.5 }],
@@ -41,30 +45,75 @@ describe('onCalculate: the totals sent for a consignment', () => {
     ['0.125', '1.005', '1', { volume: 0.13, weight: 1 }],
     ['0.5', '20', '0', { volume: 0, weight: 0 }],
   ])('volume %p, weight %p, quantity %p send %j', (volume, weight, quantity, totals) => {
-    expect(priceRequestFor({ ...defaults, volume, weight, quantity })).toEqual({ ...defaults, ...totals });
+    expect(priceRequestFor({ ...defaults, ...noDimensions, volume, weight, quantity })).toEqual({
+      ...defaults,
+      ...totals,
+    });
   });
 
   it('passes the route and the product type as they stand', () => {
     expect(
-      priceRequestFor({ route: 'sea', packageType: 'C', volume: '1', weight: '1', quantity: '1' }),
+      priceRequestFor({
+        route: 'sea',
+        packageType: 'C',
+        ...noDimensions,
+        volume: '1',
+        weight: '1',
+        quantity: '1',
+      }),
     ).toMatchObject({ route: 'sea', packageType: 'C' });
   });
 
+  it('sends nothing while a field is refused', () => {
+    expect(
+      priceRequestFor({ ...defaults, ...noDimensions, volume: '0.06', weight: '-1', quantity: '3' }),
+    ).toEqual({ refused: { weight: NUMBER_MESSAGE } });
+  });
+});
+
+describe('the fields a calculation refuses', () => {
+  const good = { width: '30', height: '40', length: '50', volume: '0.06', weight: '12.5', quantity: '3' };
+
   it.each([
-    ['', '12.5', '3', 'volume'],
-    ['0.06', '', '3', 'weight'],
-    ['0.06', '12.5', '', 'quantity'],
-    ['0.06', '12.5', '2.5', 'quantity'],
-    ['0.06', '12.5', '3.', 'quantity'],
-    ['0.06', 'twelve', '3', 'weight'],
-    ['0,06', '12.5', '3', 'volume'],
-  ])(
-    'volume %p, weight %p, quantity %p send nothing: the %s is unreadable',
-    (volume, weight, quantity, field) => {
-      const result = priceRequestFor({ ...defaults, volume, weight, quantity });
-      expect(result).toEqual({ error: expect.stringContaining(field) });
-    },
-  );
+    ['volume', '', NUMBER_MESSAGE],
+    ['volume', ' ', NUMBER_MESSAGE],
+    ['volume', 'abc', NUMBER_MESSAGE],
+    ['volume', '0,06', NUMBER_MESSAGE],
+    ['volume', '1e3', NUMBER_MESSAGE],
+    ['weight', '', NUMBER_MESSAGE],
+    ['weight', '-12.5', NUMBER_MESSAGE],
+    ['weight', '-', NUMBER_MESSAGE],
+    ['weight', '+5', NUMBER_MESSAGE],
+    ['weight', 'twelve', NUMBER_MESSAGE],
+    ['weight', '1.2.3', NUMBER_MESSAGE],
+    ['quantity', '', NUMBER_MESSAGE],
+    ['quantity', '-3', NUMBER_MESSAGE],
+    ['quantity', 'x', NUMBER_MESSAGE],
+    ['quantity', '2.5', WHOLE_NUMBER_MESSAGE],
+    ['quantity', '3.', WHOLE_NUMBER_MESSAGE],
+    ['width', 'abc', NUMBER_MESSAGE],
+    ['height', '-40', NUMBER_MESSAGE],
+    ['length', '5,0', NUMBER_MESSAGE],
+  ])('refuses the %s %p with %p, and only that field', (field, text, message) => {
+    expect(fieldMessages({ ...good, [field]: text })).toEqual({ [field]: message });
+  });
+
+  it.each([
+    ['figures as typed', good],
+    ['blank dimensions (the volume typed in)', { ...good, width: '', height: ' ', length: '' }],
+    ['zeros, a leading point and a trailing point', { ...good, volume: '.5', weight: '7.', quantity: '0' }],
+    ['blanks around a figure', { ...good, weight: ' 12.5 ', quantity: ' 3 ' }],
+  ])('takes %s', (_case, input) => {
+    expect(fieldMessages(input)).toEqual({});
+  });
+
+  it('names every refused field at once', () => {
+    expect(fieldMessages({ ...good, volume: '', weight: 'kg', quantity: '1.5' })).toEqual({
+      volume: NUMBER_MESSAGE,
+      weight: NUMBER_MESSAGE,
+      quantity: WHOLE_NUMBER_MESSAGE,
+    });
+  });
 });
 
 describe('numbers as the screen writes them', () => {

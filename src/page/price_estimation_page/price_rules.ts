@@ -59,12 +59,13 @@ export function volumeFromDimensions({
   return { volume: shortestDecimal((w * h * l) / CUBIC_CENTIMETRES_PER_CUBIC_METRE) };
 }
 
-export interface CalculationInput {
+/** The six number fields of the screen. */
+export type PriceField = 'width' | 'height' | 'length' | 'volume' | 'weight' | 'quantity';
+
+/** What a calculation reads: the chips as they stand and the six fields as typed. */
+export interface CalculationInput extends Record<PriceField, string> {
   route: string;
   packageType: string;
-  volume: string;
-  weight: string;
-  quantity: string;
 }
 
 /** What one calculation asks the backend: the consignment's totals. */
@@ -75,17 +76,60 @@ export interface PriceRequest {
   weight: number;
 }
 
+/** The message under each field that was refused; a field left out is fine. */
+export type FieldMessages = Partial<Record<PriceField, string>>;
+
+export const NUMBER_MESSAGE = 'กรุณากรอกตัวเลข';
+export const WHOLE_NUMBER_MESSAGE = 'กรุณากรอกจำนวนเต็ม';
+
+/** A figure as the numeric keypad types it: digits and at most one point, no sign, no exponent. */
+const FIGURE = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
+
+function figureMessage(text: string, rule: { needed: boolean; whole: boolean }): string | undefined {
+  if (text.trim() === '') return rule.needed ? NUMBER_MESSAGE : undefined;
+  if (!FIGURE.test(text)) return NUMBER_MESSAGE;
+  if (rule.whole && readWhole(text) === undefined) return WHOLE_NUMBER_MESSAGE;
+  return undefined;
+}
+
 /**
- * The totals of `quantity` parcels of one volume and weight, each rounded to two decimals; an
- * error, and nothing to send, when a field cannot be read.
+ * The fields that hold no usable number. Volume, weight and quantity are needed (the quantity a
+ * whole number); a dimension may stay blank, as when the volume is typed in directly, but one
+ * holding letters or a minus would leave a volume that no longer matches what is on screen.
  */
-export function priceRequestFor(input: CalculationInput): PriceRequest | { error: string } {
+export function fieldMessages(input: Record<PriceField, string>): FieldMessages {
+  const rules: Record<PriceField, { needed: boolean; whole: boolean }> = {
+    width: { needed: false, whole: false },
+    height: { needed: false, whole: false },
+    length: { needed: false, whole: false },
+    volume: { needed: true, whole: false },
+    weight: { needed: true, whole: false },
+    quantity: { needed: true, whole: true },
+  };
+  const messages: FieldMessages = {};
+  (Object.keys(rules) as PriceField[]).forEach((field) => {
+    const message = figureMessage(input[field], rules[field]);
+    if (message !== undefined) messages[field] = message;
+  });
+  return messages;
+}
+
+/**
+ * The totals of `quantity` parcels of one volume and weight, each rounded to two decimals; the
+ * refused fields, and nothing to send, when a field holds no usable number.
+ */
+export function priceRequestFor(input: CalculationInput): PriceRequest | { refused: FieldMessages } {
+  const refused = fieldMessages(input);
   const volume = readDecimal(input.volume);
   const weight = readDecimal(input.weight);
   const quantity = readWhole(input.quantity);
-  if (volume === undefined) return { error: `cannot read the volume "${input.volume}"` };
-  if (weight === undefined) return { error: `cannot read the weight "${input.weight}"` };
-  if (quantity === undefined) return { error: `cannot read the quantity "${input.quantity}"` };
+  if (
+    Object.keys(refused).length > 0 ||
+    volume === undefined ||
+    weight === undefined ||
+    quantity === undefined
+  )
+    return { refused };
   return {
     route: input.route,
     packageType: input.packageType,
