@@ -14,6 +14,6 @@ it('keeps the typed phone number out of the console while writing it to the page
   const field = screen.getByPlaceholderText('เบอร์โทรติดต่อ');
   for (const typed of ['0', '08', '0812345678']) fireEvent.changeText(field, typed);
 
-  expect(telephone.text).toBe('660812345678');
+  expect(telephone.text).toBe('66812345678');
   expect(lines.filter((line) => line.includes('08'))).toEqual([]);
 });
