@@ -7,6 +7,7 @@ import { ensureAppStarted } from '../src/app_start';
 import { ToastHost } from '../src/page/_form/toast';
 import { DialogHost } from '../src/page/dialog_host';
 import { useAppFonts } from '../src/page/fonts';
+import { pageScreenOptions } from '../src/page/screen_options';
 import { colors, kanit, myAppTheme } from '../src/page/theme';
 import { consoleLine } from '../src/log';
 
@@ -40,9 +41,7 @@ export default function RootLayout() {
     <View style={styles.root}>
       <SafeAreaProvider>
         <ThemeProvider value={myAppTheme()}>
-          <Stack
-            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.pale }, title: '' }}
-          />
+          <Stack screenOptions={pageScreenOptions} />
           <DialogHost routePath={pathname} />
           <ToastHost />
         </ThemeProvider>

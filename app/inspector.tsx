@@ -1,5 +1,7 @@
 import { InspectorController } from '../src/controller/inspector_controller';
-import { CallListPage } from '../src/page/pushed_page_components';
+import { pagesOpenedLater } from '../src/page/route_pages';
+
+const { Component: CallListPage } = pagesOpenedLater['/inspector'];
 
 export default function InspectorRoute() {
   return <CallListPage inspector={InspectorController.to} />;
