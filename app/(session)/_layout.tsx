@@ -1,5 +1,5 @@
 import { Redirect, Stack, usePathname } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { LoginController } from '../../src/controller/login_controller';
 import { pageScreenOptions } from '../../src/page/screen_options';
@@ -12,7 +12,8 @@ import { appNavigation } from '../../src/platform/navigation';
  * has opened the main page, the page asked for opens over it, so back still leads to the main page.
  */
 export default function SessionLayout() {
-  const pathname = usePathname();
+  // The address this layout first drew at: on its way out it draws again at passing addresses.
+  const [askedPath] = useState(usePathname());
   const hasSession = LoginController.to.hasSession();
 
   useEffect(() => {
@@ -22,7 +23,7 @@ export default function SessionLayout() {
   }, [hasSession]);
 
   if (!hasSession) {
-    rememberAskedFor(pathname);
+    rememberAskedFor(askedPath);
     return <Redirect href="/splash" />;
   }
   return <Stack screenOptions={pageScreenOptions} />;

@@ -3,18 +3,23 @@
  * typed or bookmarked): the session check opens the main page, and this page then opens over it.
  */
 import type { AppRoute } from '../platform/navigation';
-import { isAppRoute } from '../platform/navigation';
 import { isRecordPage } from './pushed_pages';
+import { mainPageDestinations } from './route_pages';
 
 let askedFor: AppRoute | undefined;
 
+/** Whether `path` is, exactly, a page the main page leads to. */
+function isMainPageDestination(path: string): path is keyof typeof mainPageDestinations {
+  return Object.hasOwn(mainPageDestinations, path);
+}
+
 /**
- * Remembers `path` when its address alone rebuilds it: one of the app's own routes (never
- * another site), not the main page (where the session check ends anyway) and not a page that
- * shows a record handed to it, which does not outlive the run. Anything else forgets the last.
+ * Remembers `path` when its address alone rebuilds it: exactly one of the pages the main page
+ * leads to (never another site or a made-up path), and not one that shows a record handed to
+ * it, which does not outlive the run. Anything else (the main page itself) forgets the last.
  */
 export function rememberAskedFor(path: string): void {
-  askedFor = isAppRoute(path) && path !== '/main' && !isRecordPage(path) ? path : undefined;
+  askedFor = isMainPageDestination(path) && !isRecordPage(path) ? path : undefined;
 }
 
 /** The page remembered, once: the next session check starts at the main page again. */
