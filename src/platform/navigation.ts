@@ -39,13 +39,6 @@ export const APP_ROUTES = [
 
 export type AppRoute = (typeof APP_ROUTES)[number];
 
-const appRoutes: ReadonlySet<string> = new Set(APP_ROUTES);
-
-/** Whether `path` is exactly one of the app's own addresses (no query, no host, no other site). */
-export function isAppRoute(path: unknown): path is AppRoute {
-  return typeof path === 'string' && appRoutes.has(path);
-}
-
 export interface Navigation {
   push(route: AppRoute, params?: Record<string, string>): void;
   /**
