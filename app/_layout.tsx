@@ -7,6 +7,7 @@ import { ensureAppStarted } from '../src/app_start';
 import { ToastHost } from '../src/page/_form/toast';
 import { DialogHost, PageUnderDialogs } from '../src/page/dialog_host';
 import { useAppFonts } from '../src/page/fonts';
+import { pageScreenOptions } from '../src/page/screen_options';
 import { colors, kanit, myAppTheme } from '../src/page/theme';
 import { consoleLine } from '../src/log';
 
@@ -41,9 +42,7 @@ export default function RootLayout() {
       <SafeAreaProvider>
         <ThemeProvider value={myAppTheme()}>
           <PageUnderDialogs>
-            <Stack
-              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.pale }, title: '' }}
-            />
+            <Stack screenOptions={pageScreenOptions} />
           </PageUnderDialogs>
           <DialogHost routePath={pathname} />
           <ToastHost />

@@ -1,5 +1,7 @@
 import { AccountController } from '../src/controller/account_controller';
-import { AccountResetPasswordPage } from '../src/page/pushed_page_components';
+import { pagesOpenedLater } from '../src/page/route_pages';
+
+const { Component: AccountResetPasswordPage } = pagesOpenedLater['/reset_password'];
 
 export default function ResetPasswordRoute() {
   return <AccountResetPasswordPage getResetPasswordUrl={AccountController.to.getResetPasswordUrl} />;

@@ -1,5 +1,7 @@
 import { SignUpController } from '../src/controller/signup_controller';
-import { SignUpPage } from '../src/page/pushed_page_components';
+import { pagesOpenedLater } from '../src/page/route_pages';
+
+const { Component: SignUpPage } = pagesOpenedLater['/signup'];
 
 export default function SignUpRoute() {
   return <SignUpPage signUp={SignUpController.to} />;

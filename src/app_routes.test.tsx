@@ -1,24 +1,39 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import NotFoundRoute from '../app/+not-found';
+import SessionLayout from '../app/(session)/_layout';
 import LoginRoute from '../app/login';
 import LoginFirstScreenRoute from '../app/loginFirstScreen';
 import LoginSecondScreenRoute from '../app/loginSecondScreen';
 import { LoginController } from './controller/login_controller';
 import { ProfileController } from './controller/profile_controller';
+import { mainPageDestinations, pagesOpenedLater } from './page/route_pages';
+import { takeAskedFor } from './page/session_return';
+import { APP_ROUTES, appNavigation } from './platform/navigation';
 import { ControllerRegistry } from './platform/registry';
 import { FakeDialogs, FakeNavigation } from './testing/fakes';
 
-function MainStandIn() {
-  return <Text>the main page</Text>;
+function standIn(name: string) {
+  return function StandIn() {
+    return <Text>{name}</Text>;
+  };
 }
+
+const MainStandIn = standIn('the main page');
 
 const routes = {
   login: LoginRoute,
   loginFirstScreen: LoginFirstScreenRoute,
   loginSecondScreen: LoginSecondScreenRoute,
-  main: MainStandIn,
+  '(session)/_layout': SessionLayout,
+  '(session)/main': MainStandIn,
+  '(session)/address': standIn('the addresses'),
+  '(session)/unknown_package_detail': standIn('a package'),
+  splash: standIn('the splash'),
+  signup: standIn('the sign-up form'),
 };
 
 function startWith({ hasSession }: { hasSession: boolean }) {
@@ -29,7 +44,10 @@ function startWith({ hasSession }: { hasSession: boolean }) {
   ControllerRegistry.put(new LoginController(new FakeDialogs(), new FakeNavigation()));
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  takeAskedFor();
+});
 
 describe.each([
   ['/login', 'Username'],
@@ -67,4 +85,106 @@ it('shows an unknown address the app’s own page, whose button goes to the star
   await act(async () => undefined);
   expect(router.getPathname()).toBe('/');
   expect(screen.getByText('the start')).toBeOnTheScreen();
+});
+
+describe('a page that needs a session', () => {
+  /** What the splash's session check does when the stored login holds: the session opens on the main page. */
+  async function sessionCheckOpensMain() {
+    jest.mocked(LoginController.prototype.hasSession).mockReturnValue(true);
+    await act(async () => appNavigation.replaceAll('/main'));
+    await act(async () => undefined);
+  }
+
+  it('shows at once while a session is open', () => {
+    startWith({ hasSession: true });
+    const router = renderRouter(routes, { initialUrl: '/address' });
+    expect(router.getPathname()).toBe('/address');
+    expect(screen.getByText('the addresses')).toBeOnTheScreen();
+  });
+
+  it('without a session passes the splash, then opens over the main page once the session is open', async () => {
+    startWith({ hasSession: false });
+    const router = renderRouter(routes, { initialUrl: '/address' });
+    expect(router.getPathname()).toBe('/splash');
+    expect(screen.queryByText('the addresses')).toBeNull();
+
+    await sessionCheckOpensMain();
+    expect(router.getPathname()).toBe('/address');
+    expect(screen.getByText('the addresses')).toBeOnTheScreen();
+
+    await act(async () => appNavigation.back());
+    expect(router.getPathname()).toBe('/main');
+    expect(screen.getByText('the main page')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['/main', 'the main page'],
+    // The package came with the address's key, which a new run does not know.
+    ['/unknown_package_detail?item=4', 'the main page'],
+  ])('%s without a session ends on the main page after the check', async (url, shown) => {
+    startWith({ hasSession: false });
+    const router = renderRouter(routes, { initialUrl: url });
+    expect(router.getPathname()).toBe('/splash');
+
+    await sessionCheckOpensMain();
+    expect(router.getPathname()).toBe('/main');
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+});
+
+it('leaves the public pages open to anyone, with or without a session', () => {
+  for (const hasSession of [false, true]) {
+    startWith({ hasSession });
+    const router = renderRouter(routes, { initialUrl: '/signup' });
+    expect(router.getPathname()).toBe('/signup');
+    expect(screen.getByText('the sign-up form')).toBeOnTheScreen();
+    screen.unmount();
+  }
+});
+
+describe('the route files', () => {
+  const appDir = join(__dirname, '..', 'app');
+
+  function routeFiles(dir: string): string[] {
+    return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? routeFiles(join(dir, entry.name)) : [join(dir, entry.name)],
+    );
+  }
+
+  /** The address a route file answers: groups left out, "index" the folder itself. */
+  function addressOf(file: string): string | undefined {
+    const parts = relative(appDir, file).replace(/\.tsx$/, '').split('/');
+    const name = parts[parts.length - 1];
+    if (name === '_layout' || name.startsWith('+') || name === '_sitemap') return undefined;
+    const path = parts.filter((part) => !/^\(.*\)$/.test(part) && part !== 'index');
+    return `/${path.join('/')}`;
+  }
+
+  const files = routeFiles(appDir).map((file) => ({ file, address: addressOf(file) }));
+  const pages = files.filter((route) => route.address !== undefined);
+
+  it('are exactly the routes navigation knows', () => {
+    expect(pages.map((route) => route.address).sort()).toEqual([...APP_ROUTES].sort());
+  });
+
+  it('in the session group are the main page and the pages it leads to, fetched ahead', () => {
+    const guarded = pages.filter((route) => relative(appDir, route.file).startsWith('(session)/'));
+    expect(guarded.map((route) => route.address).sort()).toEqual(
+      ['/main', ...Object.keys(mainPageDestinations)].sort(),
+    );
+  });
+
+  it('each show the pushed page of their own address', () => {
+    const table = { ...mainPageDestinations, ...pagesOpenedLater };
+    const shownBy = pages
+      .map(({ file, address }) => ({
+        address,
+        rows: [...readFileSync(file, 'utf8').matchAll(/(?:mainPageDestinations|pagesOpenedLater)\['([^']+)'\]/g)].map(
+          (match) => match[1],
+        ),
+      }))
+      .filter((route) => route.rows.length > 0);
+    expect(shownBy.map((route) => route.rows)).toEqual(shownBy.map((route) => [route.address]));
+    expect(shownBy.map((route) => route.address).sort()).toEqual(Object.keys(table).sort());
+  });
 });

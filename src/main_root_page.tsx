@@ -14,7 +14,7 @@ import { PackageController } from './controller/package_controller';
 import { OfflineStrip } from './page/_form/offline_strip';
 import { preloadDialogs } from './page/dialog_components';
 import { HomeMainScreen } from './page/home_root_page/home_main_page';
-import { preloadMainPageDestinations } from './page/pushed_page_components';
+import { preloadMainPageDestinations } from './page/route_pages';
 import { NewsMainPage, preloadTabPages, ServiceList, TrackingMainPage } from './page/tab_pages';
 import { colors, kanit } from './page/theme';
 import { consoleLine } from './log';

@@ -4,13 +4,17 @@
  * draws nothing. A chunk that fails to arrive (no network) is asked for again next time.
  */
 import { type ComponentType, createElement, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { consoleLine } from '../log';
 
-export interface Loadable<P extends object> {
-  readonly Component: ComponentType<P>;
+export interface Preloadable {
   /** Fetches the chunk now; resolves when it is in (or has failed). */
   preload(): Promise<void>;
+}
+
+export interface Loadable<P extends object> extends Preloadable {
+  readonly Component: ComponentType<P>;
 }
 
 export function loadable<P extends object>(name: string, load: () => Promise<ComponentType<P>>): Loadable<P> {
@@ -51,4 +55,13 @@ export function loadable<P extends object>(name: string, load: () => Promise<Com
       await fetchOnce();
     },
   };
+}
+
+/**
+ * In a browser, fetches every one of `parts` now; resolves when each is in or has failed. Phones
+ * have every part in the app's bundle, with no network to wait for: there each comes when used.
+ */
+export function preloadAll(parts: Iterable<Preloadable>): Promise<void> {
+  if (Platform.OS !== 'web') return Promise.resolve();
+  return Promise.all(Array.from(parts, (part) => part.preload())).then(() => undefined);
 }

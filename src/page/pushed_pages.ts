@@ -7,7 +7,7 @@ import { useLocalSearchParams } from 'expo-router';
 import type { TermsPagePayload } from '../controller/signup_controller';
 import type { News } from '../models/News';
 import type { Package } from '../models/Package';
-import { appNavigation } from '../platform/navigation';
+import { type AppRoute, appNavigation } from '../platform/navigation';
 import { PAYLOAD_PARAM, payloadFor } from '../platform/route_payloads';
 
 /** What each record page is opened with. */
@@ -19,6 +19,18 @@ export interface PagePayloads {
 }
 
 export type RecordPage = keyof PagePayloads;
+
+// Every record page, listed by the type: a new one cannot be left out.
+const recordPages: Record<RecordPage, true> = {
+  '/news_detail': true,
+  '/unknown_package_detail': true,
+  '/terms': true,
+};
+
+/** Whether `route` shows a record handed to it, which its address alone cannot bring back. */
+export function isRecordPage(route: AppRoute): route is RecordPage {
+  return Object.hasOwn(recordPages, route);
+}
 
 /** Pushes the page `route` showing `payload`; back returns to the page below. */
 export function openRecordPage<R extends RecordPage>(route: R, payload: PagePayloads[R]): void {

@@ -9,29 +9,35 @@ import { dialogStack, type DialogStack } from './dialogs';
 import type { OverlayHistory } from './overlay_history';
 import { keepPayload, PAYLOAD_PARAM } from './route_payloads';
 
-/** Every screen of the app, by route. */
-export type AppRoute =
-  | '/'
-  | '/splash'
-  | '/login'
-  | '/loginFirstScreen'
-  | '/loginSecondScreen'
-  | '/main'
-  | '/xd'
-  | '/xd/home'
-  | '/xd/shipping'
-  | '/xd/service'
-  | '/signup'
-  | '/change_password'
-  | '/reset_password'
-  | '/terms'
-  | '/news_detail'
-  | '/unknown_package'
-  | '/unknown_package_detail'
-  | '/price_estimation'
-  | '/address'
-  | '/courier_tracking'
-  | '/inspector';
+/**
+ * Every screen of the app, by address: the one list that navigation is typed by. Each has its
+ * route file under app/ (a test holds the two together), groups left out of the address.
+ */
+export const APP_ROUTES = [
+  '/',
+  '/splash',
+  '/login',
+  '/loginFirstScreen',
+  '/loginSecondScreen',
+  '/main',
+  '/xd',
+  '/xd/home',
+  '/xd/shipping',
+  '/xd/service',
+  '/signup',
+  '/change_password',
+  '/reset_password',
+  '/terms',
+  '/news_detail',
+  '/unknown_package',
+  '/unknown_package_detail',
+  '/price_estimation',
+  '/address',
+  '/courier_tracking',
+  '/inspector',
+] as const;
+
+export type AppRoute = (typeof APP_ROUTES)[number];
 
 export interface Navigation {
   push(route: AppRoute, params?: Record<string, string>): void;

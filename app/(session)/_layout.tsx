@@ -1,0 +1,30 @@
+import { Redirect, Stack, usePathname } from 'expo-router';
+import { useEffect, useState } from 'react';
+
+import { LoginController } from '../../src/controller/login_controller';
+import { pageScreenOptions } from '../../src/page/screen_options';
+import { rememberAskedFor, takeAskedFor } from '../../src/page/session_return';
+import { appNavigation } from '../../src/platform/navigation';
+
+/**
+ * The pages of the logged-in customer. Without a session made in this run (a reload, an address
+ * typed by hand, forward after logout) the app passes the splash first; once the session check
+ * has opened the main page, the page asked for opens over it, so back still leads to the main page.
+ */
+export default function SessionLayout() {
+  // The address this layout first drew at: on its way out it draws again at passing addresses.
+  const [askedPath] = useState(usePathname());
+  const hasSession = LoginController.to.hasSession();
+
+  useEffect(() => {
+    if (!hasSession) return;
+    const askedFor = takeAskedFor();
+    if (askedFor) appNavigation.push(askedFor);
+  }, [hasSession]);
+
+  if (!hasSession) {
+    rememberAskedFor(askedPath);
+    return <Redirect href="/splash" />;
+  }
+  return <Stack screenOptions={pageScreenOptions} />;
+}

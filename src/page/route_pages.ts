@@ -1,0 +1,64 @@
+/**
+ * The pages the app pushes over its start, each shown by the route of the same address. The web
+ * build fetches each as a chunk of its own, so the first page a browser loads carries none of
+ * them; on phones they are all in the app's bundle. A new pushed page is a row here and its route
+ * file (a test holds the two together).
+ */
+import type { AppRoute } from '../platform/navigation';
+import { loadable, preloadAll, type Preloadable } from './loadable';
+
+// Keyed by the route that shows the page: a misspelt address does not type-check.
+type PageTable = Partial<Record<AppRoute, Preloadable>>;
+
+/**
+ * The pages the main page leads to (its menu tiles, the drawer, a news item, a row of the
+ * unknown packages): fetched ahead once it is up, so that they still open when the network has
+ * gone. These are the routes that need a session.
+ */
+export const mainPageDestinations = {
+  '/address': loadable('AddressList', () =>
+    import('./home_root_page/components/address_list').then((module) => module.AddressList),
+  ),
+  '/courier_tracking': loadable('WebCheckTracking', () =>
+    import('./home_root_page/components/web_check_tracking').then((module) => module.WebCheckTracking),
+  ),
+  '/price_estimation': loadable('PriceEstimationScreen', () =>
+    import('./price_estimation_page/price_estimation_page').then((module) => module.PriceEstimationScreen),
+  ),
+  '/unknown_package': loadable('UnknownPackageMainPage', () =>
+    import('./unknown_package_root_page/unknown_package_page').then((module) => module.UnknownPackageMainPage),
+  ),
+  '/unknown_package_detail': loadable('UnknownPackageDetailPage', () =>
+    import('./unknown_package_root_page/unknown_package_detail').then(
+      (module) => module.UnknownPackageDetailPage,
+    ),
+  ),
+  '/change_password': loadable('AccountChangePasswordPage', () =>
+    import('./account_root_page/account_change_password_page').then(
+      (module) => module.AccountChangePasswordPage,
+    ),
+  ),
+  '/news_detail': loadable('NewsDetailRoutePage', () =>
+    import('./news_root_page/news_detail_page').then((module) => module.NewsDetailRoutePage),
+  ),
+} satisfies PageTable;
+
+/** Pages opened before a login (sign-up, its terms, the password reset) or by hand: fetched when first opened. */
+export const pagesOpenedLater = {
+  '/signup': loadable('SignUpPage', () =>
+    import('./login_root_page/sign_up_page').then((module) => module.SignUpPage),
+  ),
+  '/terms': loadable('TermAndCondition', () =>
+    import('./_form/term_condition').then((module) => module.TermAndCondition),
+  ),
+  '/reset_password': loadable('AccountResetPasswordPage', () =>
+    import('./account_root_page/account_reset_password_page').then(
+      (module) => module.AccountResetPasswordPage,
+    ),
+  ),
+} satisfies PageTable;
+
+/** Fetches the pages the main page leads to; one that fails to arrive is asked for again when opened. */
+export function preloadMainPageDestinations(): Promise<void> {
+  return preloadAll(Object.values(mainPageDestinations));
+}
