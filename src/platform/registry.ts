@@ -28,6 +28,11 @@ export const ControllerRegistry = {
     return instance as T;
   },
 
+  /** Whether `type` has been registered (tests set up only the controllers they need). */
+  isRegistered<T>(type: ControllerClass<T>): boolean {
+    return instances.has(type);
+  },
+
   /** Registration order, for start-up checks. */
   registeredTypes(): string[] {
     return [...instances.keys()].map((type) => type.name);
