@@ -11,6 +11,7 @@ import { MemoryKeyValueStore } from '../../platform/key_value_store_core';
 import { ControllerRegistry } from '../../platform/registry';
 import { Api } from '../../services/api';
 import { FakeDialogs, FakeNavigation } from '../../testing/fakes';
+import { listStore, storing } from '../../testing/list_store';
 import { fakePackageOpeners } from '../../testing/package_openers';
 import { isRefreshIndicatorOn, pullToRefresh } from '../../testing/pull_to_refresh';
 import { HomeMainScreen } from '../home_root_page/home_main_page';
@@ -68,52 +69,70 @@ interface ListCase {
 }
 
 // The controller's package loaders report their own failures and then yield nothing; the
-// unknown-package and news loaders fail, and the page writes the failure to the console.
+// unknown-package and news loaders fail, and the page writes the failure to the console. Each
+// page draws the list its loader stores, as the controllers do.
 const LIST_CASES: ListCase[] = [
   {
     name: 'a shipping list',
-    render: (load) =>
+    render: (load) => {
+      const packages = listStore({ onGoingPackages: [] as Package[], deliveredPackages: [] as Package[] });
       render(
         <TrackingShippingState
-          onGoingLoader={load as () => Promise<Package[] | undefined>}
+          onGoingLoader={storing(packages, 'onGoingPackages', load as () => Promise<Package[] | undefined>)}
           openers={fakePackageOpeners()}
+          packages={packages}
         />,
-      ),
+      );
+    },
     answer: pkg,
     fail: (call) => call.resolve(undefined),
   },
   {
     name: "the home tab's recent shipments",
-    render: (load) =>
+    render: (load) => {
+      const packages = listStore({ recentPackages: [] as Package[], searchedPackages: [] as Package[] });
       render(
         <HomeMainScreen
-          refresh={load as () => Promise<Package[] | undefined>}
+          refresh={storing(packages, 'recentPackages', load as () => Promise<Package[] | undefined>)}
           search={jest.fn()}
           detailLoaders={fakePackageOpeners()}
           loadBanners={async () => []}
+          packages={packages}
         />,
-      ),
+      );
+    },
     answer: pkg,
     fail: (call) => call.resolve(undefined),
   },
   {
     name: 'the unknown-package list',
-    render: (load) =>
+    render: (load) => {
+      const packages = listStore({
+        unknownPackages: [] as Package[],
+        searchedUnknownPackages: [] as Package[],
+      });
       render(
         <UnknownPackageMainPage
-          getUnknownPackageList={load as () => Promise<Package[]>}
+          getUnknownPackageList={storing(packages, 'unknownPackages', load as () => Promise<Package[]>)}
           searchUnknownPackage={jest.fn()}
           onOpenPackage={jest.fn()}
           placeholderImage="https://example.test/none.png"
+          packages={packages}
         />,
-      ),
+      );
+    },
     answer: pkg,
     fail: (call) => call.reject(new Error('Network Error')),
     failureLine: 'unknown package list failed: Error: Network Error',
   },
   {
     name: 'the news list',
-    render: (load) => render(<NewsMainPage loadNews={load as () => Promise<News[]>} />),
+    render: (load) => {
+      const lists = listStore({ newsList: [] as News[] });
+      render(
+        <NewsMainPage loadNews={storing(lists, 'newsList', load as () => Promise<News[]>)} news={lists} />,
+      );
+    },
     answer: news,
     fail: (call) => call.reject(new Error('Network Error')),
     failureLine: 'news list failed: Error: Network Error',
@@ -199,12 +218,14 @@ describe('pulling the home tab while it shows a search result', () => {
   it('runs the submitted search again, not the text typed since, and leaves the recent list alone', async () => {
     const recent = jest.fn(async () => pkg('RECENT'));
     const search = jest.fn(async (text: string) => pkg(`FOUND ${text}`));
+    const packages = listStore({ recentPackages: [] as Package[], searchedPackages: [] as Package[] });
     render(
       <HomeMainScreen
-        refresh={recent}
-        search={search}
+        refresh={storing(packages, 'recentPackages', recent)}
+        search={storing(packages, 'searchedPackages', search)}
         detailLoaders={fakePackageOpeners()}
         loadBanners={async () => []}
+        packages={packages}
       />,
     );
     await settle();
@@ -226,12 +247,14 @@ describe('pulling the home tab while it shows a search result', () => {
 
   it('keeps the recent section while the indicator turns, though text was typed meanwhile', async () => {
     const recent = scriptedLoader();
+    const packages = listStore({ recentPackages: [] as Package[], searchedPackages: [] as Package[] });
     render(
       <HomeMainScreen
-        refresh={recent.load as () => Promise<Package[] | undefined>}
+        refresh={storing(packages, 'recentPackages', recent.load as () => Promise<Package[] | undefined>)}
         search={jest.fn()}
         detailLoaders={fakePackageOpeners()}
         loadBanners={async () => []}
+        packages={packages}
       />,
     );
     await settle();
@@ -272,7 +295,11 @@ describe('a pull whose request fails in the controller', () => {
       .mockResolvedValueOnce(pkg('FIRST'))
       .mockRejectedValueOnce(failure);
     render(
-      <TrackingShippingState onGoingLoader={packages.getOnGoingPackageList} openers={fakePackageOpeners()} />,
+      <TrackingShippingState
+        onGoingLoader={packages.getOnGoingPackageList}
+        openers={fakePackageOpeners()}
+        packages={packages}
+      />,
     );
     await settle();
     expect(screen.getByText('FIRST')).toBeOnTheScreen();
@@ -299,11 +326,17 @@ describe('the web refresh button', () => {
   it('sits in the shipping title bar and refreshes the list in view, busy until the answer is in', async () => {
     const onGoing = scriptedLoader();
     const delivered = jest.fn(async () => pkg('DONE'));
+    const packages = listStore({ onGoingPackages: [] as Package[], deliveredPackages: [] as Package[] });
     render(
       <TrackingMainPage
-        onGoingLoader={onGoing.load as () => Promise<Package[] | undefined>}
-        deliveredLoader={delivered}
+        onGoingLoader={storing(
+          packages,
+          'onGoingPackages',
+          onGoing.load as () => Promise<Package[] | undefined>,
+        )}
+        deliveredLoader={storing(packages, 'deliveredPackages', delivered)}
         openers={fakePackageOpeners()}
+        packages={packages}
       />,
     );
     await settle();
