@@ -156,22 +156,37 @@ describe('the last question wins', () => {
     expect(dialogs.messages).toEqual(['something went wrong']);
   });
 
-  it('the news list keeps the newest of two overlapping loads', async () => {
+  it.each([
+    [
+      'the news list',
+      'GET /api/v1/company/news/RAZ/',
+      (header: string) => [{ id: 1, news_header: header, image: '/n.png' }],
+      async () => (await NewsController.to.getNewsList()).map((item) => item.news_header),
+      () => NewsController.to.newsList.map((item) => item.news_header),
+    ],
+    [
+      'the unknown-package list',
+      'GET /api/v1/company/XXX/originpackage/?page_size=50&page_number=1',
+      (tracking: string) => [{ ...packageJson(1, tracking), images: [] }],
+      async () => (await PackageController.to.getUnknownPackageList()).map((pkg) => pkg.tracking),
+      () => PackageController.to.unknownPackages.map((pkg) => pkg.tracking),
+    ],
+  ])('%s keeps the newest of two overlapping loads', async (_name, route, body, load, stored) => {
     const answers = [held(), held()];
     let call = 0;
-    server.routes['GET /api/v1/company/news/RAZ/'] = () => answers[call++].route();
+    server.routes[route] = () => answers[call++].route();
     await setUp();
-    const news = (header: string) => [{ id: 1, news_header: header, image: '/n.png' }];
 
-    const first = NewsController.to.getNewsList();
+    const first = load();
     await requestsArrived(1);
-    const second = NewsController.to.getNewsList();
+    const second = load();
     await requestsArrived(2);
-    answers[1].send({ body: news('new') });
-    answers[0].send({ body: news('old') });
+    answers[1].send({ body: body('new') });
+    expect(await second).toEqual(['new']);
+    answers[0].send({ body: body('old') });
 
-    expect((await first).map((item) => item.news_header)).toEqual(['new']);
-    expect((await second).map((item) => item.news_header)).toEqual(['new']);
+    expect(await first).toEqual(['new']);
+    expect(stored()).toEqual(['new']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
-import { Platform, RefreshControl } from 'react-native';
+import { Platform, RefreshControl, ScrollView } from 'react-native';
 
 import { LoginController } from '../../controller/login_controller';
 import { PackageController } from '../../controller/package_controller';
@@ -19,6 +19,7 @@ import { NewsMainPage } from '../news_root_page/news_main_page';
 import { TrackingMainPage } from '../tracking_root_page/tracking_main_page';
 import { TrackingShippingState } from '../tracking_root_page/tracking_shipping_state';
 import { UnknownPackageMainPage } from '../unknown_package_root_page/unknown_package_page';
+import { type ListLoad, type ListLoading, listRefreshControl, useListLoading } from './pull_refresh';
 
 interface Deferred {
   promise: Promise<unknown>;
@@ -353,5 +354,88 @@ describe('the web refresh button', () => {
     await settle(() => onGoing.calls[1].resolve(pkg('SECOND')));
     expect(button()).not.toBeBusy();
     expect(screen.getByText('SECOND')).toBeOnTheScreen();
+  });
+});
+
+describe('the loading every list screen shares', () => {
+  let shown: ListLoading | undefined;
+
+  /** A list screen reduced to its loading: a scroll view with the pull indicator. */
+  function ListScreen({ load, reload }: { load: ListLoad; reload?: ListLoad }) {
+    const loading = useListLoading(load, reload);
+    shown = loading;
+    return <ScrollView refreshControl={listRefreshControl(loading)} />;
+  }
+
+  it('loads once, right after the first frame, with the load it was first given', async () => {
+    const first = jest.fn(async () => {});
+    const later = jest.fn(async () => {});
+    const { rerender } = render(<ListScreen load={first} />);
+    expect(first).not.toHaveBeenCalled();
+
+    await settle();
+    rerender(<ListScreen load={later} />);
+    await settle();
+
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(later).not.toHaveBeenCalled();
+    expect(isRefreshIndicatorOn()).toBe(false);
+  });
+
+  it('loads nothing when the screen is gone before its first frame is done', async () => {
+    const load = jest.fn(async () => {});
+    render(<ListScreen load={load} />).unmount();
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('tells a load whether its screen is still shown when the answer comes', async () => {
+    const answer = deferred();
+    let isShownAtAnswer: boolean | undefined;
+    const { unmount } = render(
+      <ListScreen
+        load={async (isShown) => {
+          await answer.promise;
+          isShownAtAnswer = isShown();
+        }}
+      />,
+    );
+    await settle();
+    unmount();
+    await act(async () => answer.resolve([]));
+    expect(isShownAtAnswer).toBe(false);
+  });
+
+  it('sends the reload it was given last on a pull, busy until its answer is in', async () => {
+    const first = jest.fn(async () => {});
+    const reload = scriptedLoader();
+    const { rerender } = render(<ListScreen load={first} reload={jest.fn(async () => {})} />);
+    await settle();
+    rerender(<ListScreen load={first} reload={reload.load} />);
+
+    await pullToRefresh();
+    expect(reload.load).toHaveBeenCalledTimes(1);
+    expect(isRefreshIndicatorOn()).toBe(true);
+
+    await settle(() => reload.calls[0].resolve(undefined));
+    expect(isRefreshIndicatorOn()).toBe(false);
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes a pull wait for a load the screen tracks (a search) instead of sending another', async () => {
+    const load = jest.fn(async () => {});
+    render(<ListScreen load={load} />);
+    await settle();
+    const search = deferred();
+    expect(shown).toBeDefined();
+    void shown?.track(search.promise);
+
+    await pullToRefresh();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(isRefreshIndicatorOn()).toBe(true);
+
+    await settle(() => search.resolve([]));
+    expect(isRefreshIndicatorOn()).toBe(false);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
