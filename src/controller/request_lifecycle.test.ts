@@ -7,6 +7,7 @@ import { ControllerRegistry } from '../platform/registry';
 import { Api, type ApiSettings } from '../services/api';
 import { FakeDialogs, FakeNavigation } from '../testing/fakes';
 import { type Answer, TestServer } from '../testing/test_server';
+import { BannerController } from './banner_controller';
 import { InspectorController } from './inspector_controller';
 import { LoginController } from './login_controller';
 import { NewsController } from './news_controller';
@@ -43,6 +44,7 @@ async function setUp(settings: Partial<ApiSettings> = {}): Promise<PackageContro
   Api.configure({ environment: 'test', interceptor: (client) => inspector.attach(client), ...settings });
   ControllerRegistry.put(new LoginController(dialogs, nav));
   ControllerRegistry.put(new NewsController());
+  ControllerRegistry.put(new BannerController());
   return ControllerRegistry.put(new PackageController(dialogs, nav));
 }
 
@@ -163,6 +165,13 @@ describe('the last question wins', () => {
       (header: string) => [{ id: 1, news_header: header, image: '/n.png' }],
       async () => (await NewsController.to.getNewsList()).map((item) => item.news_header),
       () => NewsController.to.newsList.map((item) => item.news_header),
+    ],
+    [
+      'the banner list',
+      'GET /api/v1/company/banner/RAZ/',
+      (link: string) => [{ image: '/b.png', link }],
+      async () => (await BannerController.to.getBannerImageList()).map((item) => item.link),
+      () => BannerController.to.bannerImages?.map((item) => item.link),
     ],
     [
       'the unknown-package list',

@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { BannerController } from '../controller/banner_controller';
 import { LoginController } from '../controller/login_controller';
 import { NewsController } from '../controller/news_controller';
 import { PackageController } from '../controller/package_controller';
@@ -84,6 +85,7 @@ beforeEach(() => {
   ControllerRegistry.put(new LoginController(new FakeDialogs(), new FakeNavigation()));
   packages = ControllerRegistry.put(new PackageController(new FakeDialogs(), new FakeNavigation()));
   news = ControllerRegistry.put(new NewsController());
+  ControllerRegistry.put(new BannerController());
 });
 
 afterEach(() => {

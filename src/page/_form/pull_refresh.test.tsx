@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { Platform, RefreshControl, ScrollView } from 'react-native';
 
+import { BannerController } from '../../controller/banner_controller';
 import { LoginController } from '../../controller/login_controller';
 import { PackageController } from '../../controller/package_controller';
 import { StorageController } from '../../controller/storage_controller';
@@ -151,6 +152,7 @@ beforeEach(() => {
   // The home tab's drawer reads the customer.
   ControllerRegistry.reset();
   ControllerRegistry.put(new LoginController(new FakeDialogs(), new FakeNavigation()));
+  ControllerRegistry.put(new BannerController());
 });
 
 afterEach(() => {

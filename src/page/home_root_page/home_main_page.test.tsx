@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { BannerController } from '../../controller/banner_controller';
 import { LoginController } from '../../controller/login_controller';
 import { PackageController } from '../../controller/package_controller';
 import { Customer } from '../../models/Customer';
@@ -44,6 +45,7 @@ beforeEach(() => {
   // The page's search, answering as the controller does unless a test says otherwise.
   search = jest.fn((text: string) => packages.search(text));
   login = ControllerRegistry.put(new LoginController(new FakeDialogs(), new FakeNavigation()));
+  ControllerRegistry.put(new BannerController());
 });
 
 afterEach(() => {
