@@ -1,3 +1,5 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
 import { LoggerFactory } from '../log';
 import type { BannerImage } from '../models/BannerImage';
 import { ControllerRegistry } from '../platform/registry';
@@ -12,15 +14,31 @@ export class BannerController {
 
   static readonly logger = LoggerFactory.getLogger('BannerController');
 
+  /** The banners as last fetched, which the carousel draws; undefined until a fetch has answered. */
+  bannerImages: BannerImage[] | undefined = undefined;
+
   /** Only the newest of overlapping loads hands out its own answer. */
   private readonly loads = new LatestRequest<BannerImage[]>();
+
+  constructor() {
+    // The list is replaced whole and its records are read-only: watch the reference only.
+    makeAutoObservable<BannerController, 'loads'>(
+      this,
+      { loads: false, bannerImages: observableRef },
+      { autoBind: true },
+    );
+  }
 
   /**
    * The branch's banners with their picture addresses completed. There is no error dialog: a
    * failure reaches the caller, whose carousel then stays empty.
    */
   async getBannerImageList(): Promise<BannerImage[]> {
-    const list = await this.loads.run(() => Api.getBannerImageList());
+    const list = await this.loads.run(async (isCurrent) => {
+      const answer = await Api.getBannerImageList();
+      if (isCurrent()) runInAction(() => (this.bannerImages = answer));
+      return answer;
+    });
     BannerController.logger.info(JSON.stringify(list));
     return list;
   }

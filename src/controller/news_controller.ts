@@ -1,3 +1,5 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
 import { LoggerFactory } from '../log';
 import type { News } from '../models/News';
 import { ControllerRegistry } from '../platform/registry';
@@ -12,15 +14,31 @@ export class NewsController {
 
   static readonly logger = LoggerFactory.getLogger('NewsController');
 
+  /** The news as last fetched, which the news tab draws. */
+  newsList: News[] = [];
+
   /** Only the newest of overlapping loads hands out its own answer. */
   private readonly loads = new LatestRequest<News[]>();
+
+  constructor() {
+    // The list is replaced whole and its records are read-only: watch the reference only.
+    makeAutoObservable<NewsController, 'loads'>(
+      this,
+      { loads: false, newsList: observableRef },
+      { autoBind: true },
+    );
+  }
 
   /**
    * The branch's news in the backend's order, picture addresses completed. There is no error
    * dialog: a failure reaches the caller, whose list then stays empty.
    */
   async getNewsList(): Promise<News[]> {
-    const list = await this.loads.run(() => Api.getNewsList());
+    const list = await this.loads.run(async (isCurrent) => {
+      const answer = await Api.getNewsList();
+      if (isCurrent()) runInAction(() => (this.newsList = answer));
+      return answer;
+    });
     NewsController.logger.info(JSON.stringify(list));
     return list;
   }

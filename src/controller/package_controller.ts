@@ -55,6 +55,8 @@ export class PackageController {
   deliveredPackages: Package[] = [];
   searchedPackages: Package[] = [];
   searchedUnknownPackages: Package[] = [];
+  /** The first page of packages without a known owner, as last fetched. */
+  unknownPackages: Package[] = [];
 
   /** Each list's loads: an answer that a newer load of the same list overtook is not stored. */
   private readonly loads = {
@@ -82,6 +84,7 @@ export class PackageController {
         deliveredPackages: observableRef,
         searchedPackages: observableRef,
         searchedUnknownPackages: observableRef,
+        unknownPackages: observableRef,
       },
       { autoBind: true },
     );
@@ -165,9 +168,13 @@ export class PackageController {
     return list;
   }
 
-  /** The first page of unknown packages; a failure reaches the caller. */
+  /** The first page of unknown packages, kept for the screens; a failure reaches the caller. */
   getUnknownPackageList(): Promise<Package[]> {
-    return this.loads.unknownList.run(() => Api.getUnknownPackageList());
+    return this.loads.unknownList.run(async (isCurrent) => {
+      const list = await Api.getUnknownPackageList();
+      if (isCurrent()) runInAction(() => (this.unknownPackages = list));
+      return list;
+    });
   }
 
   async getPackageImageList(id: number): Promise<PackageImage[]> {

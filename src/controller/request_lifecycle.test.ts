@@ -7,6 +7,7 @@ import { ControllerRegistry } from '../platform/registry';
 import { Api, type ApiSettings } from '../services/api';
 import { FakeDialogs, FakeNavigation } from '../testing/fakes';
 import { type Answer, TestServer } from '../testing/test_server';
+import { BannerController } from './banner_controller';
 import { InspectorController } from './inspector_controller';
 import { LoginController } from './login_controller';
 import { NewsController } from './news_controller';
@@ -43,6 +44,7 @@ async function setUp(settings: Partial<ApiSettings> = {}): Promise<PackageContro
   Api.configure({ environment: 'test', interceptor: (client) => inspector.attach(client), ...settings });
   ControllerRegistry.put(new LoginController(dialogs, nav));
   ControllerRegistry.put(new NewsController());
+  ControllerRegistry.put(new BannerController());
   return ControllerRegistry.put(new PackageController(dialogs, nav));
 }
 
@@ -156,22 +158,44 @@ describe('the last question wins', () => {
     expect(dialogs.messages).toEqual(['something went wrong']);
   });
 
-  it('the news list keeps the newest of two overlapping loads', async () => {
+  it.each([
+    [
+      'the news list',
+      'GET /api/v1/company/news/RAZ/',
+      (header: string) => [{ id: 1, news_header: header, image: '/n.png' }],
+      async () => (await NewsController.to.getNewsList()).map((item) => item.news_header),
+      () => NewsController.to.newsList.map((item) => item.news_header),
+    ],
+    [
+      'the banner list',
+      'GET /api/v1/company/banner/RAZ/',
+      (link: string) => [{ image: '/b.png', link }],
+      async () => (await BannerController.to.getBannerImageList()).map((item) => item.link),
+      () => BannerController.to.bannerImages?.map((item) => item.link),
+    ],
+    [
+      'the unknown-package list',
+      'GET /api/v1/company/XXX/originpackage/?page_size=50&page_number=1',
+      (tracking: string) => [{ ...packageJson(1, tracking), images: [] }],
+      async () => (await PackageController.to.getUnknownPackageList()).map((pkg) => pkg.tracking),
+      () => PackageController.to.unknownPackages.map((pkg) => pkg.tracking),
+    ],
+  ])('%s keeps the newest of two overlapping loads', async (_name, route, body, load, stored) => {
     const answers = [held(), held()];
     let call = 0;
-    server.routes['GET /api/v1/company/news/RAZ/'] = () => answers[call++].route();
+    server.routes[route] = () => answers[call++].route();
     await setUp();
-    const news = (header: string) => [{ id: 1, news_header: header, image: '/n.png' }];
 
-    const first = NewsController.to.getNewsList();
+    const first = load();
     await requestsArrived(1);
-    const second = NewsController.to.getNewsList();
+    const second = load();
     await requestsArrived(2);
-    answers[1].send({ body: news('new') });
-    answers[0].send({ body: news('old') });
+    answers[1].send({ body: body('new') });
+    expect(await second).toEqual(['new']);
+    answers[0].send({ body: body('old') });
 
-    expect((await first).map((item) => item.news_header)).toEqual(['new']);
-    expect((await second).map((item) => item.news_header)).toEqual(['new']);
+    expect(await first).toEqual(['new']);
+    expect(stored()).toEqual(['new']);
   });
 });
 

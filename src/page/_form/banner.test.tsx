@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { config } from '../../config';
+import { BannerController } from '../../controller/banner_controller';
 import { BannerImage } from '../../models/BannerImage';
+import { ControllerRegistry } from '../../platform/registry';
 import { openUrl } from '../../services/util';
+import { storing } from '../../testing/list_store';
 import { BannerCarousel, linkOpen, loadBannerSlider, ScreenOnTopContext } from './banner';
 
 jest.mock('../../services/util', () => ({
@@ -17,6 +21,10 @@ const banners = [1, 2, 3].map(
 );
 
 let consoleLines: string[];
+let controller: BannerController;
+
+/** A fetch whose answer the banner controller keeps, as its own fetch does. */
+const stored = (load: () => Promise<BannerImage[]>) => storing(controller, 'bannerImages', load);
 
 beforeAll(async () => {
   // The slider's module is imported once per run; having it here keeps each test's timing its own.
@@ -30,6 +38,8 @@ beforeEach(() => {
     consoleLines.push(args.map(String).join(' '));
   });
   openUrlMock.mockClear();
+  ControllerRegistry.reset();
+  controller = ControllerRegistry.put(new BannerController());
 });
 
 afterEach(() => {
@@ -66,7 +76,7 @@ const shownPage = () => dots().props.accessibilityLabel as string;
 
 describe('BannerCarousel', () => {
   it('shows one page and one dot per banner and turns every 4 s, from the last page back to the first', async () => {
-    await showCarousel(<BannerCarousel loadBanners={async () => banners} />);
+    await showCarousel(<BannerCarousel loadBanners={stored(async () => banners)} />);
 
     expect(screen.getAllByTestId('banner-page', { includeHiddenElements: true })).toHaveLength(3);
     expect(screen.getAllByTestId('page-dot')).toHaveLength(3);
@@ -86,7 +96,7 @@ describe('BannerCarousel', () => {
     const loadBanners = async () => banners;
     const covered = (isScreenOnTop: boolean) => (
       <ScreenOnTopContext.Provider value={isScreenOnTop}>
-        <BannerCarousel loadBanners={loadBanners} />
+        <BannerCarousel loadBanners={stored(loadBanners)} />
       </ScreenOnTopContext.Provider>
     );
     const { rerender } = await showCarousel(covered(false));
@@ -101,7 +111,7 @@ describe('BannerCarousel', () => {
   });
 
   it('shows the default banner for an empty list, opening the default link, and does not turn', async () => {
-    await showCarousel(<BannerCarousel loadBanners={async () => []} />);
+    await showCarousel(<BannerCarousel loadBanners={stored(async () => [])} />);
 
     const page = screen.getByRole('button', { name: 'Banner' });
     expect(screen.UNSAFE_getByProps({ resizeMode: 'stretch' }).props.source).toEqual({
@@ -115,13 +125,13 @@ describe('BannerCarousel', () => {
   });
 
   it('opens the tapped banner link', async () => {
-    await showCarousel(<BannerCarousel loadBanners={async () => banners} />);
+    await showCarousel(<BannerCarousel loadBanners={stored(async () => banners)} />);
     fireEvent.press(screen.getAllByRole('button', { name: 'Banner' })[0]);
     expect(openUrlMock).toHaveBeenCalledWith('https://promo.example/1');
   });
 
   it('stays empty, without pages or dots, when the fetch fails', async () => {
-    await showCarousel(<BannerCarousel loadBanners={() => Promise.reject(new Error('503'))} />);
+    await showCarousel(<BannerCarousel loadBanners={stored(() => Promise.reject(new Error('503')))} />);
 
     expect(screen.queryByRole('button', { name: 'Banner' })).toBeNull();
     expect(screen.queryByLabelText(/^Banner \d+ of \d+$/)).toBeNull();
@@ -131,14 +141,33 @@ describe('BannerCarousel', () => {
   it('fetches once however often it is drawn again, and drops an answer that comes after it is gone', async () => {
     let answer!: (list: BannerImage[]) => void;
     const loadBanners = jest.fn(() => new Promise<BannerImage[]>((resolve) => (answer = resolve)));
-    const { rerender, unmount } = render(<BannerCarousel loadBanners={loadBanners} />);
-    rerender(<BannerCarousel loadBanners={loadBanners} />);
-    rerender(<BannerCarousel loadBanners={jest.fn(async () => banners)} />);
+    const { rerender, unmount } = render(<BannerCarousel loadBanners={stored(loadBanners)} />);
+    rerender(<BannerCarousel loadBanners={stored(loadBanners)} />);
+    rerender(<BannerCarousel loadBanners={stored(jest.fn(async () => banners))} />);
     expect(loadBanners).toHaveBeenCalledTimes(1);
 
     unmount();
     await act(async () => answer(banners));
     expect(consoleLines.some((line) => line.startsWith('banner list length'))).toBe(false);
+  });
+});
+
+describe('BannerCarousel over the controller', () => {
+  it("draws the controller's banners as they change, and a new carousel starts from them", async () => {
+    const never = () => new Promise<BannerImage[]>(() => {});
+    const { unmount } = render(<BannerCarousel loadBanners={never} />);
+    expect(screen.queryByLabelText(/^Banner \d+ of \d+$/)).toBeNull();
+
+    act(() => runInAction(() => (controller.bannerImages = banners.slice(0, 2))));
+    expect(shownPage()).toBe('Banner 1 of 2');
+    act(() => runInAction(() => (controller.bannerImages = [])));
+    // A fetch that found none shows the default banner.
+    expect(shownPage()).toBe('Banner 1 of 1');
+
+    unmount();
+    runInAction(() => (controller.bannerImages = banners));
+    render(<BannerCarousel loadBanners={never} />);
+    expect(shownPage()).toBe('Banner 1 of 3');
   });
 });
 

@@ -1,16 +1,19 @@
 /**
  * The home tab's banner carousel: the branch's banners, one page each, turning by itself, with
  * its page dots; a tap opens the banner's link outside the app. An empty answer shows the
- * default banner; a failed one leaves the carousel empty, without a message.
+ * default banner; a failed one leaves the carousel as it was (empty at first), without a message.
+ * It draws the banners the banner controller keeps, so it starts from the last fetch's.
  *
  * The slider itself (banner_slider.tsx) brings Reanimated and the gesture handler, a large part
  * of the web bundle: it is imported only after the first paint, which the web export turns into
  * a chunk of its own. Meanwhile the carousel keeps its height.
  */
-import { createContext, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { config } from '../../config';
+import { BannerController } from '../../controller/banner_controller';
 import { consoleLine } from '../../log';
 import { BannerImage } from '../../models/BannerImage';
 import { openUrl } from '../../services/util';
@@ -20,8 +23,11 @@ import { importBannerSlider } from './banner_slider_loader';
 import { isTurning, nextPage, useAutoTurn } from './banner_turning';
 import { PageIndicator } from './page_indicator';
 
-/** The branch's banners; a failure is the caller's to absorb. */
+/** Fetches the branch's banners into the controller; a failure is the caller's to absorb. */
 export type BannerLoader = () => Promise<BannerImage[]>;
+
+/** Where the banners drawn live, as the last fetch left them (undefined before any answered). */
+export type BannerLists = Pick<BannerController, 'bannerImages'>;
 
 /** The slider's height is its width divided by this. */
 export const BANNER_ASPECT_RATIO = 2.5;
@@ -86,9 +92,32 @@ function BannerPage({ banner, onPress }: { banner: BannerImage; onPress: () => v
  */
 export const ScreenOnTopContext = createContext(true);
 
-export function BannerCarousel({ loadBanners }: { loadBanners: BannerLoader }) {
+export interface BannerCarouselProps {
+  loadBanners: BannerLoader;
+  /** Where the drawn banners live: the banner controller unless a test gives its own. */
+  banners?: BannerLists;
+}
+
+/**
+ * Draws the banners the controller keeps. Only this shell watches them: with the whole carousel
+ * an observer, its turning timer no longer moved the pages in our component tests.
+ */
+export const BannerCarousel = observer(function BannerCarousel({
+  loadBanners,
+  banners = BannerController.to,
+}: BannerCarouselProps) {
+  return <CarouselView loadBanners={loadBanners} fetched={banners.bannerImages} />;
+});
+
+function CarouselView({
+  loadBanners,
+  fetched,
+}: {
+  loadBanners: BannerLoader;
+  fetched: BannerImage[] | undefined;
+}) {
   const isScreenOnTop = useContext(ScreenOnTopContext);
-  const [shown, setShown] = useState<BannerImage[]>([]);
+  const shown = useMemo(() => (fetched === undefined ? [] : bannersToShow(fetched)), [fetched]);
   const [current, setCurrent] = useState(0);
   const [isHeld, setIsHeld] = useState(false);
   const [width, setWidth] = useState(0);
@@ -102,12 +131,10 @@ export function BannerCarousel({ loadBanners }: { loadBanners: BannerLoader }) {
   useEffect(() => {
     let isMounted = true;
     initialLoader.current().then(
-      (fetched) => {
+      (list) => {
         if (!isMounted) return;
-        consoleLine(`banner list length: ${fetched.length}`);
-        const toShow = bannersToShow(fetched);
-        setShown(toShow);
-        consoleLine(`banner list: ${JSON.stringify(toShow)}`);
+        consoleLine(`banner list length: ${list.length}`);
+        consoleLine(`banner list: ${JSON.stringify(bannersToShow(list))}`);
       },
       (error: unknown) => consoleLine(`banner list failed: ${String(error)}`),
     );

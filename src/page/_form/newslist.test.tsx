@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { News } from '../../models/News';
 import { openRecordPage } from '../pushed_pages';
+import { listStore, storing } from '../../testing/list_store';
 import { ListNews } from './newslist';
 
 jest.mock('../pushed_pages', () => ({ openRecordPage: jest.fn() }));
@@ -10,6 +11,12 @@ const item = (header: string | undefined, updatedAt: string | undefined) =>
   new News({ news_header: header, updated_at: updatedAt, image: 'http://backend/media/news/1.png' });
 
 let consoleLines: string[];
+let lists: { newsList: News[] };
+
+/** The list with a loader that stores its answer, as the controller does. */
+function listNews(loadNews: () => Promise<News[]>) {
+  return <ListNews loadNews={storing(lists, 'newsList', loadNews)} news={lists} />;
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -18,6 +25,7 @@ beforeEach(() => {
     consoleLines.push(args.map(String).join(' '));
   });
   jest.mocked(openRecordPage).mockClear();
+  lists = listStore({ newsList: [] });
 });
 
 afterEach(() => {
@@ -41,7 +49,7 @@ describe('ListNews', () => {
       item(undefined, undefined),
     ];
     const loadNews = jest.fn(async () => list);
-    render(<ListNews loadNews={loadNews} />);
+    render(listNews(loadNews));
     expect(loadNews).not.toHaveBeenCalled();
     await afterFirstFrame();
 
@@ -60,7 +68,7 @@ describe('ListNews', () => {
 
   it('opens the tapped item on its own page', async () => {
     const list = [item('one', '2023-01-05'), item('two', '2023-01-06')];
-    render(<ListNews loadNews={async () => list} />);
+    render(listNews(async () => list));
     await afterFirstFrame();
     fireEvent.press(screen.getByRole('button', { name: /^two/ }));
     expect(openRecordPage).toHaveBeenCalledWith('/news_detail', list[1]);
@@ -68,16 +76,16 @@ describe('ListNews', () => {
 
   it('fetches once however often it is drawn again', async () => {
     const loadNews = jest.fn(async () => [item('one', '2023-01-05')]);
-    const { rerender } = render(<ListNews loadNews={loadNews} />);
+    const { rerender } = render(listNews(loadNews));
     await afterFirstFrame();
-    rerender(<ListNews loadNews={jest.fn(async () => [])} />);
+    rerender(listNews(jest.fn(async () => [])));
     await afterFirstFrame();
     expect(loadNews).toHaveBeenCalledTimes(1);
     expect(rows()).toHaveLength(1);
   });
 
   it('stays empty without a message when the fetch fails', async () => {
-    render(<ListNews loadNews={() => Promise.reject(new Error('Network Error'))} />);
+    render(listNews(() => Promise.reject(new Error('Network Error'))));
     await afterFirstFrame();
     expect(rows()).toHaveLength(0);
     expect(consoleLines).toContain('news list failed: Error: Network Error');
@@ -85,9 +93,7 @@ describe('ListNews', () => {
 
   it('drops an answer that arrives after the list is gone', async () => {
     let answer!: (list: News[]) => void;
-    const { unmount } = render(
-      <ListNews loadNews={() => new Promise<News[]>((resolve) => (answer = resolve))} />,
-    );
+    const { unmount } = render(listNews(() => new Promise<News[]>((resolve) => (answer = resolve))));
     await afterFirstFrame();
     unmount();
     const consoleError = jest.spyOn(console, 'error');
@@ -98,7 +104,7 @@ describe('ListNews', () => {
 
   it('never fetches when it is gone before its first frame is done', async () => {
     const loadNews = jest.fn(async () => []);
-    const { unmount } = render(<ListNews loadNews={loadNews} />);
+    const { unmount } = render(listNews(loadNews));
     unmount();
     await afterFirstFrame();
     expect(loadNews).not.toHaveBeenCalled();

@@ -1,27 +1,31 @@
 /**
  * The news list: one row per item in the backend's order, each a headline over its date and a
- * divider under it; a tap opens the item's page. The list is fetched when it is created and
- * again on a pull; an answer that arrives after it is gone is dropped, and a failed fetch
- * leaves it as it was.
+ * divider under it; a tap opens the item's page. It draws the news controller's list, which it
+ * fetches when it is created and again on a pull; a failed fetch leaves it as it was.
  */
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { NewsController } from '../../controller/news_controller';
 import { consoleLine } from '../../log';
 import type { News } from '../../models/News';
 import { reformatDateString } from '../../services/util';
 import { openRecordPage } from '../pushed_pages';
 import { colors, kanit } from '../theme';
 import {
+  type ListLoad,
   listRefreshControl,
   type PullRefreshReceiver,
-  RunningLoads,
   useHandOverPullRefresh,
-  usePullRefresh,
+  useListLoading,
 } from './pull_refresh';
 
-/** The branch's news; a failure is the caller's to absorb. */
+/** Loads the branch's news into the controller; a failure is the caller's to absorb. */
 export type NewsLoader = () => Promise<News[]>;
+
+/** Where the news drawn live, as the last fetch left them. */
+export type NewsLists = Pick<NewsController, 'newsList'>;
 
 /** A text the backend left out shows as "null", as the news pages have always shown it. */
 export function newsText(value: string | null | undefined): string {
@@ -61,43 +65,37 @@ export interface ListNewsProps {
   loadNews: NewsLoader;
   /** Takes the list's refresh, for the web refresh button in the page's title bar. */
   onRefreshShown?: PullRefreshReceiver;
+  /** Where the drawn news live: the news controller unless a test gives its own. */
+  news?: NewsLists;
 }
 
-export function ListNews({ loadNews, onRefreshShown }: ListNewsProps) {
-  const [newsList, setNewsList] = useState<News[]>([]);
-  const [loads] = useState(() => new RunningLoads());
-  const isMounted = useRef(false);
+export const ListNews = observer(function ListNews({
+  loadNews,
+  onRefreshShown,
+  news = NewsController.to,
+}: ListNewsProps) {
   // The loader of the first render: the one a pull sends again.
-  const initialLoader = useRef(loadNews);
-
-  const refresh = useCallback(async () => {
-    try {
-      const list = await initialLoader.current();
-      if (!isMounted.current) return;
-      setNewsList(list);
-      consoleLine(`list news: ${JSON.stringify(list)}`);
-    } catch (error) {
-      consoleLine(`news list failed: ${String(error)}`);
-    }
-  }, []);
-  const pullRefresh = usePullRefresh(loads, refresh);
+  const [load] = useState(() => loadNews);
+  const refresh = useCallback<ListLoad>(
+    async (isShown) => {
+      try {
+        const list = await load();
+        if (isShown()) consoleLine(`list news: ${JSON.stringify(list)}`);
+      } catch (error) {
+        consoleLine(`news list failed: ${String(error)}`);
+      }
+    },
+    [load],
+  );
+  const pullRefresh = useListLoading(refresh);
   useHandOverPullRefresh(pullRefresh, onRefreshShown);
-
-  useEffect(() => {
-    isMounted.current = true;
-    const timer = setTimeout(() => void loads.track(refresh()), 0);
-    return () => {
-      isMounted.current = false;
-      clearTimeout(timer);
-    };
-  }, [loads, refresh]);
 
   return (
     <ScrollView style={styles.list} refreshControl={listRefreshControl(pullRefresh)}>
-      <NewsRows newsList={newsList} />
+      <NewsRows newsList={news.newsList} />
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.white },

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
-import { Platform, RefreshControl } from 'react-native';
+import { Platform, RefreshControl, ScrollView } from 'react-native';
 
+import { BannerController } from '../../controller/banner_controller';
 import { LoginController } from '../../controller/login_controller';
 import { PackageController } from '../../controller/package_controller';
 import { StorageController } from '../../controller/storage_controller';
@@ -11,6 +12,7 @@ import { MemoryKeyValueStore } from '../../platform/key_value_store_core';
 import { ControllerRegistry } from '../../platform/registry';
 import { Api } from '../../services/api';
 import { FakeDialogs, FakeNavigation } from '../../testing/fakes';
+import { listStore, storing } from '../../testing/list_store';
 import { fakePackageOpeners } from '../../testing/package_openers';
 import { isRefreshIndicatorOn, pullToRefresh } from '../../testing/pull_to_refresh';
 import { HomeMainScreen } from '../home_root_page/home_main_page';
@@ -18,6 +20,7 @@ import { NewsMainPage } from '../news_root_page/news_main_page';
 import { TrackingMainPage } from '../tracking_root_page/tracking_main_page';
 import { TrackingShippingState } from '../tracking_root_page/tracking_shipping_state';
 import { UnknownPackageMainPage } from '../unknown_package_root_page/unknown_package_page';
+import { type ListLoad, type ListLoading, listRefreshControl, useListLoading } from './pull_refresh';
 
 interface Deferred {
   promise: Promise<unknown>;
@@ -68,52 +71,70 @@ interface ListCase {
 }
 
 // The controller's package loaders report their own failures and then yield nothing; the
-// unknown-package and news loaders fail, and the page writes the failure to the console.
+// unknown-package and news loaders fail, and the page writes the failure to the console. Each
+// page draws the list its loader stores, as the controllers do.
 const LIST_CASES: ListCase[] = [
   {
     name: 'a shipping list',
-    render: (load) =>
+    render: (load) => {
+      const packages = listStore({ onGoingPackages: [] as Package[], deliveredPackages: [] as Package[] });
       render(
         <TrackingShippingState
-          onGoingLoader={load as () => Promise<Package[] | undefined>}
+          onGoingLoader={storing(packages, 'onGoingPackages', load as () => Promise<Package[] | undefined>)}
           openers={fakePackageOpeners()}
+          packages={packages}
         />,
-      ),
+      );
+    },
     answer: pkg,
     fail: (call) => call.resolve(undefined),
   },
   {
     name: "the home tab's recent shipments",
-    render: (load) =>
+    render: (load) => {
+      const packages = listStore({ recentPackages: [] as Package[], searchedPackages: [] as Package[] });
       render(
         <HomeMainScreen
-          refresh={load as () => Promise<Package[] | undefined>}
+          refresh={storing(packages, 'recentPackages', load as () => Promise<Package[] | undefined>)}
           search={jest.fn()}
           detailLoaders={fakePackageOpeners()}
           loadBanners={async () => []}
+          packages={packages}
         />,
-      ),
+      );
+    },
     answer: pkg,
     fail: (call) => call.resolve(undefined),
   },
   {
     name: 'the unknown-package list',
-    render: (load) =>
+    render: (load) => {
+      const packages = listStore({
+        unknownPackages: [] as Package[],
+        searchedUnknownPackages: [] as Package[],
+      });
       render(
         <UnknownPackageMainPage
-          getUnknownPackageList={load as () => Promise<Package[]>}
+          getUnknownPackageList={storing(packages, 'unknownPackages', load as () => Promise<Package[]>)}
           searchUnknownPackage={jest.fn()}
           onOpenPackage={jest.fn()}
           placeholderImage="https://example.test/none.png"
+          packages={packages}
         />,
-      ),
+      );
+    },
     answer: pkg,
     fail: (call) => call.reject(new Error('Network Error')),
     failureLine: 'unknown package list failed: Error: Network Error',
   },
   {
     name: 'the news list',
-    render: (load) => render(<NewsMainPage loadNews={load as () => Promise<News[]>} />),
+    render: (load) => {
+      const lists = listStore({ newsList: [] as News[] });
+      render(
+        <NewsMainPage loadNews={storing(lists, 'newsList', load as () => Promise<News[]>)} news={lists} />,
+      );
+    },
     answer: news,
     fail: (call) => call.reject(new Error('Network Error')),
     failureLine: 'news list failed: Error: Network Error',
@@ -131,6 +152,7 @@ beforeEach(() => {
   // The home tab's drawer reads the customer.
   ControllerRegistry.reset();
   ControllerRegistry.put(new LoginController(new FakeDialogs(), new FakeNavigation()));
+  ControllerRegistry.put(new BannerController());
 });
 
 afterEach(() => {
@@ -199,12 +221,14 @@ describe('pulling the home tab while it shows a search result', () => {
   it('runs the submitted search again, not the text typed since, and leaves the recent list alone', async () => {
     const recent = jest.fn(async () => pkg('RECENT'));
     const search = jest.fn(async (text: string) => pkg(`FOUND ${text}`));
+    const packages = listStore({ recentPackages: [] as Package[], searchedPackages: [] as Package[] });
     render(
       <HomeMainScreen
-        refresh={recent}
-        search={search}
+        refresh={storing(packages, 'recentPackages', recent)}
+        search={storing(packages, 'searchedPackages', search)}
         detailLoaders={fakePackageOpeners()}
         loadBanners={async () => []}
+        packages={packages}
       />,
     );
     await settle();
@@ -226,12 +250,14 @@ describe('pulling the home tab while it shows a search result', () => {
 
   it('keeps the recent section while the indicator turns, though text was typed meanwhile', async () => {
     const recent = scriptedLoader();
+    const packages = listStore({ recentPackages: [] as Package[], searchedPackages: [] as Package[] });
     render(
       <HomeMainScreen
-        refresh={recent.load as () => Promise<Package[] | undefined>}
+        refresh={storing(packages, 'recentPackages', recent.load as () => Promise<Package[] | undefined>)}
         search={jest.fn()}
         detailLoaders={fakePackageOpeners()}
         loadBanners={async () => []}
+        packages={packages}
       />,
     );
     await settle();
@@ -272,7 +298,11 @@ describe('a pull whose request fails in the controller', () => {
       .mockResolvedValueOnce(pkg('FIRST'))
       .mockRejectedValueOnce(failure);
     render(
-      <TrackingShippingState onGoingLoader={packages.getOnGoingPackageList} openers={fakePackageOpeners()} />,
+      <TrackingShippingState
+        onGoingLoader={packages.getOnGoingPackageList}
+        openers={fakePackageOpeners()}
+        packages={packages}
+      />,
     );
     await settle();
     expect(screen.getByText('FIRST')).toBeOnTheScreen();
@@ -299,11 +329,17 @@ describe('the web refresh button', () => {
   it('sits in the shipping title bar and refreshes the list in view, busy until the answer is in', async () => {
     const onGoing = scriptedLoader();
     const delivered = jest.fn(async () => pkg('DONE'));
+    const packages = listStore({ onGoingPackages: [] as Package[], deliveredPackages: [] as Package[] });
     render(
       <TrackingMainPage
-        onGoingLoader={onGoing.load as () => Promise<Package[] | undefined>}
-        deliveredLoader={delivered}
+        onGoingLoader={storing(
+          packages,
+          'onGoingPackages',
+          onGoing.load as () => Promise<Package[] | undefined>,
+        )}
+        deliveredLoader={storing(packages, 'deliveredPackages', delivered)}
         openers={fakePackageOpeners()}
+        packages={packages}
       />,
     );
     await settle();
@@ -320,5 +356,88 @@ describe('the web refresh button', () => {
     await settle(() => onGoing.calls[1].resolve(pkg('SECOND')));
     expect(button()).not.toBeBusy();
     expect(screen.getByText('SECOND')).toBeOnTheScreen();
+  });
+});
+
+describe('the loading every list screen shares', () => {
+  let shown: ListLoading | undefined;
+
+  /** A list screen reduced to its loading: a scroll view with the pull indicator. */
+  function ListScreen({ load, reload }: { load: ListLoad; reload?: ListLoad }) {
+    const loading = useListLoading(load, reload);
+    shown = loading;
+    return <ScrollView refreshControl={listRefreshControl(loading)} />;
+  }
+
+  it('loads once, right after the first frame, with the load it was first given', async () => {
+    const first = jest.fn(async () => {});
+    const later = jest.fn(async () => {});
+    const { rerender } = render(<ListScreen load={first} />);
+    expect(first).not.toHaveBeenCalled();
+
+    await settle();
+    rerender(<ListScreen load={later} />);
+    await settle();
+
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(later).not.toHaveBeenCalled();
+    expect(isRefreshIndicatorOn()).toBe(false);
+  });
+
+  it('loads nothing when the screen is gone before its first frame is done', async () => {
+    const load = jest.fn(async () => {});
+    render(<ListScreen load={load} />).unmount();
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('tells a load whether its screen is still shown when the answer comes', async () => {
+    const answer = deferred();
+    let isShownAtAnswer: boolean | undefined;
+    const { unmount } = render(
+      <ListScreen
+        load={async (isShown) => {
+          await answer.promise;
+          isShownAtAnswer = isShown();
+        }}
+      />,
+    );
+    await settle();
+    unmount();
+    await act(async () => answer.resolve([]));
+    expect(isShownAtAnswer).toBe(false);
+  });
+
+  it('sends the reload it was given last on a pull, busy until its answer is in', async () => {
+    const first = jest.fn(async () => {});
+    const reload = scriptedLoader();
+    const { rerender } = render(<ListScreen load={first} reload={jest.fn(async () => {})} />);
+    await settle();
+    rerender(<ListScreen load={first} reload={reload.load} />);
+
+    await pullToRefresh();
+    expect(reload.load).toHaveBeenCalledTimes(1);
+    expect(isRefreshIndicatorOn()).toBe(true);
+
+    await settle(() => reload.calls[0].resolve(undefined));
+    expect(isRefreshIndicatorOn()).toBe(false);
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes a pull wait for a load the screen tracks (a search) instead of sending another', async () => {
+    const load = jest.fn(async () => {});
+    render(<ListScreen load={load} />);
+    await settle();
+    const search = deferred();
+    expect(shown).toBeDefined();
+    void shown?.track(search.promise);
+
+    await pullToRefresh();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(isRefreshIndicatorOn()).toBe(true);
+
+    await settle(() => search.resolve([]));
+    expect(isRefreshIndicatorOn()).toBe(false);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,9 @@
 /**
- * Pull to refresh for the lists the app fetches. A list still loads once right after its first
- * frame; a pull (on the web, the refresh button) sends the same load again, through the same
- * loader, so its failures end where that loader's always end. One load runs at a time: a pull
- * while one is on its way sends nothing and shows the indicator until that load's answer is in.
+ * How a list screen loads: once right after its first frame, and again on a pull (on the web,
+ * the refresh button), through the same loader, so its failures end where that loader's always
+ * end. One load runs at a time: a pull while one is on its way sends nothing and shows the
+ * indicator until that load's answer is in. The lists themselves live in the controllers; the
+ * screen draws them as they change.
  */
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, type RefreshControlProps } from 'react-native';
@@ -79,6 +80,41 @@ export function usePullRefresh(loads: RunningLoads, reload: () => Promise<unknow
   }, [loads]);
 
   return useMemo(() => ({ isRefreshing, pull }), [isRefreshing, pull]);
+}
+
+/** A load of a list screen; `isShown` says whether the screen is still on screen. */
+export type ListLoad = (isShown: () => boolean) => Promise<unknown>;
+
+/** What a list screen's loading gives it: the pull of its indicator, and a way to count other loads. */
+export interface ListLoading extends PullRefresh {
+  /** Counts a load begun by the screen itself (a search) as running: a pull waits for it. */
+  track<T>(load: Promise<T>): Promise<T>;
+}
+
+/**
+ * Runs `firstLoad` once, right after the screen's first frame (the one given on the first
+ * render; nothing when the screen is gone by then), and `reload` on each pull (the latest one
+ * given; the first load unless told otherwise).
+ */
+export function useListLoading(firstLoad: ListLoad, reload?: ListLoad): ListLoading {
+  const [loads] = useState(() => new RunningLoads());
+  const initialLoad = useRef(firstLoad);
+  const isMounted = useRef(false);
+  const isShown = useCallback(() => isMounted.current, []);
+
+  useEffect(() => {
+    isMounted.current = true;
+    // After the first frame: the screen shows what the controller holds before the request.
+    const timer = setTimeout(() => void loads.track(initialLoad.current(isShown)), 0);
+    return () => {
+      isMounted.current = false;
+      clearTimeout(timer);
+    };
+  }, [loads, isShown]);
+
+  const pullRefresh = usePullRefresh(loads, () => (reload ?? initialLoad.current)(isShown));
+  const track = useCallback(<T,>(load: Promise<T>) => loads.track(load), [loads]);
+  return useMemo(() => ({ ...pullRefresh, track }), [pullRefresh, track]);
 }
 
 /** Hands a list's refresh to the page that draws its refresh button, and takes it back when the list goes. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { BannerController } from '../../controller/banner_controller';
 import { LoginController } from '../../controller/login_controller';
 import { PackageController } from '../../controller/package_controller';
 import { Customer } from '../../models/Customer';
@@ -8,6 +9,7 @@ import { dialogStack } from '../../platform/dialogs';
 import { ControllerRegistry } from '../../platform/registry';
 import { Api } from '../../services/api';
 import { FakeDialogs, FakeNavigation } from '../../testing/fakes';
+import { storing } from '../../testing/list_store';
 import { HomeMainScreen } from './home_main_page';
 
 type Answer = Package[] | undefined;
@@ -43,6 +45,7 @@ beforeEach(() => {
   // The page's search, answering as the controller does unless a test says otherwise.
   search = jest.fn((text: string) => packages.search(text));
   login = ControllerRegistry.put(new LoginController(new FakeDialogs(), new FakeNavigation()));
+  ControllerRegistry.put(new BannerController());
 });
 
 afterEach(() => {
@@ -50,10 +53,23 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function renderHome(refresh: () => Promise<Answer> = async () => recent) {
-  render(
-    <HomeMainScreen refresh={refresh} search={search} detailLoaders={packages} loadBanners={noBanners} />,
+/**
+ * The home tab over a real package controller: `refresh` answers in its place and stores the
+ * answer there, as the controller's own load does; the search is the controller's unless mocked.
+ */
+function homeScreen(refresh: () => Promise<Answer>) {
+  return (
+    <HomeMainScreen
+      refresh={storing(packages, 'recentPackages', refresh)}
+      search={storing(packages, 'searchedPackages', search)}
+      detailLoaders={packages}
+      loadBanners={noBanners}
+    />
   );
+}
+
+async function renderHome(refresh: () => Promise<Answer> = async () => recent) {
+  render(homeScreen(refresh));
   await act(async () => {
     jest.runOnlyPendingTimers();
   });
@@ -80,9 +96,7 @@ async function submitFromKeyboard(text: string): Promise<void> {
 describe('HomeMainScreen', () => {
   it('loads the recent packages right after its first frame and shows them as cards', async () => {
     const refresh = jest.fn(async () => recent);
-    render(
-      <HomeMainScreen refresh={refresh} search={search} detailLoaders={packages} loadBanners={noBanners} />,
-    );
+    render(homeScreen(refresh));
     expect(refresh).not.toHaveBeenCalled();
 
     await act(async () => {

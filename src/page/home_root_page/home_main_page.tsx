@@ -3,15 +3,17 @@
  * and menu slots, and either the recent shipments or the packages a search found. A pull
  * reloads the section in view: the recent shipments, or the last submitted search.
  */
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PackageController } from '../../controller/package_controller';
 import type { Package } from '../../models/Package';
 import { UnfocusKeyboard } from '../_dialog/components/unfocuskeyboard';
 import type { PackageDetailLoaders } from '../_dialog/package_details';
 import { BannerCarousel, ScreenOnTopContext, type BannerLoader } from '../_form/banner';
 import { copyTrackingNumber, type TrackingCopier } from '../_form/copy_tracking';
-import { listRefreshControl, type PullRefresh, RunningLoads, usePullRefresh } from '../_form/pull_refresh';
+import { listRefreshControl, type PullRefresh, useListLoading } from '../_form/pull_refresh';
 import { webRefreshButton } from '../_form/refresh_button';
 import { RichMenu } from '../_form/richmenu';
 import { SearchIconButton } from '../_form/search_icon_button';
@@ -19,20 +21,22 @@ import { TextEditingController } from '../_form/text_editing_controller';
 import { colors, kanit } from '../theme';
 import { DrawerHomePage, EndDrawer } from './drawer_home_page';
 import { RecentShippingDetail } from './recent_shipping_detail';
-import { SearchHome } from './search_home';
+import { SearchHome, searchResultTitle } from './search_home';
 import { consoleLine } from '../../log';
 
-/** Yields the recent packages, or nothing when the load failed (the controller reported it). */
+/**
+ * Loads the recent packages into the controller, yielding them, or nothing when the load failed
+ * (the controller reported it).
+ */
 export type RecentPackagesLoader = () => Promise<Package[] | undefined>;
 
 /** Searches the customer's packages by tracking number; nothing when the search failed. */
 export type PackageSearch = (text: string) => Promise<Package[] | undefined>;
 
-export function searchResultTitle(count: number): string {
-  return `SEARCH RESULT : ${count} FOUND`;
-}
+/** The controller's lists the home tab draws, as the last load and the last search left them. */
+export type HomePackageLists = Pick<PackageController, 'recentPackages' | 'searchedPackages'>;
 
-/** The two lists the page shows; each completed load or search stores a new value. */
+/** The two lists drawn; a new value each time a load or a search stores one. */
 interface HomeLists {
   recent: Package[];
   found: Package[];
@@ -142,8 +146,13 @@ const HomeSections = memo(function HomeSections({
   );
 });
 
-/** The scrolling column with its pull indicator around the sections. */
-function HomeBody({ refresh, ...sections }: HomeSectionsProps & { refresh: PullRefresh }) {
+type HomeBodyProps = Omit<HomeSectionsProps, 'lists'> & { packages: HomePackageLists; refresh: PullRefresh };
+
+/** The scrolling column with its pull indicator around the sections, drawn from the controller's lists. */
+const HomeBody = observer(function HomeBody({ packages, refresh, ...sections }: HomeBodyProps) {
+  const recent = packages.recentPackages;
+  const found = packages.searchedPackages;
+  const lists = useMemo(() => ({ recent, found }), [recent, found]);
   return (
     <ScrollView
       bounces
@@ -152,10 +161,10 @@ function HomeBody({ refresh, ...sections }: HomeSectionsProps & { refresh: PullR
       contentContainerStyle={styles.body}
       refreshControl={listRefreshControl(refresh)}
     >
-      <HomeSections {...sections} />
+      <HomeSections lists={lists} {...sections} />
     </ScrollView>
   );
-}
+});
 
 export interface HomeMainScreenProps {
   refresh: RecentPackagesLoader;
@@ -168,6 +177,8 @@ export interface HomeMainScreenProps {
   isScreenOnTop?: boolean;
   /** What a long press on a card's tracking number does. */
   copyTracking?: TrackingCopier;
+  /** Where the drawn lists live: the package controller unless a test gives its own. */
+  packages?: HomePackageLists;
 }
 
 export function HomeMainScreen({
@@ -177,61 +188,45 @@ export function HomeMainScreen({
   loadBanners,
   isScreenOnTop = true,
   copyTracking = copyTrackingNumber,
+  packages = PackageController.to,
 }: HomeMainScreenProps) {
-  const [lists, setLists] = useState<HomeLists>({ recent: [], found: [] });
   // Typing writes here and renders nothing; the page reads it when an answer arrives.
   const [searchText] = useState(() => new TextEditingController());
   const [isDrawerOpen, setIsDrawerOpen] = useState(false);
-  const [loads] = useState(() => new RunningLoads());
-  const isMounted = useRef(false);
+  // The refresh action of the first render is the one the page was created with.
   const initialRefresh = useRef(refresh);
   // What a pull reloads: the section drawn, and for the search section the text last submitted.
   const shownSection = useRef<HomeSection>('recent');
   const submittedText = useRef('');
 
-  const loadRecent = useCallback(async () => {
-    const list = await initialRefresh.current();
-    if (list && isMounted.current) setLists((current) => ({ ...current, recent: list }));
-  }, []);
-
-  useEffect(() => {
-    isMounted.current = true;
-    const timer = setTimeout(() => void loads.track(loadRecent()), 0);
-    return () => {
-      isMounted.current = false;
-      clearTimeout(timer);
-    };
-  }, [loadRecent, loads]);
-
+  // The controller stores each answer, and the column draws it from there.
+  const loadRecent = useCallback(() => initialRefresh.current(), []);
   const runSearch = useCallback(
     async (text: string) => {
       try {
-        // An overtaken search is handed the newest one's list: stored already, nothing to draw.
-        const list = await search(text);
-        if (list && isMounted.current)
-          setLists((current) => (current.found === list ? current : { ...current, found: list }));
+        await search(text);
       } catch (error) {
         consoleLine(`search failed: ${String(error)}`);
       }
     },
     [search],
   );
-  const onSearchSubmitted = useCallback(
-    (text: string) => {
-      submittedText.current = text;
-      return loads.track(runSearch(text));
-    },
-    [loads, runSearch],
-  );
-  const submitSearch = useCallback((text: string) => void onSearchSubmitted(text), [onSearchSubmitted]);
-  const onSectionShown = useCallback((section: HomeSection) => {
-    shownSection.current = section;
-  }, []);
   const reloadShownSection = useCallback(
     () => (shownSection.current === 'search' ? runSearch(submittedText.current) : loadRecent()),
     [loadRecent, runSearch],
   );
-  const pullRefresh = usePullRefresh(loads, reloadShownSection);
+  const pullRefresh = useListLoading(loadRecent, reloadShownSection);
+  const { track } = pullRefresh;
+  const submitSearch = useCallback(
+    (text: string) => {
+      submittedText.current = text;
+      void track(runSearch(text));
+    },
+    [track, runSearch],
+  );
+  const onSectionShown = useCallback((section: HomeSection) => {
+    shownSection.current = section;
+  }, []);
   const openDrawer = useCallback(() => setIsDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setIsDrawerOpen(false), []);
 
@@ -248,7 +243,7 @@ export function HomeMainScreen({
               <MenuButton onPress={openDrawer} />
             </View>
             <HomeBody
-              lists={lists}
+              packages={packages}
               searchText={searchText}
               onSearchSubmitted={submitSearch}
               detailLoaders={detailLoaders}

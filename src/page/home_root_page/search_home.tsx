@@ -8,6 +8,11 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import type { TextEditingController } from '../_form/text_editing_controller';
 import { colors, kanit } from '../theme';
 
+/** The line over the packages a search found. */
+export function searchResultTitle(count: number): string {
+  return `SEARCH RESULT : ${count} FOUND`;
+}
+
 /** What a caller may put in place of the field's own hint, trailing button and outline. */
 export interface SearchDecoration {
   hintText?: string;

@@ -2,12 +2,12 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ListNews, type NewsLoader } from '../_form/newslist';
+import { ListNews, type NewsLists, type NewsLoader } from '../_form/newslist';
 import type { PullRefresh } from '../_form/pull_refresh';
 import { webRefreshButton } from '../_form/refresh_button';
 import { colors, kanit } from '../theme';
 
-export function NewsMainPage({ loadNews }: { loadNews: NewsLoader }) {
+export function NewsMainPage({ loadNews, news }: { loadNews: NewsLoader; news?: NewsLists }) {
   const [listRefresh, setListRefresh] = useState<PullRefresh | undefined>(undefined);
   return (
     <View style={styles.page}>
@@ -23,7 +23,7 @@ export function NewsMainPage({ loadNews }: { loadNews: NewsLoader }) {
         </Text>
         <View style={styles.trailing}>{webRefreshButton(listRefresh, colors.white)}</View>
       </View>
-      <ListNews loadNews={loadNews} onRefreshShown={setListRefresh} />
+      <ListNews loadNews={loadNews} onRefreshShown={setListRefresh} news={news} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Package } from '../../models/Package';
 import { dialogStack } from '../../platform/dialogs';
+import { listStore, storing } from '../../testing/list_store';
 import { fakePackageOpeners } from '../../testing/package_openers';
 import type { PackageOpeners } from '../_dialog/package_details';
 import { TrackingMainPage } from './tracking_main_page';
@@ -31,12 +32,25 @@ const ongoing = [
 const delivered = [new Package({ id: 9, tracking: 'DONE-9', package_status: '3' })];
 
 let openers: PackageOpeners;
+let lists: { onGoingPackages: Package[]; deliveredPackages: Package[] };
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   openers = fakePackageOpeners();
+  lists = listStore({ onGoingPackages: [], deliveredPackages: [] });
 });
+
+/** The shipping page with a loader that stores its answer, as the controller does. */
+function renderShipping(loader: () => Promise<Answer>) {
+  return render(
+    <TrackingShippingState
+      onGoingLoader={storing(lists, 'onGoingPackages', loader)}
+      openers={openers}
+      packages={lists}
+    />,
+  );
+}
 
 afterEach(() => {
   jest.useRealTimers();
@@ -46,7 +60,7 @@ afterEach(() => {
 describe('a list page', () => {
   it('loads once, right after its first frame, and shows one card per package in order', async () => {
     const loader = jest.fn(async () => ongoing);
-    render(<TrackingShippingState onGoingLoader={loader} openers={openers} />);
+    renderShipping(loader);
     expect(loader).not.toHaveBeenCalled();
 
     await afterFirstFrame();
@@ -60,7 +74,7 @@ describe('a list page', () => {
     ['an empty list', []],
     ['a failed load', undefined],
   ])('shows an empty page, without text or spinner, for %s', async (_case, answer: Answer) => {
-    render(<TrackingShippingState onGoingLoader={async () => answer} openers={openers} />);
+    renderShipping(async () => answer);
     await afterFirstFrame();
 
     expect(screen.queryAllByText(/./)).toHaveLength(0);
@@ -70,7 +84,7 @@ describe('a list page', () => {
 
   it('sends nothing when it is left before its first frame is done', async () => {
     const loader = jest.fn(async () => ongoing);
-    render(<TrackingShippingState onGoingLoader={loader} openers={openers} />).unmount();
+    renderShipping(loader).unmount();
     await afterFirstFrame();
 
     expect(loader).not.toHaveBeenCalled();
@@ -78,7 +92,7 @@ describe('a list page', () => {
 
   it('opens a card with the controller detail walk and the detail dialog', async () => {
     const showDialog = jest.spyOn(dialogStack, 'showDialog').mockResolvedValue(undefined);
-    render(<TrackingShippingState onGoingLoader={async () => ongoing} openers={openers} />);
+    renderShipping(async () => ongoing);
     await afterFirstFrame();
 
     fireEvent.press(screen.getAllByRole('button', { name: 'รายละเอียด' })[1]);
@@ -94,7 +108,12 @@ describe('a list page', () => {
 describe('TrackingMainPage', () => {
   function renderPage(onGoingLoader: () => Promise<Answer>, deliveredLoader: () => Promise<Answer>) {
     return render(
-      <TrackingMainPage onGoingLoader={onGoingLoader} deliveredLoader={deliveredLoader} openers={openers} />,
+      <TrackingMainPage
+        onGoingLoader={storing(lists, 'onGoingPackages', onGoingLoader)}
+        deliveredLoader={storing(lists, 'deliveredPackages', deliveredLoader)}
+        openers={openers}
+        packages={lists}
+      />,
     );
   }
 

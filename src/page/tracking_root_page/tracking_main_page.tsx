@@ -20,7 +20,7 @@ import type { PullRefresh } from '../_form/pull_refresh';
 import { webRefreshButton } from '../_form/refresh_button';
 import { AppBar, IconTitle } from '../app_bar';
 import { cardShadow, colors, kanit } from '../theme';
-import type { PackageLoader } from './package_list_page';
+import type { PackageLoader, TrackedPackageLists } from './package_list_page';
 import { TrackingShippedState } from './tracking_shipped_state';
 import { TrackingShippingState } from './tracking_shipping_state';
 
@@ -95,6 +95,8 @@ export interface TrackingMainPageProps {
   openers: PackageOpeners;
   /** What a long press on a card's tracking number does. */
   copyTracking?: TrackingCopier;
+  /** Where the two lists live: the package controller unless a test gives its own. */
+  packages?: TrackedPackageLists;
 }
 
 export function TrackingMainPage({
@@ -102,6 +104,7 @@ export function TrackingMainPage({
   deliveredLoader,
   openers,
   copyTracking = copyTrackingNumber,
+  packages,
 }: TrackingMainPageProps) {
   const [index, setIndex] = useState(0);
   // The refresh of the inner page in view, for the title bar's web refresh button.
@@ -114,7 +117,7 @@ export function TrackingMainPage({
   // loads its list again.
   const renderScene = ({ route }: { route: InnerRoute }) => {
     if (route.key !== innerRoutes[index].key) return null;
-    const shared = { openers, copyTracking, onRefreshShown: setShownRefresh };
+    const shared = { openers, copyTracking, packages, onRefreshShown: setShownRefresh };
     return route.key === 'shipping' ? (
       <TrackingShippingState onGoingLoader={onGoingLoader} {...shared} />
     ) : (

@@ -1,14 +1,12 @@
 /** The second inner tab of the shipping tab: the packages already delivered. */
+import { observer } from 'mobx-react-lite';
+
+import { PackageController } from '../../controller/package_controller';
 import type { Package } from '../../models/Package';
 import type { PackageOpeners } from '../_dialog/package_details';
 import type { TrackingCopier } from '../_form/copy_tracking';
-import { type PullRefresh, useHandOverPullRefresh } from '../_form/pull_refresh';
-import {
-  type PackageListPageProps,
-  type PackageLoader,
-  PackageOrderList,
-  useLoadedPackages,
-} from './package_list_page';
+import { type PullRefresh, useHandOverPullRefresh, useListLoading } from '../_form/pull_refresh';
+import { type PackageListPageProps, type PackageLoader, PackageOrderList } from './package_list_page';
 
 function trackingShippedOrder(
   packages: Package[],
@@ -21,13 +19,14 @@ function trackingShippedOrder(
   );
 }
 
-export function TrackingShippedState({
+export const TrackingShippedState = observer(function TrackingShippedState({
   deliveredLoader,
   openers,
   copyTracking,
+  packages = PackageController.to,
   onRefreshShown,
 }: PackageListPageProps & { deliveredLoader: PackageLoader }) {
-  const { packages, refresh } = useLoadedPackages(deliveredLoader);
+  const refresh = useListLoading(deliveredLoader);
   useHandOverPullRefresh(refresh, onRefreshShown);
-  return trackingShippedOrder(packages, openers, copyTracking, refresh);
-}
+  return trackingShippedOrder(packages.deliveredPackages, openers, copyTracking, refresh);
+});

@@ -1,14 +1,12 @@
 /** The first inner tab of the shipping tab: the packages still on their way. */
+import { observer } from 'mobx-react-lite';
+
+import { PackageController } from '../../controller/package_controller';
 import type { Package } from '../../models/Package';
 import type { PackageOpeners } from '../_dialog/package_details';
 import type { TrackingCopier } from '../_form/copy_tracking';
-import { type PullRefresh, useHandOverPullRefresh } from '../_form/pull_refresh';
-import {
-  type PackageListPageProps,
-  type PackageLoader,
-  PackageOrderList,
-  useLoadedPackages,
-} from './package_list_page';
+import { type PullRefresh, useHandOverPullRefresh, useListLoading } from '../_form/pull_refresh';
+import { type PackageListPageProps, type PackageLoader, PackageOrderList } from './package_list_page';
 
 function trackingShippingOrder(
   packages: Package[],
@@ -21,13 +19,14 @@ function trackingShippingOrder(
   );
 }
 
-export function TrackingShippingState({
+export const TrackingShippingState = observer(function TrackingShippingState({
   onGoingLoader,
   openers,
   copyTracking,
+  packages = PackageController.to,
   onRefreshShown,
 }: PackageListPageProps & { onGoingLoader: PackageLoader }) {
-  const { packages, refresh } = useLoadedPackages(onGoingLoader);
+  const refresh = useListLoading(onGoingLoader);
   useHandOverPullRefresh(refresh, onRefreshShown);
-  return trackingShippingOrder(packages, openers, copyTracking, refresh);
-}
+  return trackingShippingOrder(packages.onGoingPackages, openers, copyTracking, refresh);
+});

@@ -3,6 +3,7 @@ import { Image, ScrollView } from 'react-native';
 
 import { Package } from '../../models/Package';
 import { PackageImage } from '../../models/PackageImage';
+import { listStore, storing } from '../../testing/list_store';
 import { UnknownPackageMainPage } from './unknown_package_page';
 
 const PLACEHOLDER = 'https://example.test/no-photo.png';
@@ -37,6 +38,7 @@ let consoleLines: string[];
 let list: jest.Mock<Promise<Package[]>, []>;
 let search: jest.Mock<Promise<Package[] | undefined>, [string]>;
 let onOpen: jest.Mock<void, [Package]>;
+let lists: { unknownPackages: Package[]; searchedUnknownPackages: Package[] };
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -49,6 +51,7 @@ beforeEach(() => {
     text === '' ? [] : FULL.filter((pkg) => pkg.tracking?.includes(text)),
   );
   onOpen = jest.fn();
+  lists = listStore({ unknownPackages: [], searchedUnknownPackages: [] });
 });
 
 afterEach(() => {
@@ -59,10 +62,11 @@ afterEach(() => {
 function renderPage() {
   return render(
     <UnknownPackageMainPage
-      getUnknownPackageList={list}
-      searchUnknownPackage={search}
+      getUnknownPackageList={storing(lists, 'unknownPackages', list)}
+      searchUnknownPackage={storing(lists, 'searchedUnknownPackages', search)}
       onOpenPackage={onOpen}
       placeholderImage={PLACEHOLDER}
+      packages={lists}
     />,
   );
 }

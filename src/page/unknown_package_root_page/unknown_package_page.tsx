@@ -3,15 +3,17 @@
  * packages a tracking-number search found, under a search box that stays at the top. A pull
  * fetches the full list again, as opening the page does.
  */
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../../config';
+import { PackageController } from '../../controller/package_controller';
 import { consoleLine } from '../../log';
 import type { Package } from '../../models/Package';
 import { UnfocusKeyboard } from '../_dialog/components/unfocuskeyboard';
-import { listRefreshControl, type PullRefresh, RunningLoads, usePullRefresh } from '../_form/pull_refresh';
+import { type ListLoad, listRefreshControl, type PullRefresh, useListLoading } from '../_form/pull_refresh';
 import { webRefreshButton } from '../_form/refresh_button';
 import { SearchIconButton } from '../_form/search_icon_button';
 import { TextEditingController } from '../_form/text_editing_controller';
@@ -22,8 +24,11 @@ import { PackageLines } from './package_lines';
 import { useScrollToTopOn } from './scroll_to_top';
 import { rowPicture, rowsText, unknownSections } from './unknown_package_rules';
 
-/** The first page of unknown packages; a failure reaches the page as an error. */
+/** Loads the first page of unknown packages into the controller; a failure reaches the page as an error. */
 export type UnknownPackageLoader = () => Promise<Package[]>;
+
+/** The controller's lists this page draws, as the last fetch and the last search left them. */
+export type UnknownPackageLists = Pick<PackageController, 'unknownPackages' | 'searchedUnknownPackages'>;
 
 /** Searches unknown packages; nothing after a failure the controller has already reported. */
 export type UnknownPackageSearch = (text: string) => Promise<Package[] | undefined>;
@@ -118,9 +123,21 @@ const UnknownPackageSections = memo(function UnknownPackageSections({
   );
 });
 
-/** The scrolling area under the search box, back at its top after each answer. */
-function UnknownPackageScroll({ refresh, ...sections }: SectionsProps & { refresh: PullRefresh }) {
-  const { scrollRef, onScroll } = useScrollToTopOn(sections.lists);
+type ScrollProps = Omit<SectionsProps, 'lists'> & { packages: UnknownPackageLists; refresh: PullRefresh };
+
+/**
+ * The scrolling area under the search box, drawn from the controller's lists and back at its
+ * top after each answer.
+ */
+const UnknownPackageScroll = observer(function UnknownPackageScroll({
+  packages,
+  refresh,
+  ...sections
+}: ScrollProps) {
+  const full = packages.unknownPackages;
+  const found = packages.searchedUnknownPackages;
+  const lists = useMemo(() => ({ full, found }), [full, found]);
+  const { scrollRef, onScroll } = useScrollToTopOn(lists);
   return (
     <ScrollView
       ref={scrollRef}
@@ -134,10 +151,10 @@ function UnknownPackageScroll({ refresh, ...sections }: SectionsProps & { refres
       refreshControl={listRefreshControl(refresh, SEARCH_BAND_HEIGHT)}
     >
       <View style={styles.searchBand} />
-      <UnknownPackageSections {...sections} />
+      <UnknownPackageSections lists={lists} {...sections} />
     </ScrollView>
   );
-}
+});
 
 export interface UnknownPackageMainPageProps {
   getUnknownPackageList: UnknownPackageLoader;
@@ -146,6 +163,8 @@ export interface UnknownPackageMainPageProps {
   onOpenPackage: (pkg: Package) => void;
   /** The picture of a row whose package has no photographs. */
   placeholderImage?: string;
+  /** Where the drawn lists live: the package controller unless a test gives its own. */
+  packages?: UnknownPackageLists;
 }
 
 export function UnknownPackageMainPage({
@@ -153,44 +172,31 @@ export function UnknownPackageMainPage({
   searchUnknownPackage,
   onOpenPackage,
   placeholderImage = config.placeholderImage,
+  packages = PackageController.to,
 }: UnknownPackageMainPageProps) {
-  const [lists, setLists] = useState<UnknownLists>({ full: [], found: [] });
   // Typing writes here and draws nothing; the sections read it when an answer arrives.
   const [searchText] = useState(() => new TextEditingController());
-  const [loads] = useState(() => new RunningLoads());
-  const isMounted = useRef(false);
-  const loadList = useRef(getUnknownPackageList);
+  const [loadList] = useState(() => getUnknownPackageList);
 
-  const refresh = useCallback(async () => {
-    try {
-      const list = await loadList.current();
-      if (!isMounted.current) return;
-      consoleLine(`list unknownpackage: ${rowsText(list)}`);
-      setLists((current) => ({ ...current, full: list }));
-    } catch (error) {
-      // The list stays as it was, without a message.
-      consoleLine(`unknown package list failed: ${String(error)}`);
-    }
-  }, []);
-  const pullRefresh = usePullRefresh(loads, refresh);
-
-  useEffect(() => {
-    isMounted.current = true;
-    // After the first frame: the search box and the empty sections show before the request.
-    const timer = setTimeout(() => void loads.track(refresh()), 0);
-    return () => {
-      isMounted.current = false;
-      clearTimeout(timer);
-    };
-  }, [loads, refresh]);
+  // The controller keeps the list; the page only tells what came, or that nothing did.
+  const refresh = useCallback<ListLoad>(
+    async (isShown) => {
+      try {
+        const list = await loadList();
+        if (isShown()) consoleLine(`list unknownpackage: ${rowsText(list)}`);
+      } catch (error) {
+        // The list stays as it was, without a message.
+        consoleLine(`unknown package list failed: ${String(error)}`);
+      }
+    },
+    [loadList],
+  );
+  const pullRefresh = useListLoading(refresh);
 
   const onSearchSubmitted = useCallback(
     async (text: string) => {
       try {
-        // An overtaken search is handed the newest one's list: stored already, nothing to draw.
-        const list = await searchUnknownPackage(text);
-        if (list && isMounted.current)
-          setLists((current) => (current.found === list ? current : { ...current, found: list }));
+        await searchUnknownPackage(text);
       } catch (error) {
         consoleLine(`unknown package search failed: ${String(error)}`);
       }
@@ -222,7 +228,7 @@ export function UnknownPackageMainPage({
         />
         <View style={styles.body}>
           <UnknownPackageScroll
-            lists={lists}
+            packages={packages}
             searchText={searchText}
             placeholderImage={placeholderImage}
             onOpen={onOpenPackage}

@@ -5,6 +5,7 @@
  */
 import type { Package } from '../../models/Package';
 import { stringFixed } from '../_form/number_text';
+import { searchResultTitle } from '../home_root_page/search_home';
 
 /** The texts of the four lines under a package's tracking number, on the row and the detail page. */
 export interface PackageLines {
@@ -35,10 +36,6 @@ export function rowPicture(pkg: Package, placeholderImage: string): string {
 /** Every photograph of a package, in list order (a package without any shows none). */
 export function photographs(pkg: Package): string[] {
   return pkg.images.flatMap((image) => (image.image === undefined ? [] : [image.image]));
-}
-
-export function searchResultTitle(count: number): string {
-  return `SEARCH RESULT : ${count} FOUND`;
 }
 
 /** What the list page shows: the rows of the full list, or a heading and the search results. */

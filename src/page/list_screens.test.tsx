@@ -1,0 +1,167 @@
+// The list screens draw the lists the controllers hold: a change there shows at once, whoever
+// made it, and a screen opened again starts from what the controller holds.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { BannerController } from '../controller/banner_controller';
+import { LoginController } from '../controller/login_controller';
+import { NewsController } from '../controller/news_controller';
+import { PackageController } from '../controller/package_controller';
+import { News } from '../models/News';
+import { Package } from '../models/Package';
+import { ControllerRegistry } from '../platform/registry';
+import { FakeDialogs, FakeNavigation } from '../testing/fakes';
+import { fakePackageOpeners } from '../testing/package_openers';
+import { ListNews } from './_form/newslist';
+import { HomeMainScreen } from './home_root_page/home_main_page';
+import { TrackingMainPage } from './tracking_root_page/tracking_main_page';
+import { UnknownPackageMainPage } from './unknown_package_root_page/unknown_package_page';
+
+const packagesOf = (...trackings: string[]) =>
+  trackings.map((tracking, index) => new Package({ id: index + 1, tracking, package_status: '0' }));
+const newsOf = (...headlines: string[]) =>
+  headlines.map((headline) => new News({ news_header: headline, updated_at: '2023-01-05' }));
+
+/** A load that never answers: whatever the screen shows came from the controller as it is. */
+const pending = () => new Promise<never>(() => {});
+
+interface ScreenCase {
+  name: string;
+  render: () => void;
+  /** Replaces the controller's list the screen draws with items showing these texts. */
+  setList: (...texts: string[]) => void;
+}
+
+let packages: PackageController;
+let news: NewsController;
+
+const SCREENS: ScreenCase[] = [
+  {
+    name: 'the shipping tab, packages on their way',
+    render: () =>
+      render(
+        <TrackingMainPage onGoingLoader={pending} deliveredLoader={pending} openers={fakePackageOpeners()} />,
+      ),
+    setList: (...texts) => (packages.onGoingPackages = packagesOf(...texts)),
+  },
+  {
+    name: "the home tab's recent shipments",
+    render: () =>
+      render(
+        <HomeMainScreen
+          refresh={pending}
+          search={pending}
+          detailLoaders={fakePackageOpeners()}
+          loadBanners={pending}
+        />,
+      ),
+    setList: (...texts) => (packages.recentPackages = packagesOf(...texts)),
+  },
+  {
+    name: 'the unknown packages',
+    render: () =>
+      render(
+        <UnknownPackageMainPage
+          getUnknownPackageList={pending}
+          searchUnknownPackage={pending}
+          onOpenPackage={jest.fn()}
+          placeholderImage="https://example.test/none.png"
+        />,
+      ),
+    setList: (...texts) => (packages.unknownPackages = packagesOf(...texts)),
+  },
+  {
+    name: 'the news',
+    render: () => render(<ListNews loadNews={pending} />),
+    setList: (...texts) => (news.newsList = newsOf(...texts)),
+  },
+];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  ControllerRegistry.reset();
+  // The home tab's drawer reads the customer.
+  ControllerRegistry.put(new LoginController(new FakeDialogs(), new FakeNavigation()));
+  packages = ControllerRegistry.put(new PackageController(new FakeDialogs(), new FakeNavigation()));
+  news = ControllerRegistry.put(new NewsController());
+  ControllerRegistry.put(new BannerController());
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function afterFirstFrame(): Promise<void> {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+describe.each(SCREENS)('$name', (screenCase) => {
+  it("draws a change of the controller's list at once, with no load of its own answering", async () => {
+    screenCase.render();
+    await afterFirstFrame();
+    expect(screen.queryByText('ALPHA')).toBeNull();
+
+    act(() => runInAction(() => screenCase.setList('ALPHA', 'BETA')));
+    expect(screen.getByText('ALPHA')).toBeOnTheScreen();
+    expect(screen.getByText('BETA')).toBeOnTheScreen();
+
+    act(() => runInAction(() => screenCase.setList('GAMMA')));
+    expect(screen.getByText('GAMMA')).toBeOnTheScreen();
+    expect(screen.queryByText('ALPHA')).toBeNull();
+  });
+
+  it('opened again, shows what the controller holds before its own load answers', () => {
+    runInAction(() => screenCase.setList('KEPT'));
+    screenCase.render();
+    expect(screen.getByText('KEPT')).toBeOnTheScreen();
+  });
+});
+
+describe('the lists a screen draws only while their section is shown', () => {
+  it("the shipping tab's second page draws the delivered list, not the ongoing one", async () => {
+    render(
+      <TrackingMainPage onGoingLoader={pending} deliveredLoader={pending} openers={fakePackageOpeners()} />,
+    );
+    runInAction(() => {
+      packages.onGoingPackages = packagesOf('ON-WAY');
+      packages.deliveredPackages = packagesOf('DELIVERED');
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'สินค้าจัดส่งแล้ว' }));
+    await afterFirstFrame();
+    expect(screen.getByText('DELIVERED')).toBeOnTheScreen();
+    expect(screen.queryByText('ON-WAY')).toBeNull();
+
+    act(() => runInAction(() => (packages.deliveredPackages = packagesOf('DELIVERED', 'ALSO'))));
+    expect(screen.getByText('ALSO')).toBeOnTheScreen();
+  });
+
+  it("the home tab draws the controller's search result once a search has switched it there", async () => {
+    const search = jest.fn(async (text: string) => {
+      runInAction(() => (packages.searchedPackages = packagesOf(`FOUND ${text}`)));
+      return packages.searchedPackages;
+    });
+    render(
+      <HomeMainScreen
+        refresh={pending}
+        search={search}
+        detailLoaders={fakePackageOpeners()}
+        loadBanners={pending}
+      />,
+    );
+    await afterFirstFrame();
+    const field = screen.getByLabelText('Tracking number');
+    fireEvent.changeText(field, 'YT');
+    await act(async () => {
+      fireEvent(field, 'submitEditing', { nativeEvent: { text: 'YT' } });
+    });
+    expect(screen.getByText('SEARCH RESULT : 1 FOUND')).toBeOnTheScreen();
+
+    act(() => runInAction(() => (packages.searchedPackages = packagesOf('ONE', 'TWO'))));
+    expect(screen.getByText('SEARCH RESULT : 2 FOUND')).toBeOnTheScreen();
+    expect(screen.getByText('TWO')).toBeOnTheScreen();
+  });
+});
