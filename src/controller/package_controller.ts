@@ -14,6 +14,7 @@ import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
 import { guardedCall, type GuardOptions, loginFailureDialog } from './guarded_call';
 import { LatestRequest } from './latest_request';
+import { whenSessionEnds } from './session';
 import { LoginController } from './login_controller';
 import { requireToken } from './storage_controller';
 
@@ -88,6 +89,15 @@ export class PackageController {
       },
       { autoBind: true },
     );
+    whenSessionEnds(this.forgetCustomerLists);
+  }
+
+  /** The lists of the customer who logged out: the next customer never sees them. */
+  forgetCustomerLists(): void {
+    this.recentPackages = [];
+    this.onGoingPackages = [];
+    this.deliveredPackages = [];
+    this.searchedPackages = [];
   }
 
   /** Runs a backend call; an HTTP failure is reported in an error dialog and yields nothing. */

@@ -263,6 +263,29 @@ describe('after logout', () => {
     expect(nav.calls).toEqual(['replaceAll /login']);
   });
 
+  it('the previous customer’s package lists are gone before the next one logs in', async () => {
+    const list = { body: [packageJson(4, 'PREVIOUS')] };
+    server.routes['GET /api/v1/origin_package/recent/'] = () => list;
+    server.routes['GET /api/v1/origin_package/ongoing/'] = () => list;
+    server.routes['GET /api/v1/origin_package/delivered/'] = () => list;
+    server.routes['GET /api/v1/origin_package/search/?search=PRE'] = () => list;
+    const controller = await setUp();
+    await controller.getRecentPackageList();
+    await controller.getOnGoingPackageList();
+    await controller.getDeliveredPackageList();
+    await controller.search('PRE');
+    const lists = () => [
+      controller.recentPackages,
+      controller.onGoingPackages,
+      controller.deliveredPackages,
+      controller.searchedPackages,
+    ];
+    expect(lists().map((packages) => packages.length)).toEqual([1, 1, 1, 1]);
+
+    LoginController.to.logout();
+    expect(lists()).toEqual([[], [], [], []]);
+  });
+
   it('the call inspector shows none of the previous customer’s calls', async () => {
     const customer = { id: 21, customer_name: 'Somchai Jaidee', sale_customer_code: 'RAZ-0012' };
     const slow = held();
