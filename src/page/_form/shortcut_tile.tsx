@@ -36,11 +36,18 @@ export function ShortcutTile({ image, caption, onPress }: ShortcutTileProps) {
 }
 
 const AVATAR_RADIUS = 25;
+const BOX_PADDING = 6;
+
+/**
+ * Every tile's column is as wide, so the menu can place them: the box with room for a caption
+ * the width of "Calculator"; a longer one wraps inside it.
+ */
+export const SHORTCUT_TILE_WIDTH = 2 * (AVATAR_RADIUS + BOX_PADDING) + 4;
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
+  column: { width: SHORTCUT_TILE_WIDTH, alignItems: 'center' },
   box: {
-    padding: 6,
+    padding: BOX_PADDING,
     borderRadius: 8,
     backgroundColor: colors.white,
     boxShadow: `0px 0px 4px 1px ${colors.greyBlue}`,
