@@ -10,8 +10,7 @@ import { ShowDialogDonePage } from './_dialog/show_dialog_done';
 import { ShowDialogErrorPage } from './_dialog/show_dialog_error';
 import { DialogConfirm } from './_dialog/show_dialog_confirm';
 import type { DialogKind, DialogProps } from './dialog_kinds';
-import { lazyOnWeb } from './lazy_on_web';
-import type { Loadable } from './loadable';
+import { type Loadable, lazyOnWeb } from './loadable';
 
 /** A row for every kind, each with the component that takes that kind's data. */
 export type DialogTable = { readonly [K in DialogKind]: Loadable<DialogProps<K>> };

@@ -4,6 +4,7 @@
  * draws nothing. A chunk that fails to arrive (no network) is asked for again next time.
  */
 import { type ComponentType, createElement, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { consoleLine } from '../log';
 
@@ -51,4 +52,17 @@ export function loadable<P extends object>(name: string, load: () => Promise<Com
       await fetchOnce();
     },
   };
+}
+
+/**
+ * A part that the web build splits into a chunk of its own. Phones have every part in the app's
+ * bundle: there its code is asked for at once, so it is in before anything shows it.
+ */
+export function lazyOnWeb<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): Loadable<P> {
+  const part = loadable(name, load);
+  if (Platform.OS !== 'web') void part.preload();
+  return part;
 }
