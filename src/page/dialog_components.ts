@@ -3,6 +3,9 @@
  * the first page, since they must show even when the network has gone. The others are chunks of
  * their own in the web build, fetched ahead once the main page is up (`preloadDialogs`); on phones
  * every dialog is part of the app.
+ *
+ * A new kind is its data in `DialogKinds` (or `ControllerDialogKinds`, when controllers show it),
+ * its component, and one row here: a kind without a row does not type-check.
  */
 import type { ComponentType } from 'react';
 
