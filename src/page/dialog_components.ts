@@ -1,37 +1,64 @@
-/** The component that draws each kind of dialog (on the web, see dialog_components.web.ts). */
+/**
+ * The component that draws each kind of dialog, on every platform. The message dialogs come with
+ * the first page, since they must show even when the network has gone. The others are chunks of
+ * their own in the web build, fetched ahead once the main page is up (`preloadDialogs`); on phones
+ * every dialog is part of the app.
+ *
+ * A new kind is its data in `DialogKinds` (or `ControllerDialogKinds`, when controllers show it),
+ * its component, and one row here: a kind without a row does not type-check.
+ */
 import type { ComponentType } from 'react';
 
-import { ChoiceListDialog } from './_dialog/choice_list';
-import { DialogShippingState } from './_dialog/dialog_shipping_state';
-import { DialogConfirmLogout } from './_dialog/show_dialog_confirm_logout';
-import { DialogConfirm } from './_dialog/show_dialog_confirm';
 import { ShowDialogDonePage } from './_dialog/show_dialog_done';
 import { ShowDialogErrorPage } from './_dialog/show_dialog_error';
-import { DialogFullPhoto } from './_dialog/show_dialog_full_photo';
+import { DialogConfirm } from './_dialog/show_dialog_confirm';
 import type { DialogKind, DialogProps } from './dialog_kinds';
-import {
-  PictureShipping,
-  ShippingDestinationPicture,
-} from './tracking_root_page/component/container_picture';
+import { type Loadable, lazyOnWeb } from './loadable';
 
-export type DialogComponents = { [K in DialogKind]: ComponentType<DialogProps<K>> };
+/** A row for every kind, each with the component that takes that kind's data. */
+export type DialogTable = { readonly [K in DialogKind]: Loadable<DialogProps<K>> };
 
-export const dialogComponents: DialogComponents = {
-  error: ShowDialogErrorPage,
-  done: ShowDialogDonePage,
-  confirm: DialogConfirm,
-  confirmLogout: DialogConfirmLogout,
-  shippingState: DialogShippingState,
-  packagePicture: PictureShipping,
-  destinationPicture: ShippingDestinationPicture,
-  choices: ChoiceListDialog,
-  fullPhoto: DialogFullPhoto,
+/** A dialog whose code comes with the first page on every platform: ready at once. */
+function inFirstPage<P extends object>(component: ComponentType<P>): Loadable<P> {
+  return { Component: component, preload: () => Promise.resolve() };
+}
+
+export const dialogTable: DialogTable = {
+  error: inFirstPage(ShowDialogErrorPage),
+  done: inFirstPage(ShowDialogDonePage),
+  confirm: inFirstPage(DialogConfirm),
+  confirmLogout: lazyOnWeb('DialogConfirmLogout', () =>
+    import('./_dialog/show_dialog_confirm_logout').then((module) => module.DialogConfirmLogout),
+  ),
+  shippingState: lazyOnWeb('DialogShippingState', () =>
+    import('./_dialog/dialog_shipping_state').then((module) => module.DialogShippingState),
+  ),
+  packagePicture: lazyOnWeb('PictureShipping', () =>
+    import('./tracking_root_page/component/container_picture').then((module) => module.PictureShipping),
+  ),
+  destinationPicture: lazyOnWeb('ShippingDestinationPicture', () =>
+    import('./tracking_root_page/component/container_picture').then(
+      (module) => module.ShippingDestinationPicture,
+    ),
+  ),
+  choices: lazyOnWeb('ChoiceListDialog', () =>
+    import('./_dialog/choice_list').then((module) => module.ChoiceListDialog),
+  ),
+  fullPhoto: lazyOnWeb('DialogFullPhoto', () =>
+    import('./_dialog/show_dialog_full_photo').then((module) => module.DialogFullPhoto),
+  ),
 };
 
-/** Nothing to fetch ahead on phones: every dialog is part of the app. */
-export function preloadDialogs(): void {}
+export function isDialogKind(kind: string): kind is DialogKind {
+  return Object.prototype.hasOwnProperty.call(dialogTable, kind);
+}
 
-/** Resolves once the component of `kind` can draw: at once on phones. */
-export function whenDialogReady(_kind: string): Promise<void> {
-  return Promise.resolve();
+/** Fetches every dialog's code ahead; a chunk that fails to arrive is asked for again when used. */
+export function preloadDialogs(): void {
+  void Promise.all(Object.values(dialogTable).map((row) => row.preload()));
+}
+
+/** Resolves once the component of `kind` can draw (its chunk is in, or failed to come). */
+export function whenDialogReady(kind: string): Promise<void> {
+  return isDialogKind(kind) ? dialogTable[kind].preload() : Promise.resolve();
 }

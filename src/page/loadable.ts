@@ -65,3 +65,16 @@ export function preloadAll(parts: Iterable<Preloadable>): Promise<void> {
   if (Platform.OS !== 'web') return Promise.resolve();
   return Promise.all(Array.from(parts, (part) => part.preload())).then(() => undefined);
 }
+
+/**
+ * A part that the web build splits into a chunk of its own. Phones have every part in the app's
+ * bundle: there its code is asked for at once, so it is in before anything shows it.
+ */
+export function lazyOnWeb<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): Loadable<P> {
+  const part = loadable(name, load);
+  if (Platform.OS !== 'web') void part.preload();
+  return part;
+}

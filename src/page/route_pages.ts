@@ -5,7 +5,7 @@
  * file (a test holds the two together).
  */
 import type { AppRoute } from '../platform/navigation';
-import { loadable, preloadAll, type Preloadable } from './loadable';
+import { lazyOnWeb, preloadAll, type Preloadable } from './loadable';
 
 // Keyed by the route that shows the page: a misspelt address does not type-check.
 type PageTable = Partial<Record<AppRoute, Preloadable>>;
@@ -16,42 +16,42 @@ type PageTable = Partial<Record<AppRoute, Preloadable>>;
  * gone. These are the routes that need a session.
  */
 export const mainPageDestinations = {
-  '/address': loadable('AddressList', () =>
+  '/address': lazyOnWeb('AddressList', () =>
     import('./home_root_page/components/address_list').then((module) => module.AddressList),
   ),
-  '/courier_tracking': loadable('WebCheckTracking', () =>
+  '/courier_tracking': lazyOnWeb('WebCheckTracking', () =>
     import('./home_root_page/components/web_check_tracking').then((module) => module.WebCheckTracking),
   ),
-  '/price_estimation': loadable('PriceEstimationScreen', () =>
+  '/price_estimation': lazyOnWeb('PriceEstimationScreen', () =>
     import('./price_estimation_page/price_estimation_page').then((module) => module.PriceEstimationScreen),
   ),
-  '/unknown_package': loadable('UnknownPackageMainPage', () =>
+  '/unknown_package': lazyOnWeb('UnknownPackageMainPage', () =>
     import('./unknown_package_root_page/unknown_package_page').then((module) => module.UnknownPackageMainPage),
   ),
-  '/unknown_package_detail': loadable('UnknownPackageDetailPage', () =>
+  '/unknown_package_detail': lazyOnWeb('UnknownPackageDetailPage', () =>
     import('./unknown_package_root_page/unknown_package_detail').then(
       (module) => module.UnknownPackageDetailPage,
     ),
   ),
-  '/change_password': loadable('AccountChangePasswordPage', () =>
+  '/change_password': lazyOnWeb('AccountChangePasswordPage', () =>
     import('./account_root_page/account_change_password_page').then(
       (module) => module.AccountChangePasswordPage,
     ),
   ),
-  '/news_detail': loadable('NewsDetailRoutePage', () =>
+  '/news_detail': lazyOnWeb('NewsDetailRoutePage', () =>
     import('./news_root_page/news_detail_page').then((module) => module.NewsDetailRoutePage),
   ),
 } satisfies PageTable;
 
 /** Pages opened before a login (sign-up, its terms, the password reset) or by hand: fetched when first opened. */
 export const pagesOpenedLater = {
-  '/signup': loadable('SignUpPage', () =>
+  '/signup': lazyOnWeb('SignUpPage', () =>
     import('./login_root_page/sign_up_page').then((module) => module.SignUpPage),
   ),
-  '/terms': loadable('TermAndCondition', () =>
+  '/terms': lazyOnWeb('TermAndCondition', () =>
     import('./_form/term_condition').then((module) => module.TermAndCondition),
   ),
-  '/reset_password': loadable('AccountResetPasswordPage', () =>
+  '/reset_password': lazyOnWeb('AccountResetPasswordPage', () =>
     import('./account_root_page/account_reset_password_page').then(
       (module) => module.AccountResetPasswordPage,
     ),
