@@ -158,7 +158,12 @@ declare global {
   }
 }
 
-async function coldVisit(browser: Browser, url: string, text: string, { token }: { token?: string } = {}): Promise<Visit> {
+async function coldVisit(
+  browser: Browser,
+  url: string,
+  text: string,
+  { token }: { token?: string } = {},
+): Promise<Visit> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (token) {
     await context.addInitScript((stored) => {

@@ -1,3 +1,4 @@
+// @ts-check
 // A customer's build carries no development screen. Unless EXPO_PUBLIC_DEV_SCREENS is 1, the
 // module of those screens' routes (src/dev_screens.tsx) resolves to its release stand-in, whose
 // routes all answer with the not-found page, so the preview and the call list never reach the
@@ -40,7 +41,11 @@ function withoutDevScreens(resolve, projectRoot) {
   const standIn = path.join(projectRoot, 'src', 'dev_screens_release.tsx');
   return (context, moduleName, platform) => {
     const resolution = resolve(context, moduleName, platform);
-    if (resolution.type === 'sourceFile' && 'filePath' in resolution && path.resolve(resolution.filePath) === devScreens)
+    if (
+      resolution.type === 'sourceFile' &&
+      'filePath' in resolution &&
+      path.resolve(resolution.filePath) === devScreens
+    )
       return { type: 'sourceFile', filePath: standIn };
     return resolution;
   };

@@ -67,13 +67,18 @@ export function securityHeaders(sites: AppSites, scriptHashes: readonly string[]
 }
 
 /**
- * The sites of a build made with the environment `env`, read by the app's own configuration
- * module in a process of its own (it reads the environment once, when it is loaded).
+ * The sites of a build whose environment is `env` (only its EXPO_PUBLIC_* settings count), read
+ * by the app's own configuration module in a process of its own: it reads the environment once,
+ * when it is loaded.
  */
-export function appSitesFor(env: NodeJS.ProcessEnv): AppSites {
+export function appSitesFor(env: Readonly<Record<string, string | undefined>>): AppSites {
+  const childEnv = { ...process.env };
+  for (const name of Object.keys(childEnv)) if (name.startsWith('EXPO_PUBLIC_')) delete childEnv[name];
+  for (const [name, value] of Object.entries(env))
+    if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) childEnv[name] = value;
   const run = spawnSync(process.execPath, ['--import', 'tsx', join(__dirname, 'app_sites.ts')], {
     encoding: 'utf8',
-    env,
+    env: childEnv,
   });
   if (run.status !== 0) throw new Error(`the app's settings could not be read:\n${run.stderr}`);
   return JSON.parse(run.stdout) as AppSites;

@@ -21,7 +21,12 @@ const types: Record<string, string> = {
 };
 
 /** Why a listen failed, in one line a newcomer can act on. */
-function listenFailure(error: NodeJS.ErrnoException, host: string, port: number, portVariable: string): Error {
+function listenFailure(
+  error: NodeJS.ErrnoException,
+  host: string,
+  port: number,
+  portVariable: string,
+): Error {
   const message =
     error.code === 'EADDRINUSE'
       ? `port ${port} is already in use: stop what uses it or set ${portVariable}`
@@ -97,7 +102,12 @@ export function serveWeb({
 
   const send = (response: ServerResponse, status: number, own: OutgoingHttpHeaders) =>
     response.writeHead(status, { ...headers, ...own });
-  const sendText = (response: ServerResponse, status: number, text: string, own: OutgoingHttpHeaders = {}) => {
+  const sendText = (
+    response: ServerResponse,
+    status: number,
+    text: string,
+    own: OutgoingHttpHeaders = {},
+  ) => {
     send(response, status, { 'Content-Type': 'text/plain; charset=utf-8', ...own });
     response.end(text + '\n');
   };
