@@ -3,6 +3,9 @@
  * picture and backend call of a walk through the app is allowed (no violation is reported), while
  * what the policy is for is refused (a call to another site, the app framed by another site).
  */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { BrowserContext, ConsoleMessage, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -131,16 +134,29 @@ test('a call to a site the build does not use is refused, and reported', async (
 });
 
 test('another site cannot show the app in a frame', async ({ page }) => {
-  await page.route('https://elsewhere.example/', (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: `<iframe title="framed app" src="${APP}/login"></iframe>`,
-    }),
-  );
-  const refusal = page.waitForEvent('console', (message) => /frame-ancestors/.test(message.text()));
-  await page.goto('https://elsewhere.example/');
-  expect((await refusal).text()).toMatch(/Refused to frame/);
-  await expect(
-    page.frameLocator('iframe[title="framed app"]').getByRole('button', { name: 'LOGIN' }),
-  ).toHaveCount(0);
+  // A site of another origin on this machine (a page the test answers itself would count as a
+  // public one, which the browser never lets frame a local address) frames a page of its own,
+  // which loads, and the app, which must not.
+  const outside = createServer((request, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/html' });
+    response.end(
+      request.url === '/own'
+        ? '<p>its own page</p>'
+        : `<iframe title="own page" src="/own"></iframe><iframe title="the app" src="${APP}/login"></iframe>`,
+    );
+  });
+  await new Promise<void>((listening) => outside.listen(0, '127.0.0.1', listening));
+  try {
+    await page.goto(`http://127.0.0.1:${(outside.address() as AddressInfo).port}/`);
+    await expect(page.frameLocator('iframe[title="own page"]').getByText('its own page')).toBeVisible();
+    // A refused frame holds the browser's error page instead of the app.
+    const appFrame = () =>
+      page
+        .frames()
+        .find((frame) => frame.parentFrame() !== null && !frame.url().endsWith('/own'))
+        ?.url();
+    await expect.poll(appFrame).toMatch(/^chrome-error:/);
+  } finally {
+    await new Promise((closed) => outside.close(closed));
+  }
 });
