@@ -225,14 +225,17 @@ async function unknownListRender(browser: Browser, appUrl: string, token: string
         if (entry.name.includes('/originpackage/') && marks.answered === undefined)
           marks.answered = (entry as PerformanceResourceTiming).responseEnd;
     }).observe({ type: 'resource', buffered: false });
-    const check = (now: number) => {
+    // Kept on an object rather than in a named const: tsx wraps a named function in a helper of its
+    // own (__name) that does not exist inside the page this code is sent to.
+    const frame: { check?: FrameRequestCallback } = {};
+    frame.check = (now) => {
       if (marks.answered !== undefined && document.body.textContent.split('box(es)').length - 1 >= 50) {
         marks.drawn = now;
         return;
       }
-      requestAnimationFrame(check);
+      if (frame.check) requestAnimationFrame(frame.check);
     };
-    requestAnimationFrame(check);
+    requestAnimationFrame(frame.check);
   });
   await page.getByRole('button', { name: 'Unknown Package' }).click();
   await page.waitForFunction(() => window.__bench.drawn !== undefined, null, { timeout: 60_000 });
