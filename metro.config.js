@@ -1,10 +1,10 @@
 // Metro's settings: Expo's defaults, with ES module imports kept to the bundler so that the web
-// build can drop what nothing imports (tree shaking, switched on by build_web.mjs).
+// build can drop what nothing imports (tree shaking, switched on by scripts/build_web.ts).
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { hasDevScreens, withoutDevScreens } = require('./scripts/dev_screens_resolver.cjs');
+const { hasDevScreens, withoutDevScreens } = require('./scripts/dev_screens_resolver.js');
 
 // The store Expo's defaults use, from the config package that `expo` itself depends on.
 const { FileStore } = require(

@@ -1,8 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
-import credentials from './e2e/credentials.cjs';
-import ports from './e2e/ports.cjs';
-import chromium from './scripts/chromium.cjs';
+import credentials from './e2e/credentials';
+import ports from './e2e/ports';
+import * as chromium from './scripts/chromium';
 
 const API_PORT = ports.apiPort;
 const WEB_PORT = ports.webPort;
@@ -44,7 +44,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node scripts/serve_web.mjs dist-e2e`,
+      command: `npx tsx scripts/serve_web.ts dist-e2e`,
       env: { WEB_PORT: String(WEB_PORT) },
       url: `http://127.0.0.1:${WEB_PORT}/`,
       reuseExistingServer: false,

@@ -24,7 +24,7 @@ import {
   type WebError,
 } from '@playwright/test';
 
-import credentials from './credentials.cjs';
+import credentials from './credentials';
 
 export { expect };
 

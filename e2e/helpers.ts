@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { auditAccessibility } from './axe_audit';
-import credentials from './credentials.cjs';
+import credentials from './credentials';
 import { expect } from './fixtures';
-import ports from './ports.cjs';
+import ports from './ports';
 
 export const API = `http://127.0.0.1:${ports.apiPort}`;
 export const DEMO_USER = credentials.username;

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { join } from 'node:path';
 
-import { hasDevScreens, withoutDevScreens, type Resolution } from './dev_screens_resolver.cjs';
+import { hasDevScreens, withoutDevScreens, type Resolution } from './dev_screens_resolver.js';
 
 const ROOT = '/project';
 

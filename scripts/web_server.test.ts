@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { checkPortFree, serveWeb } from './web_server.cjs';
+import { SECURITY_HEADERS_FILE, writeSecurityHeaders } from './web_headers';
+import { checkPortFree, serveWeb } from './web_server';
 
 const INDEX = '<!doctype html><p>the app</p>';
 const SECRET = 'outside the export folder';
@@ -19,8 +20,21 @@ function portOf(listening: Server): number {
   return (listening.address() as AddressInfo).port;
 }
 
+const SITES = {
+  backend: 'http://127.0.0.1:18000',
+  framed: ['http://127.0.0.1:18000/password_reset/', 'https://track.example.com/'],
+  pictures: ['https://www.example.com/banner.png'],
+};
+
+interface Answer {
+  status: number;
+  type: string;
+  body: string;
+  headers: Record<string, string | string[] | undefined>;
+}
+
 /** A raw request: the path goes out exactly as written, unlike fetch(), which folds "..". */
-function get(path: string, method = 'GET'): Promise<{ status: number; type: string; body: string }> {
+function answer(path: string, method = 'GET'): Promise<Answer> {
   return new Promise((resolveAnswer, rejectAnswer) => {
     const outgoing = request({ host: '127.0.0.1', port: portOf(server), path, method }, (response) => {
       let body = '';
@@ -31,12 +45,18 @@ function get(path: string, method = 'GET'): Promise<{ status: number; type: stri
           status: response.statusCode ?? 0,
           type: response.headers['content-type'] ?? '',
           body,
+          headers: response.headers,
         }),
       );
     });
     outgoing.on('error', rejectAnswer);
     outgoing.end();
   });
+}
+
+async function get(path: string, method = 'GET'): Promise<{ status: number; type: string; body: string }> {
+  const { status, type, body } = await answer(path, method);
+  return { status, type, body };
 }
 
 function occupiedPort(): Promise<Server> {
@@ -53,6 +73,7 @@ beforeAll(async () => {
   writeFileSync(join(site, 'index.html'), INDEX);
   writeFileSync(join(site, 'assets', 'app.js'), 'console.log(1);');
   writeFileSync(join(folder, 'secret.txt'), SECRET);
+  writeSecurityHeaders(site, SITES);
   server = await serveWeb({ root: site, port: 0 });
 });
 
@@ -121,7 +142,7 @@ describe('refusing to start', () => {
     const blocker = await occupiedPort();
     const port = portOf(blocker);
     try {
-      const cli = spawn(process.execPath, [join(__dirname, 'serve_web.mjs'), site], {
+      const cli = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'serve_web.ts'), site], {
         env: { ...process.env, WEB_PORT: String(port) },
       });
       let stderr = '';
@@ -132,5 +153,58 @@ describe('refusing to start', () => {
     } finally {
       await new Promise((done) => blocker.close(done));
     }
+  });
+});
+
+describe('security headers', () => {
+  const policy = () =>
+    JSON.parse(readFileSync(join(site, SECURITY_HEADERS_FILE), 'utf8'))['Content-Security-Policy'];
+
+  test.each([
+    ['GET', '/'],
+    ['GET', '/main'],
+    ['GET', '/assets/app.js'],
+    ['HEAD', '/login'],
+    ['GET', '/%'],
+    ['POST', '/'],
+  ])('%s %s carries the policy saved with the export', async (method, path) => {
+    const { headers } = await answer(path, method);
+    expect(headers).toMatchObject({
+      'content-security-policy': policy(),
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'strict-origin-when-cross-origin',
+      'x-frame-options': 'DENY',
+    });
+  });
+
+  test('the policy names the sites of the build and lets no page frame the app', async () => {
+    const { headers } = await answer('/');
+    const directives = new Map(
+      String(headers['content-security-policy'])
+        .split('; ')
+        .map((directive) => {
+          const [name, ...sources] = directive.split(' ');
+          return [name, sources] as const;
+        }),
+    );
+    expect(directives.get('connect-src')).toEqual(["'self'", 'http://127.0.0.1:18000']);
+    expect(directives.get('frame-src')).toEqual(['http://127.0.0.1:18000', 'https://track.example.com']);
+    expect(directives.get('img-src')).toEqual([
+      "'self'",
+      'data:',
+      'http://127.0.0.1:18000',
+      'https://www.example.com',
+    ]);
+    expect(directives.get('script-src')).toEqual(["'self'"]);
+    expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+  });
+
+  test('an export without saved headers is not served', async () => {
+    const bare = join(folder, 'bare');
+    mkdirSync(bare);
+    writeFileSync(join(bare, 'index.html'), INDEX);
+    await expect(serveWeb({ root: bare, port: 0 })).rejects.toThrow(
+      `has no ${SECURITY_HEADERS_FILE}: build the web app with npm run build:web`,
+    );
   });
 });

@@ -10,23 +10,22 @@
 //   4. JS heap after login and after ten tab switches
 //
 // Times are the median of five runs, each in a fresh browser context (no cache).
-import { spawn, spawnSync } from 'node:child_process';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync, writeFileSync, mkdirSync, cpSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import { type Browser, chromium, type Page } from '@playwright/test';
 
-import { portSetting } from './ports.mjs';
-import { WEB_BUILD_ENV } from './web_build_settings.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { portSetting } from './ports';
+import { appSitesFor, writeSecurityHeaders } from './web_headers';
+import { WEB_BUILD_ENV } from './web_build_settings';
+import { serveWeb } from './web_server';
 
-const require = createRequire(import.meta.url);
-const { serveWeb } = require('./web_server.cjs');
-const { chromiumPath, CHROMIUM_ARGS } = require('./chromium.cjs');
-
-const ROOT = resolve(new URL('..', import.meta.url).pathname);
+const ROOT = resolve(__dirname, '..');
 const RUNS = 5;
 /** How long a page is left alone after its network went quiet, for the work that follows. */
 const SETTLE_MS = 1500;
@@ -38,21 +37,26 @@ const BARE_TEXT = 'Bare Expo Router app';
 const DEMO_USER = process.env.DEMO_USERNAME || 'demo';
 const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
 
-function exportWeb(projectDir, outDir, env) {
+function exportWeb(projectDir: string, outDir: string, env: Readonly<Record<string, string>>): void {
   const result = spawnSync(
     process.execPath,
     [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } },
   );
   if (result.status !== 0) throw new Error(`the web export in ${projectDir} failed`);
+  // Served as the project's server serves every export: with the headers of the sites it uses.
+  writeSecurityHeaders(outDir, appSitesFor({ ...process.env, ...env }));
 }
 
 /** The bare app: expo-router's entry, one route with one text, the project's own Babel settings. */
-function writeBareApp(dir) {
+function writeBareApp(dir: string): void {
   mkdirSync(join(dir, 'app'), { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
   cpSync(join(ROOT, 'babel.config.js'), join(dir, 'babel.config.js'));
   cpSync(join(ROOT, 'metro.config.js'), join(dir, 'metro.config.js'));
+  // The Metro settings require the resolver of the development screens, from scripts/.
+  mkdirSync(join(dir, 'scripts'));
+  cpSync(join(ROOT, 'scripts', 'dev_screens_resolver.js'), join(dir, 'scripts', 'dev_screens_resolver.js'));
   writeFileSync(
     join(dir, 'package.json'),
     JSON.stringify({ name: 'bare-router-app', version: '1.0.0', private: true, main: 'expo-router/entry' }),
@@ -75,13 +79,13 @@ function writeBareApp(dir) {
   );
 }
 
-function median(values) {
+function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function demoControl(path, body) {
+async function demoControl(path: string, body?: object): Promise<unknown> {
   const response = await fetch(`${API}/__demo/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -90,18 +94,18 @@ async function demoControl(path, body) {
   return response.json();
 }
 
-async function loginToken() {
+async function loginToken(): Promise<string> {
   const response = await fetch(`${API}/api/v1/profile/login/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username: DEMO_USER, password: DEMO_PASSWORD }),
   });
-  const { token } = await response.json();
+  const { token } = (await response.json()) as { token?: unknown };
   if (typeof token !== 'string') throw new Error('the demo backend gave no login token');
   return token;
 }
 
-async function waitForBackend() {
+async function waitForBackend(): Promise<void> {
   for (let attempt = 0; attempt < 100; attempt++) {
     try {
       const response = await fetch(`${API}/api/v1/company/news/RAZ/`);
@@ -115,14 +119,14 @@ async function waitForBackend() {
 }
 
 /** Waits until the page has fetched what its start asked for and has gone quiet. */
-async function settle(page) {
+async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(SETTLE_MS);
   await page.waitForLoadState('networkidle');
 }
 
 /** Resolves with performance.now() of the moment `text` is first on screen. */
-function waitForText(page, text) {
+function waitForText(page: Page, text: string): Promise<number> {
   return page
     .waitForFunction((wanted) => document.body?.innerText.includes(wanted), text, {
       polling: 'raf',
@@ -135,7 +139,31 @@ function waitForText(page, text) {
  * One cold visit of `url`: the JS and font bytes (gzip) fetched before `text` showed, the time
  * it took, and the backend requests made until the page went quiet.
  */
-async function coldVisit(browser, url, text, { token } = {}) {
+interface Visit {
+  time: number;
+  js: number;
+  fonts: number;
+  requests: string[];
+}
+
+/** What the list measurement keeps on the page between its frames. */
+interface BenchMarks {
+  answered?: number;
+  drawn?: number;
+}
+
+declare global {
+  interface Window {
+    __bench: BenchMarks;
+  }
+}
+
+async function coldVisit(
+  browser: Browser,
+  url: string,
+  text: string,
+  { token }: { token?: string } = {},
+): Promise<Visit> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (token) {
     await context.addInitScript((stored) => {
@@ -145,8 +173,8 @@ async function coldVisit(browser, url, text, { token } = {}) {
   const page = await context.newPage();
   let shown = false;
   const early = { js: 0, fonts: 0 };
-  const requests = [];
-  const bodies = [];
+  const requests: string[] = [];
+  const bodies: Promise<void>[] = [];
   page.on('request', (request) => {
     if (request.url().startsWith(API)) requests.push(new URL(request.url()).pathname);
   });
@@ -174,7 +202,7 @@ async function coldVisit(browser, url, text, { token } = {}) {
   return { time, ...early, requests };
 }
 
-async function unknownListRender(browser, appUrl, token) {
+async function unknownListRender(browser: Browser, appUrl: string, token: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript((stored) => {
     window.localStorage.setItem('zept_store', JSON.stringify({ loginToken: stored }));
@@ -191,29 +219,37 @@ async function unknownListRender(browser, appUrl, token) {
   // are on screen at the first frame that shows all fifty. Checked once a frame, with the cheap
   // textContent (innerText would lay the page out each time and slow down what it measures).
   await page.evaluate(() => {
-    const marks = (window.__bench = {});
+    const marks: BenchMarks = (window.__bench = {});
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries())
         if (entry.name.includes('/originpackage/') && marks.answered === undefined)
-          marks.answered = entry.responseEnd;
+          marks.answered = (entry as PerformanceResourceTiming).responseEnd;
     }).observe({ type: 'resource', buffered: false });
-    const check = (now) => {
+    // Kept on an object rather than in a named const: tsx wraps a named function in a helper of its
+    // own (__name) that does not exist inside the page this code is sent to.
+    const frame: { check?: FrameRequestCallback } = {};
+    frame.check = (now) => {
       if (marks.answered !== undefined && document.body.textContent.split('box(es)').length - 1 >= 50) {
         marks.drawn = now;
         return;
       }
-      requestAnimationFrame(check);
+      if (frame.check) requestAnimationFrame(frame.check);
     };
-    requestAnimationFrame(check);
+    requestAnimationFrame(frame.check);
   });
   await page.getByRole('button', { name: 'Unknown Package' }).click();
   await page.waitForFunction(() => window.__bench.drawn !== undefined, null, { timeout: 60_000 });
   const { answered, drawn } = await page.evaluate(() => window.__bench);
   await context.close();
+  if (answered === undefined || drawn === undefined) throw new Error('the list was not measured');
   return drawn - answered;
 }
 
-async function heapFigures(browser, appUrl, token) {
+async function heapFigures(
+  browser: Browser,
+  appUrl: string,
+  token: string,
+): Promise<{ afterLogin: number; afterSwitches: number; afterMoreSwitches: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript((stored) => {
     window.localStorage.setItem('zept_store', JSON.stringify({ loginToken: stored }));
@@ -225,7 +261,9 @@ async function heapFigures(browser, appUrl, token) {
     await settle(page);
     await session.send('HeapProfiler.collectGarbage');
     const { metrics } = await session.send('Performance.getMetrics');
-    return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
+    const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize');
+    if (used === undefined) throw new Error('Chromium reported no JS heap size');
+    return used.value;
   };
   await page.goto(appUrl);
   await waitForText(page, 'WELCOME!');
@@ -246,11 +284,11 @@ async function heapFigures(browser, appUrl, token) {
   return { afterLogin, afterSwitches, afterMoreSwitches };
 }
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value) => `${value.toFixed(0)} ms`;
-const ratio = (app, bare) => (bare > 0 ? `${(app / bare).toFixed(2)}×` : '-');
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ratio = (app: number, bare: number) => (bare > 0 ? `${(app / bare).toFixed(2)}×` : '-');
 
-function printTable(rows) {
+function printTable(rows: readonly (readonly (string | number)[])[]): void {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => String(row[column]).length)));
   for (const [index, row] of rows.entries()) {
     console.log(row.map((cell, column) => String(cell).padEnd(widths[column])).join('  '));
@@ -260,9 +298,9 @@ function printTable(rows) {
 
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'zept-bench-'));
-  const children = [];
-  const servers = [];
-  let browser;
+  const children: ChildProcess[] = [];
+  const servers: Server[] = [];
+  let browser: Browser | undefined;
   try {
     console.log('building the app and the bare app for the web (a few minutes)...');
     const appOut = join(work, 'app-dist');
@@ -299,7 +337,7 @@ async function main() {
     await demoControl('reset', {});
     const token = await loginToken();
     const appUrl = `http://127.0.0.1:${APP_PORT}/`;
-    const listTimes = [];
+    const listTimes: number[] = [];
     try {
       for (let run = 0; run < RUNS; run++) listTimes.push(await unknownListRender(browser, appUrl, token));
     } catch (error) {
@@ -315,7 +353,7 @@ async function main() {
     const bareFonts = median(bareVisits.map((visit) => visit.fonts));
     const appStart = median(appVisits.map((visit) => visit.time));
     const bareStart = median(bareVisits.map((visit) => visit.time));
-    const apiRequests = (visit) => visit.requests.filter((path) => path.startsWith('/api/'));
+    const apiRequests = (visit: Visit) => visit.requests.filter((path) => path.startsWith('/api/'));
     const requestCounts = appVisits.map((visit) => apiRequests(visit).length);
 
     console.log('');
@@ -345,7 +383,7 @@ async function main() {
       `cold-start times: app ${appVisits.map((visit) => ms(visit.time)).join(', ')}; bare ${bareVisits.map((visit) => ms(visit.time)).join(', ')}`,
     );
     console.log(`unknown list times: ${listTimes.map(ms).join(', ')}`);
-    const growth = (from, to) => `${(((to - from) / from) * 100).toFixed(1)} %`;
+    const growth = (from: number, to: number) => `${(((to - from) / from) * 100).toFixed(1)} %`;
     console.log(
       `JS heap after twenty tab switches: ${kb(heap.afterMoreSwitches)} (${growth(heap.afterSwitches, heap.afterMoreSwitches)} more than after ten)`,
     );

@@ -1,11 +1,13 @@
 // Serves a web export as a single-page app: a path without a file gets index.html, so that any
-// route can be opened directly (and reloaded) in the browser. CommonJS so that Jest loads it as it
-// is; scripts/serve_web.mjs is the command line around it.
-const { createReadStream, existsSync, statSync } = require('node:fs');
-const { createServer } = require('node:http');
-const { extname, join, normalize, resolve, sep } = require('node:path');
+// route can be opened directly (and reloaded) in the browser. Every answer carries the security
+// headers saved with the export when it was built. scripts/serve_web.ts is the command line.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type OutgoingHttpHeaders, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
-const types = {
+import { type HeaderMap, readSecurityHeaders, SECURITY_HEADERS_FILE } from './web_headers';
+
+const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -19,7 +21,12 @@ const types = {
 };
 
 /** Why a listen failed, in one line a newcomer can act on. */
-function listenFailure(error, host, port, portVariable) {
+function listenFailure(
+  error: NodeJS.ErrnoException,
+  host: string,
+  port: number,
+  portVariable: string,
+): Error {
   const message =
     error.code === 'EADDRINUSE'
       ? `port ${port} is already in use: stop what uses it or set ${portVariable}`
@@ -30,9 +37,10 @@ function listenFailure(error, host, port, portVariable) {
 }
 
 /** Resolves once the server listens; rejects with a one-line error when it cannot. */
-function listen(server, host, port, portVariable) {
+function listen(server: Server, host: string, port: number, portVariable: string): Promise<Server> {
   return new Promise((resolveListening, rejectListening) => {
-    const onError = (error) => rejectListening(listenFailure(error, host, port, portVariable));
+    const onError = (error: NodeJS.ErrnoException) =>
+      rejectListening(listenFailure(error, host, port, portVariable));
     server.once('error', onError);
     server.listen(port, host, () => {
       server.off('error', onError);
@@ -42,18 +50,13 @@ function listen(server, host, port, portVariable) {
 }
 
 /** Rejects with the same one-line error as serveWeb when the port is taken. */
-async function checkPortFree(port, portVariable, host = '127.0.0.1') {
+export async function checkPortFree(port: number, portVariable: string, host = '127.0.0.1'): Promise<void> {
   const probe = await listen(createServer(), host, port, portVariable);
   await new Promise((done) => probe.close(done));
 }
 
-function sendText(response, status, text, headers = {}) {
-  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
-  response.end(text + '\n');
-}
-
 /** The file a request path names inside `base`, or undefined for a path that is not a readable file. */
-function fileFor(base, path) {
+function fileFor(base: string, path: string): string | undefined {
   // normalize() folds "..", and joining onto base keeps the result inside it; the prefix check
   // guards that promise against a future change of either.
   const file = join(base, normalize(path));
@@ -65,18 +68,54 @@ function fileFor(base, path) {
   }
 }
 
-function serveWeb({ root, host = '127.0.0.1', port = 8081, portVariable = 'WEB_PORT' }) {
+export interface ServeWebOptions {
+  root: string;
+  host?: string;
+  port?: number;
+  portVariable?: string;
+}
+
+export function serveWeb({
+  root,
+  host = '127.0.0.1',
+  port = 8081,
+  portVariable = 'WEB_PORT',
+}: ServeWebOptions): Promise<Server> {
   const base = resolve(root);
   const index = join(base, 'index.html');
   if (!existsSync(index))
     return Promise.reject(
       new Error(`${root} has no index.html: build the web app first (npm run build:web)`),
     );
+  let security: HeaderMap | undefined;
+  try {
+    security = readSecurityHeaders(base);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  // An export made some other way than the build script has no headers: it is not served bare.
+  if (security === undefined)
+    return Promise.reject(
+      new Error(`${root} has no ${SECURITY_HEADERS_FILE}: build the web app with npm run build:web`),
+    );
+  const headers = security;
+
+  const send = (response: ServerResponse, status: number, own: OutgoingHttpHeaders) =>
+    response.writeHead(status, { ...headers, ...own });
+  const sendText = (
+    response: ServerResponse,
+    status: number,
+    text: string,
+    own: OutgoingHttpHeaders = {},
+  ) => {
+    send(response, status, { 'Content-Type': 'text/plain; charset=utf-8', ...own });
+    response.end(text + '\n');
+  };
 
   const server = createServer((request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD')
       return sendText(response, 405, 'only GET and HEAD are served', { Allow: 'GET, HEAD' });
-    let path;
+    let path: string;
     try {
       path = decodeURIComponent((request.url ?? '/').split(/[?#]/)[0]);
     } catch {
@@ -85,13 +124,13 @@ function serveWeb({ root, host = '127.0.0.1', port = 8081, portVariable = 'WEB_P
     if (path.includes('\0')) return sendText(response, 400, 'bad request: NUL in the path');
 
     const file = fileFor(base, path) ?? index;
-    let size;
+    let size: number;
     try {
       size = statSync(file).size;
     } catch {
       return sendText(response, 404, 'not found');
     }
-    response.writeHead(200, {
+    send(response, 200, {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
       'Content-Length': size,
     });
@@ -103,5 +142,3 @@ function serveWeb({ root, host = '127.0.0.1', port = 8081, portVariable = 'WEB_P
   });
   return listen(server, host, port, portVariable);
 }
-
-module.exports = { serveWeb, checkPortFree };

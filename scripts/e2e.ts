@@ -2,9 +2,9 @@
 // `npm start` is left alone), then run Playwright, which starts the backend and serves the export.
 import { spawnSync } from 'node:child_process';
 
-import ports from '../e2e/ports.cjs';
+import ports from '../e2e/ports';
 
-const build = spawnSync('node', ['scripts/build_web.mjs', '--out', 'dist-e2e'], {
+const build = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/build_web.ts', '--out', 'dist-e2e'], {
   stdio: 'inherit',
   env: {
     ...process.env,

@@ -1,7 +1,7 @@
 // `npm start`: the demo backend on 127.0.0.1:8000 and the web app built against it, served on
 // 127.0.0.1:8081 (WEB_PORT). Ctrl-C stops both; the backend never outlives this script.
 // DEMO_API_PORT moves the backend; the app is then built to talk to that port instead.
-import { portSetting } from './ports.mjs';
+import { portSetting } from './ports';
 import {
   appEnvironmentFor,
   exitCode,
@@ -9,12 +9,11 @@ import {
   spawnChild,
   startDemoBackend,
   stopChildrenOnExit,
-} from './processes.mjs';
-import { checkPortFree, serveWeb } from './web_server.cjs';
+  TSX,
+} from './processes';
+import { checkPortFree, serveWeb } from './web_server';
 
-stopChildrenOnExit();
-
-try {
+async function main(): Promise<void> {
   const apiPort = portSetting('DEMO_API_PORT', process.env.DEMO_API_PORT, 8000);
   const webPort = portSetting('WEB_PORT', process.env.WEB_PORT, 8081);
   // Both ports are checked before the build, which takes a while.
@@ -24,7 +23,7 @@ try {
 
   console.log('building the web app against the demo backend...');
   // In a process group of its own, so that stopping it also stops the Expo CLI it runs.
-  const build = spawnChild(process.execPath, ['scripts/build_web.mjs', '--out', 'dist'], {
+  const build = spawnChild(process.execPath, [...TSX, 'scripts/build_web.ts', '--out', 'dist'], {
     ownGroup: true,
     stdio: 'inherit',
     // With the design preview and the call inspector, unless the caller asks for a customer's build (=0).
@@ -40,6 +39,7 @@ try {
     `  Demo login:     ${process.env.DEMO_USERNAME || 'demo'} / ${process.env.DEMO_PASSWORD || 'demo1234'}`,
   );
   console.log('  (Ctrl-C stops both)');
-} catch (error) {
-  fail(error.message);
 }
+
+stopChildrenOnExit();
+main().catch((error: unknown) => fail(error instanceof Error ? error.message : String(error)));

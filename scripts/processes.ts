@@ -1,27 +1,29 @@
 // The child processes of `npm start` and `npm run dev`: the demo backend, the web build and the
 // Expo dev server. None of them outlives the script that started it.
-import { spawn } from 'node:child_process';
-import { createRequire } from 'node:module';
+import { type ChildProcess, spawn, type SpawnOptions } from 'node:child_process';
 import { connect } from 'node:net';
 
-import { checkPortFree } from './web_server.cjs';
-
-const require = createRequire(import.meta.url);
+import { LOCALHOST_API_PORT } from './ports';
+import { checkPortFree } from './web_server';
 
 /** The Expo CLI run by this Node itself: no npx or shell between, so a signal reaches it. */
 export const expoCli = require.resolve('expo/bin/cli');
 
-/** The demo backend's default port: the one the app's "localhost" environment talks to. */
-export const LOCALHOST_API_PORT = 8000;
+/** Node's arguments that run a TypeScript file of this project in the same process (tsx's loader). */
+export const TSX = ['--import', 'tsx'];
 
-const children = new Set();
+const children = new Set<{ child: ChildProcess; ownGroup: boolean }>();
 
 /**
  * Starts a child that is stopped when this script ends. With `ownGroup` the child and everything
  * it starts form a process group that is stopped as a whole; such a child cannot read the
  * terminal, so an interactive one (the dev server) runs without it.
  */
-export function spawnChild(command, args, { ownGroup = false, ...options } = {}) {
+export function spawnChild(
+  command: string,
+  args: readonly string[],
+  { ownGroup = false, ...options }: SpawnOptions & { ownGroup?: boolean } = {},
+): ChildProcess {
   const child = spawn(command, args, { ...options, detached: ownGroup });
   const entry = { child, ownGroup };
   children.add(entry);
@@ -33,7 +35,7 @@ export function spawnChild(command, args, { ownGroup = false, ...options } = {})
 function stopChildren() {
   for (const { child, ownGroup } of children) {
     try {
-      if (ownGroup) process.kill(-child.pid, 'SIGTERM');
+      if (ownGroup && child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
       else child.kill('SIGTERM');
     } catch {
       // Already gone.
@@ -47,17 +49,17 @@ function stopChildren() {
  */
 export function stopChildrenOnExit() {
   process.on('exit', stopChildren);
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => process.exit(0));
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => process.exit(0));
 }
 
 /** Prints a message meant to be read as it is (no stack trace) and ends the script. */
-export function fail(message) {
+export function fail(message: string): never {
   console.error(message);
   process.exit(1);
 }
 
 /** Resolves with the child's exit code (or 1 when a signal ended it). */
-export function exitCode(child) {
+export function exitCode(child: ChildProcess): Promise<number> {
   return new Promise((resolveCode) => child.on('exit', (code) => resolveCode(code ?? 1)));
 }
 
@@ -66,7 +68,7 @@ export function exitCode(child) {
  * when it is on the port that environment knows, else the "prod" slot aimed at it. The picture
  * for packages without photographs comes from the demo backend too.
  */
-export function appEnvironmentFor(port) {
+export function appEnvironmentFor(port: number): Record<string, string> {
   const placeholder = { EXPO_PUBLIC_PLACEHOLDER_IMAGE: `http://127.0.0.1:${port}/media/placeholder.png` };
   if (port === LOCALHOST_API_PORT) return { EXPO_PUBLIC_BACKEND_ENV: 'localhost', ...placeholder };
   return {
@@ -77,10 +79,10 @@ export function appEnvironmentFor(port) {
 }
 
 /** Whether something accepts connections on the port (a plain connect, which the backend does not log). */
-function accepts(port) {
+function accepts(port: number): Promise<boolean> {
   return new Promise((resolveAccepts) => {
     const socket = connect(port, '127.0.0.1');
-    const settle = (accepted) => {
+    const settle = (accepted: boolean) => {
       socket.destroy();
       resolveAccepts(accepted);
     };
@@ -94,7 +96,7 @@ function accepts(port) {
  * The backend setting that lets pages of the web app on `webPort` use the demo backend's test
  * controls, under both names the machine answers to.
  */
-export function appOriginsFor(webPort) {
+export function appOriginsFor(webPort: number): Record<string, string> {
   return { DEMO_APP_ORIGINS: `http://127.0.0.1:${webPort},http://localhost:${webPort}` };
 }
 
@@ -102,11 +104,11 @@ export function appOriginsFor(webPort) {
  * Starts the demo backend on `port` and resolves once it answers. `webPort` is where the web app
  * is served: its pages may use the backend's test controls.
  */
-export async function startDemoBackend(port, webPort) {
+export async function startDemoBackend(port: number, webPort: number): Promise<ChildProcess> {
   await checkPortFree(port, 'DEMO_API_PORT');
   // In a group of its own: Ctrl-C reaches this script, which then stops the backend, rather
   // than both racing to report each other's end.
-  const backend = spawnChild(process.execPath, ['--import', 'tsx', 'scripts/demo_backend_child.mjs'], {
+  const backend = spawnChild(process.execPath, [...TSX, 'scripts/demo_backend_child.ts'], {
     ownGroup: true,
     stdio: ['pipe', 'inherit', 'inherit'],
     env: { ...process.env, ...appOriginsFor(webPort), PORT: String(port) },

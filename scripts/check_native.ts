@@ -8,17 +8,29 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join, relative } from 'node:path';
 
-import { prebuild } from './prebuild_native.mjs';
+import { prebuild } from './prebuild_native';
 
-const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
-const require = createRequire(import.meta.url);
+const projectRoot = join(__dirname, '..');
 // The plist reader that Expo's own config plugins use, found through expo, which brings them.
 const requireFromExpo = createRequire(require.resolve('expo/package.json'));
 const requireFromPlugins = createRequire(requireFromExpo.resolve('@expo/config-plugins/package.json'));
-const plist = requireFromPlugins('@expo/plist').default;
+const plist = (requireFromPlugins('@expo/plist') as { default: { parse(text: string): PlistValue } }).default;
+
+type PlistValue = Record<string, unknown>;
+type Attributes = Record<string, string>;
+interface Manifest {
+  text: string;
+  permissions: Attributes[];
+  application: Attributes;
+}
+interface Generated {
+  manifest: Manifest;
+  infoPlist: PlistValue;
+  entitlements: PlistValue;
+}
+type Expectations = (generated: Generated) => [boolean, string][];
 
 const IOS_APP = 'ZEPTCARGO';
 const APP_PERMISSIONS = ['android.permission.INTERNET'];
@@ -64,7 +76,7 @@ function copyProject() {
   return copy;
 }
 
-function unexpectedOutput(output) {
+function unexpectedOutput(output: string): string[] {
   return output
     .replace(/\u001b\[[0-9;]*m/g, '')
     .split(/\r?\n/)
@@ -72,29 +84,33 @@ function unexpectedOutput(output) {
     .filter((line) => line !== '' && !PROGRESS_LINES.some((pattern) => pattern.test(line)));
 }
 
-function attributes(tag) {
+function attributes(tag: string): Attributes {
   return Object.fromEntries([...tag.matchAll(/([\w:]+)="([^"]*)"/g)].map(([, name, value]) => [name, value]));
 }
 
-function readManifest(root) {
+function readManifest(root: string): Manifest {
   const text = readFileSync(join(root, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   const permissions = [...text.matchAll(/<uses-permission\b[^>]*>/g)].map(([tag]) => attributes(tag));
   const application = attributes(text.match(/<application\b[^>]*>/)?.[0] ?? '');
   return { text, permissions, application };
 }
 
-function readPlist(path) {
+function readPlist(path: string): PlistValue {
   return plist.parse(readFileSync(path, 'utf8'));
 }
 
-const sorted = (values) => [...values].sort();
-const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
+const sorted = (values: readonly string[]) => [...values].sort();
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 /** Runs prebuild in a fresh copy with `env` and returns the failed expectations. */
-function checkBuild(label, env, expectations) {
+function checkBuild(
+  label: string,
+  env: Record<string, string>,
+  expectations: Expectations,
+): { failures: string[] } {
   const root = copyProject();
-  const failures = [];
-  const expect = (holds, what) => {
+  const failures: string[] = [];
+  const expect = (holds: boolean, what: string) => {
     if (!holds) failures.push(`${label}: ${what}`);
   };
   try {
@@ -177,9 +193,15 @@ function checkBuild(label, env, expectations) {
   }
 }
 
-const transportSecurity = (infoPlist) => infoPlist.NSAppTransportSecurity ?? {};
+interface TransportSecurity {
+  NSAllowsArbitraryLoads?: boolean;
+  NSAllowsLocalNetworking?: boolean;
+  NSExceptionDomains?: Record<string, unknown>;
+}
+const transportSecurity = (infoPlist: PlistValue) =>
+  (infoPlist.NSAppTransportSecurity ?? {}) as TransportSecurity;
 
-const builds = [
+const builds: { label: string; env: Record<string, string>; expectations: Expectations }[] = [
   {
     // A release built against the demo backend's name still sends nothing in clear.
     label: 'release build',
@@ -211,7 +233,7 @@ const builds = [
 ];
 
 /** eas.json names the same template that devDependencies pin, or EAS would generate another project. */
-function checkTemplatePin() {
+function checkTemplatePin(): string[] {
   const pinned = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')).devDependencies[
     'expo-template-bare-minimum'
   ];
@@ -228,7 +250,7 @@ const expoEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY:
  * The public app config, resolved offline as the web build reads it: its version name and build
  * number are what the native projects must carry too.
  */
-function readPublicConfig() {
+function readPublicConfig(): { name: string; build: string } {
   const run = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
     cwd: projectRoot,
     encoding: 'utf8',
@@ -251,7 +273,7 @@ function readPublicConfig() {
 }
 
 /** The phone bundles build, with the Firebase client in them. */
-function checkPhoneBundles() {
+function checkPhoneBundles(): string[] {
   const out = mkdtempSync(join(tmpdir(), 'native-bundles-'));
   try {
     const run = spawnSync(

@@ -1,14 +1,13 @@
 // Builds the web export into dist/ (or the folder given with --out). The EXPO_PUBLIC_* settings
-// of the calling environment are baked into the bundle at this point.
+// of the calling environment are baked into the bundle at this point, and the security headers
+// for the sites they name are saved beside it (scripts/web_headers.ts).
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 
-import { WEB_BUILD_ENV } from './web_build_settings.mjs';
+import environments from '../src/backend_environments.json';
+import { appSitesFor, SECURITY_HEADERS_FILE, writeSecurityHeaders } from './web_headers';
+import { WEB_BUILD_ENV } from './web_build_settings';
 
 // A misspelt environment would build an app whose every request goes nowhere: stop here.
-const environments = JSON.parse(
-  readFileSync(new URL('../src/backend_environments.json', import.meta.url), 'utf8'),
-);
 const environment = process.env.EXPO_PUBLIC_BACKEND_ENV?.trim() || 'prod';
 if (!environments.includes(environment)) {
   console.error(
@@ -24,4 +23,12 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
   stdio: 'inherit',
   env: { ...process.env, ...WEB_BUILD_ENV },
 });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+try {
+  writeSecurityHeaders(outDir, appSitesFor(process.env));
+  console.log(`wrote ${outDir}/${SECURITY_HEADERS_FILE}`);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}

@@ -1,8 +1,8 @@
 // The system Chromium that the browser tests and the benchmark drive, and the flags both give it
 // (no GPU, no background traffic of its own: the tests see only the app's requests).
-const { spawnSync } = require('node:child_process');
+import { spawnSync } from 'node:child_process';
 
-function chromiumPath() {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
     encoding: 'utf8',
@@ -12,7 +12,7 @@ function chromiumPath() {
   return path;
 }
 
-const CHROMIUM_ARGS = [
+export const CHROMIUM_ARGS: readonly string[] = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -20,5 +20,3 @@ const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
-
-module.exports = { chromiumPath, CHROMIUM_ARGS };

@@ -1,7 +1,7 @@
 // `npm run dev`: the demo backend on 127.0.0.1:8000 and Expo's development server for the web
 // against it (http://127.0.0.1:8081, WEB_PORT), which reloads the app on every save. Stopping
 // it (Ctrl-C, or q in the dev server) stops the backend too. DEMO_API_PORT moves the backend.
-import { portSetting } from './ports.mjs';
+import { portSetting } from './ports';
 import {
   appEnvironmentFor,
   expoCli,
@@ -9,8 +9,8 @@ import {
   spawnChild,
   startDemoBackend,
   stopChildrenOnExit,
-} from './processes.mjs';
-import { checkPortFree } from './web_server.cjs';
+} from './processes';
+import { checkPortFree } from './web_server';
 
 stopChildrenOnExit();
 
@@ -22,7 +22,7 @@ const hasNoDesktop =
   !process.env.WAYLAND_DISPLAY &&
   !process.env.WSL_DISTRO_NAME;
 
-try {
+async function main(): Promise<void> {
   const apiPort = portSetting('DEMO_API_PORT', process.env.DEMO_API_PORT, 8000);
   const webPort = portSetting('WEB_PORT', process.env.WEB_PORT, 8081);
   // Expo would ask in the terminal for another port; a clear line says what to do instead.
@@ -51,6 +51,6 @@ try {
     },
   );
   devServer.on('exit', (code) => process.exit(code ?? 0));
-} catch (error) {
-  fail(error.message);
 }
+
+main().catch((error: unknown) => fail(error instanceof Error ? error.message : String(error)));

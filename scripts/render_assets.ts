@@ -1,20 +1,17 @@
 // Renders every assets/svg/NAME.svg to assets/image/NAME.png.
 // Each picture is rendered at about three times the size it is shown at in the app.
-// Usage: node scripts/render_assets.mjs
+// Usage: npm run assets
 import { readFileSync, writeFileSync, readdirSync, mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { createRequire } from 'node:module';
+import { join } from 'node:path';
 
-const require = createRequire(import.meta.url);
-const { Resvg } = require('@resvg/resvg-js');
+import { Resvg } from '@resvg/resvg-js';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(__dirname, '..');
 const srcDir = join(root, 'assets', 'svg');
 const outDir = join(root, 'assets', 'image');
 
 // name: [output width in px, where and how large it is shown]
-const SIZES = {
+const SIZES: Record<string, [width: number, shownAs: string]> = {
   // bottom navigation bar, 40 x 40
   homeb: [120, 'tab bar, current tab, 40'],
   homew: [120, 'tab bar, other tab, 40'],

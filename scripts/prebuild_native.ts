@@ -6,13 +6,12 @@
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
-const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+const projectRoot = join(__dirname, '..');
 
 /** Packs the pinned template into a tarball (what `--template` takes), offline. */
-function packTemplate(templateDir, destination) {
+function packTemplate(templateDir: string, destination: string): string {
   const packed = spawnSync('npm', ['pack', templateDir, '--pack-destination', destination, '--silent'], {
     encoding: 'utf8',
   });
@@ -26,7 +25,16 @@ function packTemplate(templateDir, destination) {
  * Runs `expo prebuild --no-install --clean` in `root` with the pinned template and the given
  * environment; returns what it printed (stdout and stderr together) and its exit status.
  */
-export function prebuild({ root = projectRoot, env = {}, args = [] } = {}) {
+export interface PrebuildOptions {
+  root?: string;
+  env?: Record<string, string>;
+  args?: readonly string[];
+}
+
+export function prebuild({ root = projectRoot, env = {}, args = [] }: PrebuildOptions = {}): {
+  status: number;
+  output: string;
+} {
   const scratch = mkdtempSync(join(tmpdir(), 'native-template-'));
   try {
     const template = packTemplate(join(projectRoot, 'node_modules', 'expo-template-bare-minimum'), scratch);
@@ -46,7 +54,7 @@ export function prebuild({ root = projectRoot, env = {}, args = [] } = {}) {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+if (require.main === module) {
   const { status, output } = prebuild({ args: process.argv.slice(2) });
   process.stdout.write(output);
   process.exit(status);

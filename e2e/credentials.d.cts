@@ -1,2 +1,0 @@
-declare const credentials: { readonly username: string; readonly password: string };
-export = credentials;

@@ -1,2 +1,0 @@
-declare const ports: { readonly apiPort: number; readonly webPort: number };
-export = ports;

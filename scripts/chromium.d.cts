@@ -1,5 +1,0 @@
-declare const chromium: {
-  chromiumPath(): string;
-  readonly CHROMIUM_ARGS: readonly string[];
-};
-export = chromium;
