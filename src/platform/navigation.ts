@@ -81,7 +81,9 @@ export class AppNavigation implements Navigation {
     // The top layer first: a dialog (or its own back action), then the drawer.
     if (this.layers.back()) return;
     this.layers.afterPendingMoves(() => {
-      if (this.routerPort.canGoBack()) this.routerPort.back();
+      if (!this.routerPort.canGoBack()) return;
+      this.layers.expectRouterMove();
+      this.routerPort.back();
     });
   }
 

@@ -68,6 +68,26 @@ describe('layers in the browser history', () => {
     expect(browser.routerMoves).toEqual([]);
   });
 
+  it('opens a layer only once a back step the router started has landed, so the step cannot close it', async () => {
+    const { browser, layers, closed, open } = setUp();
+    browser.routerPush('/terms', 'B');
+    layers.setPagePath('/terms');
+
+    // Leaving the page, then at once reporting what it sent in a dialog.
+    layers.expectRouterMove();
+    browser.go(-1);
+    open('done');
+    expect(browser.entries).toHaveLength(2);
+
+    await browser.settle();
+    layers.setPagePath('/main');
+    expect(browser.routerMoves).toEqual(['/main']);
+    expect(closed).toEqual([]);
+    expect(layers.openCount).toBe(1);
+    expect(browser.isMarked).toBe(true);
+    expect(browser.path).toBe('/main');
+  });
+
   it('steps over the entry of a lower layer that closed first', async () => {
     const { browser, closed, open } = setUp();
     const question = open('question');

@@ -164,6 +164,17 @@ export class OverlayHistory {
     this.waiting.push(action);
   }
 
+  /**
+   * The router is about to step back through the history itself (leaving a page). A layer
+   * opened meanwhile, such as the dialog that reports what the page just sent, waits for that
+   * step to land: pushed before it, its entry would be the one the step takes, and the layer
+   * would close at once.
+   */
+  expectRouterMove(): void {
+    if (!this.history) return;
+    this.startMove();
+  }
+
   private get isBusy(): boolean {
     return this.movesInFlight > 0 || this.isFlushQueued;
   }
@@ -249,13 +260,17 @@ export class OverlayHistory {
   }
 
   private move(delta: number): void {
+    this.startMove();
+    this.history?.go(delta);
+  }
+
+  private startMove(): void {
     this.movesInFlight += 1;
     clearTimeout(this.moveTimer);
     this.moveTimer = setTimeout(() => {
       this.movesInFlight = 0;
       this.flush();
     }, MOVE_TIMEOUT_MS);
-    this.history?.go(delta);
   }
 
   /** A move through the history, the browser's or one started here. True: the router keeps out. */
