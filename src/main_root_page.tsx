@@ -2,7 +2,7 @@
  * The page a logged-in customer lives in: four tabs switched by the bottom bar. Only the tab in
  * view exists: a tab's page is created anew each time it is shown, and reloads its data then.
  */
-import { useIsFocused } from 'expo-router';
+import { useIsFocused, usePathname } from 'expo-router';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -148,9 +148,13 @@ export function MainRootPage({ initialIndex, network = deviceNetwork, query = nu
   const currentRef = useRef(initialIndex);
   const isOnTop = useIsFocused();
   const isOnTopRef = useRef(isOnTop);
+  // The address of this page: the router's, while no page covers it.
+  const pathname = usePathname();
+  const ownPathRef = useRef<string | undefined>(undefined);
   useEffect(() => {
     isOnTopRef.current = isOnTop;
-  }, [isOnTop]);
+    if (isOnTop) ownPathRef.current = pathname;
+  }, [isOnTop, pathname]);
 
   // After the first page is up, the other tabs', the dialogs' and the pages' code that the main
   // page leads to is fetched ahead (on the web, where each is a chunk of its own), so they open
@@ -178,19 +182,23 @@ export function MainRootPage({ initialIndex, network = deviceNetwork, query = nu
     query?.push(TAB_PARAM, tabNameInAddress(index));
   };
 
-  // The address shows the tab opened (one the session check brought back included).
+  // The address shows the tab opened (one the session check brought back included). The router
+  // is told once the navigators above this page have been set up: their effects run after its own.
   useEffect(() => {
-    if (!query) return;
-    const named = tabIndexOfName(query.get(TAB_PARAM)) ?? 0;
-    if (named !== currentRef.current) query.replace(TAB_PARAM, tabNameInAddress(currentRef.current));
+    if (!query || currentRef.current === 0) return undefined;
+    const timer = setTimeout(() => {
+      if (tabIndexOfName(query.get(TAB_PARAM)) !== currentRef.current) {
+        query.replace(TAB_PARAM, tabNameInAddress(currentRef.current));
+      }
+    }, 0);
+    return () => clearTimeout(timer);
   }, [query]);
 
   // Back and forward between this page's entries show each entry's tab.
   useEffect(() => {
     if (!query) return undefined;
-    const path = query.path();
     return query.listen(() => {
-      if (query.path() !== path) return;
+      if (query.path() !== ownPathRef.current) return;
       const index = tabIndexOfName(query.get(TAB_PARAM)) ?? 0;
       if (index === currentRef.current) return;
       onPageChanged(index);

@@ -13,8 +13,6 @@ export interface AddressQueryPort {
   readonly query: string;
   /** Adds an entry after the current one: the same page at `query`. */
   pushQuery(query: string): void;
-  /** Writes `query` into the current entry without adding one. */
-  replaceQuery(query: string): void;
   /** Calls `listener` on every move through the history, before the layers and the router. */
   listen(listener: () => void): () => void;
 }

@@ -73,7 +73,6 @@ export function addressQueryPort(): AddressQueryPort | null {
     },
     // The page's state goes along: the router still knows the entry as its page's.
     pushQuery: (query) => window.history.pushState(pageState(), '', addressWith(query)),
-    replaceQuery: (query) => window.history.replaceState(window.history.state, '', addressWith(query)),
     listen: (listener) => subscribe(queryListeners, listener),
   };
 }

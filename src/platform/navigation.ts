@@ -117,7 +117,7 @@ export interface PageQuery {
   get(name: string): string | undefined;
   /** Adds a history entry: the same page with `name` set to `value` (left out when undefined). */
   push(name: string, value: string | undefined): void;
-  /** Writes `name` into the current entry's address without adding an entry. */
+  /** Writes `name` into the current entry's address without adding an entry (the router writes it). */
   replace(name: string, value: string | undefined): void;
   /** Calls `listener` on every move through the history; returns the way to stop. */
   listen(listener: () => void): () => void;
@@ -142,10 +142,8 @@ export function pageQueryOver(port: AddressQueryPort, setParams: ParamsPort): Pa
       port.pushQuery(queryWith(port.query, name, value));
       setParams({ [name]: value });
     },
-    replace: (name, value) => {
-      port.replaceQuery(queryWith(port.query, name, value));
-      setParams({ [name]: value });
-    },
+    // The router replaces the entry's address itself, once it stands on it.
+    replace: (name, value) => setParams({ [name]: value }),
     listen: (listener) => port.listen(listener),
   };
 }
