@@ -12,3 +12,8 @@ export function markOnboardingPassed(): void {
 export function isOnboardingPassed(): boolean {
   return isPassed;
 }
+
+/** A fresh start of the app, as far as the onboarding goes (tests start the app many times over). */
+export function forgetOnboardingPassed(): void {
+  isPassed = false;
+}
