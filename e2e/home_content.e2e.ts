@@ -214,7 +214,8 @@ test('news: the list in the backend order, an item in detail, and back to the sa
   await screenshot(page, 'news_detail');
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page).toHaveURL(/\/main$/);
+  // Back on the News tab, at its own address.
+  await expect(page).toHaveURL(/\/main\?tab=news$/);
   await expect(rows).toHaveCount(5);
   await page.waitForTimeout(500);
   expect(await newsFetches()).toBe(1);

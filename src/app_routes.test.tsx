@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { Text } from 'react-native';
+import { router as expoRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import NotFoundRoute from '../app/+not-found';
@@ -11,6 +12,7 @@ import LoginSecondScreenRoute from '../app/loginSecondScreen';
 import { LoginController } from './controller/login_controller';
 import { ProfileController } from './controller/profile_controller';
 import { mainPageDestinations, pagesOpenedLater } from './page/route_pages';
+import { forgetOnboardingPassed } from './page/login_root_page/onboarding_passed';
 import { takeAskedFor } from './page/session_return';
 import { APP_ROUTES, appNavigation } from './platform/navigation';
 import { ControllerRegistry } from './platform/registry';
@@ -47,6 +49,7 @@ function startWith({ hasSession }: { hasSession: boolean }) {
 afterEach(() => {
   jest.restoreAllMocks();
   takeAskedFor();
+  forgetOnboardingPassed();
 });
 
 describe.each([
@@ -71,6 +74,18 @@ describe.each([
     ).toBeOnTheScreen();
   });
 });
+
+it.each(['/loginFirstScreen', '/loginSecondScreen'] as const)(
+  'hands %s over to the login page once the login page was shown (a back step in a browser)',
+  async (onboarding) => {
+    startWith({ hasSession: false });
+    const router = renderRouter(routes, { initialUrl: '/login' });
+    await act(async () => expoRouter.push(onboarding));
+    expect(router.getPathname()).toBe('/login');
+    expect(screen.getByPlaceholderText('Username')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/Step \d of 2/)).toBeNull();
+  },
+);
 
 it('shows an unknown address the app’s own page, whose button goes to the start', async () => {
   startWith({ hasSession: false });

@@ -2,11 +2,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { MainRootPage } from './main_root_page';
+import type { PageQuery } from './platform/navigation';
 import type { NetworkState } from './platform/network_state';
 import { putMainPageControllers } from './testing/main_page_controllers';
 
 // The main page asks its navigator whether a pushed screen covers it.
-jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true }));
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useIsFocused: () => true,
+  usePathname: () => '/main',
+}));
 
 let refresh: jest.SpyInstance;
 let onGoing: jest.SpyInstance;
@@ -156,5 +161,100 @@ describe('the drawer over the Home tab', () => {
     await settle();
     expect(tab('Shipping')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Menu' })).toBeOnTheScreen();
+  });
+});
+
+/** A browser address's query for the main page: entries of queries, a current one, moves. */
+class FakeQuery implements PageQuery {
+  entries: string[];
+  index = 0;
+  pathNow = '/main';
+  readonly routerParams: Record<string, string | undefined>[] = [];
+  private listeners = new Set<() => void>();
+
+  constructor(query = '') {
+    this.entries = [query];
+  }
+
+  get current(): string {
+    return this.entries[this.index];
+  }
+
+  path = () => this.pathNow;
+  get = (name: string) => new URLSearchParams(this.current).get(name) ?? undefined;
+  push = (name: string, value: string | undefined) => {
+    this.entries = [...this.entries.slice(0, this.index + 1), value ? `?${name}=${value}` : ''];
+    this.index += 1;
+    this.routerParams.push({ [name]: value });
+  };
+  replace = (name: string, value: string | undefined) => {
+    this.entries[this.index] = value ? `?${name}=${value}` : '';
+    this.routerParams.push({ [name]: value });
+  };
+  listen = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  move(delta: number) {
+    this.index += delta;
+    act(() => this.listeners.forEach((listener) => listener()));
+  }
+}
+
+describe('the tabs in the address', () => {
+  it('adds an entry per tab switch, none for the tab in view, and back and forward show each entry\'s tab', async () => {
+    const query = new FakeQuery();
+    render(<MainRootPage initialIndex={0} query={query} />);
+    await settle();
+    expect(query.entries).toEqual(['']);
+
+    fireEvent.press(tab('Shipping'));
+    fireEvent.press(tab('Shipping'));
+    fireEvent.press(tab('News'));
+    await settle();
+    expect(query.entries).toEqual(['', '?tab=shipping', '?tab=news']);
+    expect(query.routerParams).toEqual([{ tab: 'shipping' }, { tab: 'news' }]);
+
+    onGoing.mockClear();
+    query.move(-1);
+    await settle();
+    expect(tab('Shipping').props.accessibilityState).toEqual({ selected: true });
+    expect(onGoing).toHaveBeenCalledTimes(1);
+    refresh.mockClear();
+    query.move(-1);
+    await settle();
+    expect(tab('Home').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByText('WELCOME!')).toBeTruthy();
+    // Entering Home by a back step refreshes the recent packages, as a tap does.
+    expect(refresh).toHaveBeenCalled();
+    // The router, kept out of moves between the page's own entries, is told where it stands.
+    expect(query.routerParams.at(-1)).toEqual({ tab: undefined });
+    // The history is walked, not written.
+    expect(query.entries).toEqual(['', '?tab=shipping', '?tab=news']);
+
+    query.move(2);
+    await settle();
+    expect(tab('News').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('leaves moves to another page\'s address alone', async () => {
+    const query = new FakeQuery('?tab=news');
+    render(<MainRootPage initialIndex={3} query={query} />);
+    await settle();
+    query.pathNow = '/xd';
+    query.entries = [''];
+    query.move(0);
+    await settle();
+    expect(tab('News').props.accessibilityState).toEqual({ selected: true });
+    expect(query.routerParams).toEqual([]);
+  });
+
+  it('writes a tab brought back by the session check into the address, without a new entry', async () => {
+    const query = new FakeQuery();
+    render(<MainRootPage initialIndex={3} query={query} />);
+    await settle();
+    expect(query.entries).toEqual(['?tab=news']);
+    expect(tab('News').props.accessibilityState).toEqual({ selected: true });
   });
 });

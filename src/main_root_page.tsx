@@ -2,9 +2,9 @@
  * The page a logged-in customer lives in: four tabs switched by the bottom bar. Only the tab in
  * view exists: a tab's page is created anew each time it is shown, and reloads its data then.
  */
-import { useIsFocused } from 'expo-router';
+import { useIsFocused, usePathname } from 'expo-router';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,10 +15,12 @@ import { OfflineStrip } from './page/_form/offline_strip';
 import { preloadDialogs } from './page/dialog_components';
 import { HomeMainScreen } from './page/home_root_page/home_main_page';
 import { preloadMainPageDestinations } from './page/route_pages';
+import { TAB_PARAM, tabIndexOfName, tabNameInAddress } from './page/tab_addresses';
 import { NewsMainPage, preloadTabPages, ServiceList, TrackingMainPage } from './page/tab_pages';
 import { colors, kanit } from './page/theme';
 import { consoleLine } from './log';
 import { layersOverPage } from './platform/focus_layers';
+import type { PageQuery } from './platform/navigation';
 import { deviceNetwork, type NetworkState } from './platform/network_state';
 
 interface TabItem {
@@ -133,12 +135,26 @@ export interface MainRootPageProps {
   initialIndex: number;
   /** Where the offline notice learns the connection state; the device's unless given. */
   network?: NetworkState;
+  /**
+   * The address's query, where each tab keeps its address (in a browser): a tab switch adds a
+   * history entry and a move through the history shows the entry's tab. Without it (phones, the
+   * design preview) tab switches leave no trace.
+   */
+  query?: PageQuery | null;
 }
 
-export function MainRootPage({ initialIndex, network = deviceNetwork }: MainRootPageProps) {
+export function MainRootPage({ initialIndex, network = deviceNetwork, query = null }: MainRootPageProps) {
   const [currentTab, setCurrentTab] = useState(initialIndex);
   const currentRef = useRef(initialIndex);
   const isOnTop = useIsFocused();
+  const isOnTopRef = useRef(isOnTop);
+  // The address of this page: the router's, while no page covers it.
+  const pathname = usePathname();
+  const ownPathRef = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    isOnTopRef.current = isOnTop;
+    if (isOnTop) ownPathRef.current = pathname;
+  }, [isOnTop, pathname]);
 
   // After the first page is up, the other tabs', the dialogs' and the pages' code that the main
   // page leads to is fetched ahead (on the web, where each is a chunk of its own), so they open
@@ -152,17 +168,45 @@ export function MainRootPage({ initialIndex, network = deviceNetwork }: MainRoot
     return () => clearTimeout(timer);
   }, []);
 
-  const onPageChanged = (index: number) => {
+  const onPageChanged = useCallback((index: number) => {
     if (index === 0) void PackageController.to.refresh();
     currentRef.current = index;
     setCurrentTab(index);
-  };
+  }, []);
 
   const changePage = (index: number) => {
     consoleLine(`changePage from ${currentRef.current} to ${index}`);
     // Jumping to the page already shown reports no change.
-    if (index !== currentRef.current) onPageChanged(index);
+    if (index === currentRef.current) return;
+    onPageChanged(index);
+    query?.push(TAB_PARAM, tabNameInAddress(index));
   };
+
+  // The address shows the tab opened (one the session check brought back included). The router
+  // is told once the navigators above this page have been set up: their effects run after its own.
+  useEffect(() => {
+    if (!query || currentRef.current === 0) return undefined;
+    const timer = setTimeout(() => {
+      if (tabIndexOfName(query.get(TAB_PARAM)) !== currentRef.current) {
+        query.replace(TAB_PARAM, tabNameInAddress(currentRef.current));
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [query]);
+
+  // Back and forward between this page's entries show each entry's tab.
+  useEffect(() => {
+    if (!query) return undefined;
+    return query.listen(() => {
+      if (query.path() !== ownPathRef.current) return;
+      const index = tabIndexOfName(query.get(TAB_PARAM)) ?? 0;
+      if (index === currentRef.current) return;
+      onPageChanged(index);
+      // A move between this page's entries passes the router by: it is told the entry's tab.
+      // A move back from a page over this one is the router's own, and it knows the address.
+      if (isOnTopRef.current) query.replace(TAB_PARAM, tabNameInAddress(index));
+    });
+  }, [query, onPageChanged]);
 
   return (
     <View style={styles.root}>

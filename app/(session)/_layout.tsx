@@ -1,4 +1,4 @@
-import { Redirect, Stack, usePathname } from 'expo-router';
+import { Redirect, Stack, useGlobalSearchParams, usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { LoginController } from '../../src/controller/login_controller';
@@ -14,6 +14,8 @@ import { appNavigation } from '../../src/platform/navigation';
 export default function SessionLayout() {
   // The address this layout first drew at: on its way out it draws again at passing addresses.
   const [askedPath] = useState(usePathname());
+  // Its query too: the main page's tab is named there.
+  const [askedParams] = useState(useGlobalSearchParams());
   const hasSession = LoginController.to.hasSession();
 
   useEffect(() => {
@@ -23,7 +25,7 @@ export default function SessionLayout() {
   }, [hasSession]);
 
   if (!hasSession) {
-    rememberAskedFor(askedPath);
+    rememberAskedFor(askedPath, askedParams);
     return <Redirect href="/splash" />;
   }
   return <Stack screenOptions={pageScreenOptions} />;

@@ -1,7 +1,8 @@
-import { rememberAskedFor, takeAskedFor } from './session_return';
+import { rememberAskedFor, takeAskedFor, takeAskedTab } from './session_return';
 
 afterEach(() => {
   takeAskedFor();
+  takeAskedTab();
 });
 
 describe('the page asked for before the session check', () => {
@@ -37,5 +38,34 @@ describe('the page asked for before the session check', () => {
     rememberAskedFor('/address');
     rememberAskedFor('/main');
     expect(takeAskedFor()).toBeUndefined();
+  });
+});
+
+describe('the main page tab asked for before the session check', () => {
+  it.each([
+    ['/main', { tab: 'news' }, 3],
+    ['/main', { tab: 'shipping' }, 1],
+    ['/main', {}, undefined],
+    // Only a tab's own name; a repeated key is no name.
+    ['/main', { tab: 'bogus' }, undefined],
+    ['/main', { tab: ['news', 'shipping'] }, undefined],
+    ['/main', { tab: 'toString' }, undefined],
+    // Only on the main page.
+    ['/address', { tab: 'news' }, undefined],
+    ['/main/x', { tab: 'news' }, undefined],
+  ])('%s %j is taken back as tab %s', (path, params, expected) => {
+    rememberAskedFor(path, params);
+    expect(takeAskedTab()).toBe(expected);
+  });
+
+  it('is given once, and a later address forgets it', () => {
+    rememberAskedFor('/main', { tab: 'news' });
+    expect(takeAskedTab()).toBe(3);
+    expect(takeAskedTab()).toBeUndefined();
+
+    rememberAskedFor('/main', { tab: 'news' });
+    rememberAskedFor('/address');
+    expect(takeAskedTab()).toBeUndefined();
+    expect(takeAskedFor()).toBe('/address');
   });
 });

@@ -1,6 +1,6 @@
 import { FakeBrowser } from '../testing/fake_browser';
 import { DialogStack } from './dialogs';
-import { AppNavigation, type AppRoute, type RouterPort } from './navigation';
+import { AppNavigation, type AppRoute, pageQuery, pageQueryOver, type RouterPort } from './navigation';
 import { PAYLOAD_PARAM, payloadFor } from './route_payloads';
 import { OverlayHistory } from './overlay_history';
 
@@ -203,5 +203,47 @@ describe('navigation with the drawer and the browser history', () => {
     expect(browser.index).toBe(0);
     expect(router.calls).toEqual(['dismissAll', 'replace /login']);
     expect(browser.routerMoves).toEqual([]);
+  });
+});
+
+describe('a page query', () => {
+  function fakePort(query: string) {
+    const writes: string[] = [];
+    const port = {
+      path: '/main',
+      query,
+      pushQuery: (next: string) => {
+        writes.push(`push ${next}`);
+        port.query = next;
+      },
+      listen: () => () => {},
+    };
+    return { port, writes };
+  }
+
+  it('sets and clears its value among the others, and tells the router each one', () => {
+    const { port, writes } = fakePort('?keep=1');
+    const routerParams: Record<string, string | undefined>[] = [];
+    const query = pageQueryOver(port, (params) => routerParams.push(params));
+
+    query.push('tab', 'a b&c');
+    expect(query.get('tab')).toBe('a b&c');
+    query.push('tab', undefined);
+    expect(query.get('tab')).toBeUndefined();
+    // A replace leaves the address to the router, which writes it into the entry it stands on.
+    query.replace('tab', 'news');
+
+    expect(writes).toEqual(['push ?keep=1&tab=a+b%26c', 'push ?keep=1']);
+    expect(routerParams).toEqual([{ tab: 'a b&c' }, { tab: undefined }, { tab: 'news' }]);
+  });
+
+  it('leaves no "?" behind once its last value is cleared', () => {
+    const { port, writes } = fakePort('?tab=news');
+    pageQueryOver(port, () => {}).push('tab', undefined);
+    expect(writes).toEqual(['push ']);
+  });
+
+  it('is missing on phones, whose pages have no address: tab switches add no back steps there', () => {
+    expect(pageQuery).toBeNull();
   });
 });

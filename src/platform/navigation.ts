@@ -5,6 +5,7 @@
  */
 import { router } from 'expo-router';
 
+import { addressQueryPort, type AddressQueryPort } from './browser_history';
 import { dialogStack, type DialogStack } from './dialogs';
 import type { OverlayHistory } from './overlay_history';
 import { keepPayload, PAYLOAD_PARAM } from './route_payloads';
@@ -105,6 +106,56 @@ const expoRouterPort: RouterPort = {
   dismissAll: () => router.dismissAll(),
   replace: (route) => router.replace(route),
 };
+
+/**
+ * A value the page in view keeps in its address's query (a browser's: phones have none). The
+ * router is told each value too, so that its own moves (back from a page pushed over this one)
+ * return to the address the entry had, and its history knows the entry's address.
+ */
+export interface PageQuery {
+  /** The path of the current address ("/main"). */
+  path(): string;
+  /** The value of `name` in the current address. */
+  get(name: string): string | undefined;
+  /** Adds a history entry: the same page with `name` set to `value` (left out when undefined). */
+  push(name: string, value: string | undefined): void;
+  /** Writes `name` into the current entry's address without adding an entry (the router writes it). */
+  replace(name: string, value: string | undefined): void;
+  /** Calls `listener` on every move through the history; returns the way to stop. */
+  listen(listener: () => void): () => void;
+}
+
+/** The router's side of a page's query, kept apart so tests can stand in for it. */
+export type ParamsPort = (params: Record<string, string | undefined>) => void;
+
+function queryWith(query: string, name: string, value: string | undefined): string {
+  const params = new URLSearchParams(query);
+  if (value === undefined) params.delete(name);
+  else params.set(name, value);
+  const text = params.toString();
+  return text === '' ? '' : `?${text}`;
+}
+
+export function pageQueryOver(port: AddressQueryPort, setParams: ParamsPort): PageQuery {
+  return {
+    path: () => port.path,
+    get: (name) => new URLSearchParams(port.query).get(name) ?? undefined,
+    push: (name, value) => {
+      port.pushQuery(queryWith(port.query, name, value));
+      setParams({ [name]: value });
+    },
+    // The router replaces the entry's address itself, once it stands on it.
+    replace: (name, value) => setParams({ [name]: value }),
+    listen: (listener) => port.listen(listener),
+  };
+}
+
+const browserQuery = addressQueryPort();
+
+/** The query of the page in view; null on phones, where pages have no address to keep it in. */
+export const pageQuery: PageQuery | null = browserQuery
+  ? pageQueryOver(browserQuery, (params) => router.setParams(params))
+  : null;
 
 /** The navigation of the running app. */
 export const appNavigation = new AppNavigation(dialogStack, expoRouterPort);
