@@ -110,8 +110,10 @@ test.describe('a phone, 390 × 844', () => {
     await logIn(page);
     await expect(page.getByText('YT2302659184437')).toBeVisible();
     const banner = await boxOf(page.getByTestId('banner-slot'));
-    expect(banner.x).toBe(0);
-    expect(banner.width).toBe(390);
+    // Only the page's own side margins around it, and the drawn proportions.
+    expect(banner.x).toBeLessThanOrEqual(16);
+    expect(banner.x + banner.width).toBeCloseTo(390 - banner.x, 0);
+    expect(banner.height).toBeCloseTo(banner.width / 2.5, 0);
     const bar = await boxOf(tabBar(page));
     expect(bar.x).toBe(0);
     expect(bar.width).toBe(390);
