@@ -116,7 +116,8 @@ export function appConfig(config: Partial<ExpoConfig>, env: BuildEnvironment): E
       googleServicesFile: pushFiles.android,
       blockedPermissions: BLOCKED_PERMISSIONS,
     },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/image/app_icon.png' },
+    // The page's language, for screen readers and the browser's translation offer: the app is Thai.
+    web: { bundler: 'metro', output: 'single', lang: 'th', favicon: './assets/image/app_icon.png' },
     plugins: [
       // No public list of every route in a build: an unknown address shows the app's own page.
       ['expo-router', { sitemap: false }],

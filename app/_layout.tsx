@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ensureAppStarted } from '../src/app_start';
+import { AppColumn } from '../src/page/app_column';
 import { ToastHost } from '../src/page/_form/toast';
 import { DialogHost, PageUnderDialogs } from '../src/page/dialog_host';
 import { useAppFonts } from '../src/page/fonts';
@@ -42,7 +43,9 @@ export default function RootLayout() {
       <SafeAreaProvider>
         <ThemeProvider value={myAppTheme()}>
           <PageUnderDialogs>
-            <Stack screenOptions={pageScreenOptions} />
+            <AppColumn>
+              <Stack screenOptions={pageScreenOptions} />
+            </AppColumn>
           </PageUnderDialogs>
           <DialogHost routePath={pathname} />
           <ToastHost />

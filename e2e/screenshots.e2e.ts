@@ -65,3 +65,15 @@ test('the README walk: onboarding, login, the Home and Shipping tabs and a packa
   await expect(page.getByText('รายละเอียดเพิ่มเติม')).toBeVisible();
   await picture(page, inFlight, 'detail');
 });
+
+test.describe('a desktop browser window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the README picture of the Home tab in a wide window', async ({ page }) => {
+    const inFlight = requestsInFlight(page);
+    await logIn(page);
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('YT2302659184437')).toBeVisible();
+    await picture(page, inFlight, 'home_desktop');
+  });
+});

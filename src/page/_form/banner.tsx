@@ -33,6 +33,12 @@ export type BannerLists = Pick<BannerController, 'bannerImages'>;
 export const BANNER_ASPECT_RATIO = 2.5;
 
 /**
+ * The tallest the banner gets. In a wide window it would otherwise fill the first screen: past
+ * this it stops growing and keeps its drawn proportions, centred.
+ */
+export const BANNER_MAX_HEIGHT = 256;
+
+/**
  * Opens a banner's link outside the app and returns at once. A link that cannot be opened
  * changes nothing on screen: the failure is only written to the console.
  */
@@ -184,7 +190,12 @@ function CarouselView({
 }
 
 const styles = StyleSheet.create({
-  slot: { width: '100%', aspectRatio: BANNER_ASPECT_RATIO },
+  slot: {
+    width: '100%',
+    maxWidth: BANNER_MAX_HEIGHT * BANNER_ASPECT_RATIO,
+    alignSelf: 'center',
+    aspectRatio: BANNER_ASPECT_RATIO,
+  },
   pageInset: { flex: 1, padding: 12 },
   pageBox: {
     flex: 1,
