@@ -127,5 +127,6 @@ describe('TermAndCondition', () => {
     expect(screen.getByText('redirect to /signup')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
     expect(terms.acceptTerms).not.toHaveBeenCalled();
+    expect(terms.getCompanyPolicy).not.toHaveBeenCalled();
   });
 });

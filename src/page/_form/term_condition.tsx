@@ -61,13 +61,16 @@ function useLeaveNotice(terms: TermsService): void {
 export function TermAndCondition({ terms }: TermAndConditionProps) {
   // Decided once: accepting clears the waiting request while the page is on its way out.
   const [hasSignUp] = useState(() => terms.pendingSignUp !== undefined);
+  // Nothing to accept: the visitor fills in the form again rather than meet a "Next" that sends nothing.
+  if (!hasSignUp) return <Redirect href="/signup" />;
+  return <TermsPage terms={terms} />;
+}
+
+function TermsPage({ terms }: TermAndConditionProps) {
   const [isChecked, setIsChecked] = useState(false);
   // The English text is kept for a later English page; only the Thai one is shown.
   const { policyTh } = usePolicyTexts(terms.getCompanyPolicy);
   useLeaveNotice(terms);
-
-  // Nothing to accept: the visitor fills in the form again rather than meet a "Next" that sends nothing.
-  if (!hasSignUp) return <Redirect href="/signup" />;
 
   const buttonDisable = () => (
     <Pressable accessibilityRole="button" accessibilityLabel={NEXT} disabled style={styles.disabledButton}>
