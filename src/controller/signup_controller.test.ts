@@ -7,7 +7,7 @@ import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
 import { FakeDialogs, FakeNavigation, type ShownDialog } from '../testing/fakes';
 import { heldAnswer, refusedAddress, TestServer, type Answer } from '../testing/test_server';
-import { SignUpController, type TermsPagePayload } from './signup_controller';
+import { SignUpController } from './signup_controller';
 
 const SIGNUP = 'POST /api/v1/signup/';
 
@@ -16,9 +16,9 @@ let dialogs: FakeDialogs;
 let nav: FakeNavigation;
 let logs: LogRecord[];
 
-function request(): RequestSignUp {
+function request(customerName = 'สมชาย ใจดี'): RequestSignUp {
   return new RequestSignUp({
-    customerName: 'สมชาย ใจดี',
+    customerName,
     companyName: '',
     telephone: '660812345678',
     email: '  ',
@@ -37,13 +37,6 @@ async function setUp(baseUrl?: string): Promise<SignUpController> {
   return ControllerRegistry.put(new SignUpController(dialogs, nav));
 }
 
-/** What `signup` handed the terms page it pushed. */
-function termsPayload(): TermsPagePayload {
-  const pushed = nav.payloads.at(-1);
-  expect(pushed?.route).toBe('/terms');
-  return pushed!.payload as TermsPagePayload;
-}
-
 const logText = () => logs.map((record) => record.text);
 
 beforeEach(() => {
@@ -60,8 +53,10 @@ describe('signup', () => {
   it('logs the request, opens the terms and completes only once the terms page has gone', async () => {
     const signUp = await setUp();
     let completed = false;
-    const pending = signUp.signup(request()).then(() => {
+    const waiting = request();
+    const pending = signUp.signup(waiting).then((outcome) => {
       completed = true;
+      return outcome;
     });
 
     expect(nav.calls).toEqual(['push /terms']);
@@ -72,10 +67,13 @@ describe('signup', () => {
     );
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(completed).toBe(false);
+    expect(signUp.pendingSignUp).toBe(waiting);
 
-    // Left by back: nothing is sent.
-    termsPayload().onLeave();
-    await pending;
+    // Left by back, the page's back arrow or the page going away: nothing is sent, ever.
+    signUp.leaveTerms();
+    await expect(pending).resolves.toBe('left');
+    expect(signUp.pendingSignUp).toBeUndefined();
+    await expect(signUp.acceptTerms()).resolves.toBeUndefined();
     expect(server.requests).toEqual([]);
     expect(signUp.isLoading).toBe(false);
   });
@@ -83,10 +81,12 @@ describe('signup', () => {
   it('sends the request form-encoded as typed, stamped RAZ and ZEPT, once the terms are accepted', async () => {
     const signUp = await setUp();
     server.routes[SIGNUP] = () => ({ body: { id: 1 } });
-    void signUp.signup(request());
+    const outcome = signUp.signup(request());
 
-    const sent = termsPayload().onAccept() as Promise<unknown>;
-    termsPayload().onLeave();
+    const sent = signUp.acceptTerms();
+    // The page goes right after "Next": that settles nothing more.
+    signUp.leaveTerms();
+    await expect(outcome).resolves.toBe('accepted');
     await dialogs.closeEachUntil(sent);
 
     expect(server.requests).toHaveLength(1);
@@ -114,7 +114,7 @@ describe('the outcome of a request', () => {
     const busy: boolean[] = [];
     const stop = autorun(() => busy.push(signUp.isLoading));
     void signUp.signup(request());
-    await dialogs.closeEachUntil(termsPayload().onAccept() as Promise<unknown>);
+    await dialogs.closeEachUntil(signUp.acceptTerms());
     stop();
     return { busy, shown: dialogs.shown };
   }
@@ -218,12 +218,12 @@ describe('one request at a time', () => {
     const held = heldAnswer({ status: 201, body: { id: 7 } });
     server.routes[SIGNUP] = held.route;
     void signUp.signup(request());
-    const { onAccept } = termsPayload();
 
-    const first = onAccept() as Promise<unknown>;
-    const second = onAccept() as Promise<unknown>;
+    // A double click on "Next".
+    const first = signUp.acceptTerms();
+    const second = signUp.acceptTerms();
     expect(signUp.isSending).toBe(true);
-    await signUp.signup(request());
+    await expect(signUp.signup(request())).resolves.toBe('left');
     held.release();
     await dialogs.closeEachUntil(Promise.all([first, second]));
 
@@ -231,6 +231,35 @@ describe('one request at a time', () => {
     expect(dialogs.shown.map((dialog) => dialog.descriptor.kind)).toEqual(['done']);
     expect(nav.calls).toEqual(['push /terms']);
     expect(signUp.isSending).toBe(false);
+  });
+});
+
+describe('a sign-up waiting on the terms', () => {
+  it('gives way to a second sign-up, which the terms page already open sends', async () => {
+    const signUp = await setUp();
+    server.routes[SIGNUP] = () => ({ body: { id: 3 } });
+    const first = signUp.signup(request());
+    const corrected = request('สมหญิง');
+
+    const second = signUp.signup(corrected);
+    await expect(first).resolves.toBe('left');
+    expect(signUp.pendingSignUp).toBe(corrected);
+    expect(nav.calls).toEqual(['push /terms']);
+
+    await dialogs.closeEachUntil(signUp.acceptTerms());
+    await expect(second).resolves.toBe('accepted');
+    expect(server.requests).toHaveLength(1);
+    expect(decodeURIComponent(server.requests[0].body)).toContain('customer_name=สมหญิง&');
+  });
+
+  it('has none at the start of a run (a reload), so accepting sends nothing and leaving is harmless', async () => {
+    const signUp = await setUp();
+
+    expect(signUp.pendingSignUp).toBeUndefined();
+    signUp.leaveTerms();
+    await expect(signUp.acceptTerms()).resolves.toBeUndefined();
+    expect(server.requests).toEqual([]);
+    expect(signUp.isLoading).toBe(false);
   });
 });
 

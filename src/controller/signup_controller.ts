@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { LoggerFactory } from '../log';
 import type { Policy } from '../models/Policy';
@@ -10,13 +10,8 @@ import { Api, type FormResponse } from '../services/api';
 import { guardedCall } from './guarded_call';
 import { SubmitGate } from './submit_gate';
 
-/** What the terms page is opened with. */
-export interface TermsPagePayload {
-  /** "Next" starts this without waiting for it, then leaves the page. */
-  onAccept: () => unknown;
-  /** The page calls this once it is gone, however it was left ("Next", its back arrow, back). */
-  onLeave: () => void;
-}
+/** How the terms page ended for one request: accepted (it is being sent) or left unsent. */
+export type TermsOutcome = 'accepted' | 'left';
 
 /** Any 2xx answer means the request was filed (201 Created included). */
 function isFiled(status: number): boolean {
@@ -32,6 +27,13 @@ export class SignUpController {
   static readonly logger = LoggerFactory.getLogger('SignUpController');
 
   isLoading = false;
+  /**
+   * The request the open terms page sends when accepted; undefined when no sign-up waits on the
+   * terms (none was asked for in this run, or it was accepted or left).
+   */
+  pendingSignUp: RequestSignUp | undefined = undefined;
+  /** Settles the `signup` call that waits on the terms page. */
+  private settleWaiting: ((outcome: TermsOutcome) => void) | undefined = undefined;
   /** One request at a time: a visitor's second "Next" or "SIGN UP" while one is out files nothing. */
   private readonly sendGate = new SubmitGate<FormResponse | undefined>();
 
@@ -39,9 +41,9 @@ export class SignUpController {
     readonly dialogs: Dialogs,
     readonly nav: Navigation,
   ) {
-    makeAutoObservable<SignUpController, 'sendGate'>(
+    makeAutoObservable<SignUpController, 'sendGate' | 'settleWaiting'>(
       this,
-      { dialogs: false, nav: false, sendGate: false },
+      { dialogs: false, nav: false, sendGate: false, settleWaiting: false, pendingSignUp: observableRef },
       { autoBind: true },
     );
   }
@@ -52,20 +54,46 @@ export class SignUpController {
   }
 
   /**
-   * Opens the terms; accepting them sends `request`. Completes when the terms page has gone,
-   * whether it was accepted or left by back, while the request may still be on its way. While
-   * a request is out it opens nothing.
+   * Opens the terms with `request` waiting on them. Completes once the terms page is done with
+   * it: "accepted" as soon as the request is on its way, "left" when the page went without it
+   * (back, its back arrow, the page going away). While a request is out it opens nothing. A
+   * second sign-up while one waits takes its place on the page already open, and the first is
+   * left.
    */
-  signup(request: RequestSignUp): Promise<void> {
-    if (this.isSending) return Promise.resolve();
+  signup(request: RequestSignUp): Promise<TermsOutcome> {
+    if (this.isSending) return Promise.resolve('left');
     SignUpController.logger.debug(`signup object: ${request.toString()}`);
-    return new Promise<void>((resolve) => {
-      const payload: TermsPagePayload = {
-        onAccept: () => this._try(() => Api.signup(request)),
-        onLeave: resolve,
-      };
-      this.nav.pushWith('/terms', payload);
+    const isTermsOpen = this.pendingSignUp !== undefined;
+    this.settleTerms('left');
+    this.pendingSignUp = request;
+    const outcome = new Promise<TermsOutcome>((resolve) => {
+      this.settleWaiting = resolve;
     });
+    if (!isTermsOpen) this.nav.push('/terms');
+    return outcome;
+  }
+
+  /**
+   * "Next" on the terms: sends the waiting request, once. With none waiting (already accepted,
+   * or the page was reached without a sign-up) it sends nothing.
+   */
+  acceptTerms(): Promise<FormResponse | undefined> {
+    const request = this.pendingSignUp;
+    if (request === undefined) return Promise.resolve(undefined);
+    this.settleTerms('accepted');
+    return this._try(() => Api.signup(request));
+  }
+
+  /** The terms page has gone: a request still waiting on it is not sent. */
+  leaveTerms(): void {
+    this.settleTerms('left');
+  }
+
+  private settleTerms(outcome: TermsOutcome): void {
+    const settle = this.settleWaiting;
+    this.settleWaiting = undefined;
+    this.pendingSignUp = undefined;
+    settle?.(outcome);
   }
 
   /**

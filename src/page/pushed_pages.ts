@@ -4,7 +4,6 @@
  */
 import { useLocalSearchParams } from 'expo-router';
 
-import type { TermsPagePayload } from '../controller/signup_controller';
 import type { News } from '../models/News';
 import type { Package } from '../models/Package';
 import { type AppRoute, appNavigation } from '../platform/navigation';
@@ -14,8 +13,6 @@ import { PAYLOAD_PARAM, payloadFor } from '../platform/route_payloads';
 export interface PagePayloads {
   '/news_detail': News;
   '/unknown_package_detail': Package;
-  /** Pushed by the sign-up controller, which says what accepting does and waits for the page to go. */
-  '/terms': TermsPagePayload;
 }
 
 export type RecordPage = keyof PagePayloads;
@@ -24,7 +21,6 @@ export type RecordPage = keyof PagePayloads;
 const recordPages: Record<RecordPage, true> = {
   '/news_detail': true,
   '/unknown_package_detail': true,
-  '/terms': true,
 };
 
 /** Whether `route` shows a record handed to it, which its address alone cannot bring back. */
@@ -43,7 +39,6 @@ export function openRecordPage<R extends RecordPage>(route: R, payload: PagePayl
  */
 export function useRecordPayload<R extends RecordPage>(_route: R): PagePayloads[R] | undefined {
   const params = useLocalSearchParams();
-  // Only openRecordPage, or a controller's pushWith of this route, stores under this page's key,
-  // and each stores this page's payload type.
+  // Only openRecordPage stores under this page's key, and it stores this page's payload type.
   return payloadFor(params[PAYLOAD_PARAM]) as PagePayloads[R] | undefined;
 }

@@ -1,10 +1,43 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Policy } from '../../models/Policy';
+import { RequestSignUp } from '../../models/RequestSignUp';
 import { appNavigation } from '../../platform/navigation';
-import { TermAndCondition } from './term_condition';
+import { TermAndCondition, type TermsService } from './term_condition';
+
+jest.mock('expo-router', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { Redirect: ({ href }: { href: string }) => <Text>{`redirect to ${href}`}</Text> };
+});
 
 const POLICY = new Policy({ policy_th: 'ข้อ 1 การใช้บริการ', policy_eng: 'Clause 1 Use of the service' });
+
+const WAITING = new RequestSignUp({
+  customerName: 'สมชาย ใจดี',
+  companyName: '',
+  telephone: '660812345678',
+  email: 'somchai@example.com',
+  isCorporation: false,
+  province: 'Bangkok',
+  packageType: 'เสื้อผ้า',
+});
+
+/** The sign-up controller as the page sees it; accepting clears the waiting request, as it does. */
+function fakeTerms({
+  waiting = true,
+  getCompanyPolicy = () => Promise.resolve(POLICY),
+}: { waiting?: boolean; getCompanyPolicy?: () => Promise<Policy> } = {}) {
+  const terms = {
+    pendingSignUp: waiting ? WAITING : undefined,
+    acceptTerms: jest.fn(() => {
+      terms.pendingSignUp = undefined;
+      return new Promise<never>(() => {});
+    }),
+    leaveTerms: jest.fn(),
+    getCompanyPolicy: jest.fn(getCompanyPolicy),
+  } satisfies TermsService;
+  return terms;
+}
 
 const box = () => screen.getByRole('checkbox', { name: 'ท่านได้อ่านแล้วและให้ความยินยอม' });
 const next = () => screen.getByRole('button', { name: 'Next' });
@@ -22,7 +55,7 @@ afterEach(() => {
 
 describe('TermAndCondition', () => {
   it('shows the Thai terms once they arrive, and only them', async () => {
-    render(<TermAndCondition getCompanyPolicy={() => Promise.resolve(POLICY)} />);
+    render(<TermAndCondition terms={fakeTerms()} />);
 
     expect(await screen.findByText('ข้อ 1 การใช้บริการ')).toBeOnTheScreen();
     expect(screen.queryByText('Clause 1 Use of the service')).toBeNull();
@@ -30,8 +63,9 @@ describe('TermAndCondition', () => {
   });
 
   it('keeps "Next" inert until the box is ticked, and again once it is unticked', async () => {
-    const onAccept = jest.fn();
-    render(<TermAndCondition getCompanyPolicy={() => Promise.resolve(POLICY)} onAccept={onAccept} />);
+    const terms = fakeTerms();
+    render(<TermAndCondition terms={terms} />);
+    await act(async () => {});
 
     expect(next()).toBeDisabled();
     fireEvent.press(box());
@@ -39,43 +73,60 @@ describe('TermAndCondition', () => {
     expect(next()).toBeEnabled();
     fireEvent.press(box());
     expect(next()).toBeDisabled();
-    expect(onAccept).not.toHaveBeenCalled();
+    expect(terms.acceptTerms).not.toHaveBeenCalled();
   });
 
-  it('on "Next" starts the accept action without waiting for it and leaves the page', async () => {
-    const onAccept = jest.fn(() => new Promise<never>(() => {}));
-    render(<TermAndCondition getCompanyPolicy={() => Promise.resolve(POLICY)} onAccept={onAccept} />);
+  it('on "Next" has the controller send without waiting for it, and leaves the page', async () => {
+    const terms = fakeTerms();
+    render(<TermAndCondition terms={terms} />);
+    await act(async () => {});
 
     fireEvent.press(box());
     await act(async () => fireEvent.press(next()));
 
-    expect(onAccept).toHaveBeenCalledTimes(1);
+    expect(terms.acceptTerms).toHaveBeenCalledTimes(1);
     expect(back).toHaveBeenCalledTimes(1);
+    // The request is on its way; the page stays as it is until it has gone.
+    expect(screen.queryByText('redirect to /signup')).toBeNull();
   });
 
   it('leaves the terms area empty when they cannot be loaded, and still lets the visitor accept', async () => {
-    const onAccept = jest.fn();
-    render(
-      <TermAndCondition getCompanyPolicy={() => Promise.reject(new Error('offline'))} onAccept={onAccept} />,
-    );
+    const terms = fakeTerms({ getCompanyPolicy: () => Promise.reject(new Error('offline')) });
+    render(<TermAndCondition terms={terms} />);
     await act(async () => {});
 
     fireEvent.press(box());
     await act(async () => fireEvent.press(next()));
 
     expect(screen.queryByText(/ข้อ/)).toBeNull();
-    expect(onAccept).toHaveBeenCalledTimes(1);
+    expect(terms.acceptTerms).toHaveBeenCalledTimes(1);
   });
 
-  it('tells its opener once it is gone, however it was left', async () => {
-    const onLeave = jest.fn();
-    const { unmount } = render(
-      <TermAndCondition getCompanyPolicy={() => Promise.resolve(POLICY)} onLeave={onLeave} />,
-    );
+  it.each([
+    ['by "Next"', true],
+    ['by back or its back arrow', false],
+  ])('tells the controller once it is gone, left %s', async (_case, accepted) => {
+    const terms = fakeTerms();
+    const { unmount } = render(<TermAndCondition terms={terms} />);
     await act(async () => {});
-    expect(onLeave).not.toHaveBeenCalled();
+    if (accepted) {
+      fireEvent.press(box());
+      await act(async () => fireEvent.press(next()));
+    }
+    expect(terms.leaveTerms).not.toHaveBeenCalled();
 
     unmount();
-    expect(onLeave).toHaveBeenCalledTimes(1);
+    expect(terms.leaveTerms).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the visitor to the form when no sign-up waits on the terms (a reload of the page)', async () => {
+    const terms = fakeTerms({ waiting: false });
+    render(<TermAndCondition terms={terms} />);
+    await act(async () => {});
+
+    expect(screen.getByText('redirect to /signup')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(terms.acceptTerms).not.toHaveBeenCalled();
+    expect(terms.getCompanyPolicy).not.toHaveBeenCalled();
   });
 });

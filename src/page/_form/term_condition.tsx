@@ -1,12 +1,15 @@
 /**
  * The terms of service a visitor accepts before a sign-up request is sent. "Next" stays grey and
- * inert until the acceptance box is ticked.
+ * inert until the acceptance box is ticked. The page reads the waiting request from the sign-up
+ * controller and reports to it; without one (a browser reload forgets it) it goes to the form.
  */
+import { Redirect } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Policy } from '../../models/Policy';
+import type { RequestSignUp } from '../../models/RequestSignUp';
 import { consoleLine } from '../../log';
 import { appNavigation } from '../../platform/navigation';
 import { BackArrow } from '../app_bar';
@@ -17,12 +20,19 @@ import { CheckBox } from './check_box';
 const TITLE = 'Term of Services & Privacy Policy';
 const NEXT = 'Next';
 
-export interface TermAndConditionProps {
-  getCompanyPolicy: () => Promise<Policy>;
-  /** What accepting does; started without waiting for it. Absent when the page was opened by hand. */
-  onAccept?: () => unknown;
+/** What the page needs of the sign-up controller. */
+export interface TermsService {
+  /** The request accepting sends; undefined when no sign-up waits on the terms. */
+  readonly pendingSignUp: RequestSignUp | undefined;
+  /** Sends the waiting request; the page does not wait for it. */
+  acceptTerms(): unknown;
   /** Told once the page has gone, however it was left. */
-  onLeave?: () => void;
+  leaveTerms(): void;
+  getCompanyPolicy(): Promise<Policy>;
+}
+
+export interface TermAndConditionProps {
+  terms: TermsService;
 }
 
 /** The policy texts, empty until they arrive (and when they never do). */
@@ -43,16 +53,24 @@ function usePolicyTexts(getCompanyPolicy: () => Promise<Policy>): { policyTh: st
   return texts;
 }
 
-/** Calls `onLeave` when the page unmounts (it comes with the page's address and never changes). */
-function useLeaveNotice(onLeave: (() => void) | undefined): void {
-  useEffect(() => () => onLeave?.(), [onLeave]);
+/** Tells the controller when the page unmounts, however it was left. */
+function useLeaveNotice(terms: TermsService): void {
+  useEffect(() => () => terms.leaveTerms(), [terms]);
 }
 
-export function TermAndCondition({ getCompanyPolicy, onAccept, onLeave }: TermAndConditionProps) {
+export function TermAndCondition({ terms }: TermAndConditionProps) {
+  // Decided once: accepting clears the waiting request while the page is on its way out.
+  const [hasSignUp] = useState(() => terms.pendingSignUp !== undefined);
+  // Nothing to accept: the visitor fills in the form again rather than meet a "Next" that sends nothing.
+  if (!hasSignUp) return <Redirect href="/signup" />;
+  return <TermsPage terms={terms} />;
+}
+
+function TermsPage({ terms }: TermAndConditionProps) {
   const [isChecked, setIsChecked] = useState(false);
   // The English text is kept for a later English page; only the Thai one is shown.
-  const { policyTh } = usePolicyTexts(getCompanyPolicy);
-  useLeaveNotice(onLeave);
+  const { policyTh } = usePolicyTexts(terms.getCompanyPolicy);
+  useLeaveNotice(terms);
 
   const buttonDisable = () => (
     <Pressable accessibilityRole="button" accessibilityLabel={NEXT} disabled style={styles.disabledButton}>
@@ -65,7 +83,7 @@ export function TermAndCondition({ getCompanyPolicy, onAccept, onLeave }: TermAn
     <ButtonAsync
       text={NEXT}
       onPressed={() => {
-        onAccept?.();
+        void terms.acceptTerms();
         appNavigation.back();
       }}
     />

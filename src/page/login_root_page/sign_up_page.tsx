@@ -24,7 +24,8 @@ import { emailMessage } from './sign_up_rules';
 /** What the page needs of the sign-up controller. */
 export interface SignUpService {
   readonly isLoading: boolean;
-  signup(request: RequestSignUp): Promise<void>;
+  /** Settles once the terms page is done with the request, accepted or left. */
+  signup(request: RequestSignUp): Promise<unknown>;
 }
 
 export interface SignUpFormTexts {
