@@ -28,7 +28,7 @@ import { ContainerPictureDestination } from '../tracking_root_page/component/con
 import { colors, kanit } from '../theme';
 import type { DialogProps } from '../dialog_kinds';
 import { detailBoxes } from './components/detail_boxes';
-import { InfoPackageList } from './components/infoPackageList';
+import { InfoPackageList } from './components/info_package_list';
 import { getAllPackageInfo, NO_DETAILS, type PackageDetails } from './package_details';
 
 /**

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { consoleLine } from '../../log';
-import { UnfocusKeyboard } from '../_dialog/components/unfocuskeyboard';
+import { UnfocusKeyboard } from '../_dialog/components/unfocus_keyboard';
 import { ContainerColor } from '../_form/boxes';
 import { ButtonAsync } from '../_form/button';
 import { ChoiceChipType, type ChoiceChipTypeOptions } from '../_form/choice_chip';

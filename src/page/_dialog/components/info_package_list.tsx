@@ -14,7 +14,7 @@ import { ContainerPicture } from '../../tracking_root_page/component/container_p
 import { colors, kanit } from '../../theme';
 import { ABSENT, detailBoxes } from './detail_boxes';
 import { MoreServices } from './more_service';
-import { TransportInformation } from './transport_Information';
+import { TransportInformation } from './transport_information';
 import { stringFixed } from '../../_form/number_text';
 
 const boxIcon: ImageSourcePropType = require('../../../../assets/image/box.png');
