@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { RequestSignUp } from './RequestSignUp';
+import { RequestSignUp } from './request_sign_up';
 
 const request = () =>
   new RequestSignUp({
