@@ -10,7 +10,7 @@ import type { Package } from '../../../models/package';
 import type { PackageImage } from '../../../models/package_image';
 import type { PackageService } from '../../../models/package_service';
 import type { Transportation } from '../../../models/transportation';
-import { ContainerPicture } from '../../tracking_root_page/component/container_picture';
+import { ContainerPicture } from '../../tracking_root_page/components/container_picture';
 import { colors, kanit } from '../../theme';
 import { ABSENT, detailBoxes } from './detail_boxes';
 import { MoreServices } from './more_service';
