@@ -126,12 +126,7 @@ export function SignUpPage({ signUp }: SignUpPageProps) {
     extra?: Pick<InputDataWithValidateFormProps, 'keyboardType' | 'validator'>,
   ) => (
     <View style={styles.field}>
-      <InputDataWithValidateForm
-        decoration={{ hintText }}
-        controller={controller}
-        textInputAction="next"
-        {...extra}
-      />
+      <InputDataWithValidateForm decoration={{ hintText }} controller={controller} {...extra} />
     </View>
   );
 
