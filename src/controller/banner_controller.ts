@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { LoggerFactory } from '../log';
-import type { BannerImage } from '../models/banner_image';
+import type { BannerImage } from '../models/BannerImage';
 import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
 import { LatestRequest } from './latest_request';

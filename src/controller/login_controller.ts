@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { LoggerFactory, SECRET_MASK } from '../log';
-import { Customer } from '../models/customer';
-import { User } from '../models/user';
+import { Customer } from '../models/Customer';
+import { User } from '../models/User';
 import type { Dialogs } from './dialogs';
 import type { Navigation } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/registry';

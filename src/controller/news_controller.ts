@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { LoggerFactory } from '../log';
-import type { News } from '../models/news';
+import type { News } from '../models/News';
 import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
 import { LatestRequest } from './latest_request';

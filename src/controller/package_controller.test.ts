@@ -2,7 +2,7 @@
 import { autorun } from 'mobx';
 
 import { setLogSink, type LogRecord } from '../log';
-import { Package } from '../models/package';
+import { Package } from '../models/Package';
 import { MemoryKeyValueStore } from '../platform/key_value_store_core';
 import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';

@@ -1,13 +1,13 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { consoleLine, LoggerFactory } from '../log';
-import type { DestinationDelivery } from '../models/destination_delivery';
-import type { DestinationImage } from '../models/destination_image';
-import type { DestinationService } from '../models/destination_service';
-import type { Package } from '../models/package';
-import type { PackageImage } from '../models/package_image';
-import type { PackageService } from '../models/package_service';
-import type { Transportation } from '../models/transportation';
+import type { DestinationDelivery } from '../models/DestinationDelivery';
+import type { DestinationImage } from '../models/DestinationImage';
+import type { DestinationService } from '../models/DestinationService';
+import type { Package } from '../models/Package';
+import type { PackageImage } from '../models/PackageImage';
+import type { PackageService } from '../models/PackageService';
+import type { Transportation } from '../models/Transportation';
 import type { Dialogs } from './dialogs';
 import type { Navigation } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/registry';

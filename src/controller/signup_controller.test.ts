@@ -2,7 +2,7 @@
 import { autorun } from 'mobx';
 
 import { setLogSink, type LogRecord } from '../log';
-import { RequestSignUp } from '../models/request_sign_up';
+import { RequestSignUp } from '../models/RequestSignUp';
 import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
 import { FakeDialogs, FakeNavigation, type ShownDialog } from '../testing/fakes';

@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { LoggerFactory } from '../log';
-import type { Policy } from '../models/policy';
-import type { RequestSignUp } from '../models/request_sign_up';
+import type { Policy } from '../models/Policy';
+import type { RequestSignUp } from '../models/RequestSignUp';
 import type { Dialogs } from './dialogs';
 import type { Navigation } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/registry';

@@ -7,7 +7,7 @@ import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
 import { FakeDialogs, FakeNavigation } from '../testing/fakes';
 import { type Answer, refusedAddress, TestServer } from '../testing/test_server';
-import { RequestSignUp } from '../models/request_sign_up';
+import { RequestSignUp } from '../models/RequestSignUp';
 import { AccountController } from './account_controller';
 import { BannerController } from './banner_controller';
 import { LoginController } from './login_controller';

@@ -1,20 +1,20 @@
 /** @jest-environment node */
-import { BannerImage } from './banner_image';
-import { Customer } from './customer';
-import { DestinationDelivery } from './destination_delivery';
-import { DestinationImage } from './destination_image';
-import { DestinationService } from './destination_service';
+import { BannerImage } from './BannerImage';
+import { Customer } from './Customer';
+import { DestinationDelivery } from './DestinationDelivery';
+import { DestinationImage } from './DestinationImage';
+import { DestinationService } from './DestinationService';
 import { DecodeError, type JsonRecord } from './json_decode';
-import { News } from './news';
-import { OriginTransportation } from './origin_transportation';
-import { Package } from './package';
-import { PackageImage } from './package_image';
-import { PackageService } from './package_service';
-import { Policy } from './policy';
+import { News } from './News';
+import { OriginTransportation } from './OriginTransportation';
+import { Package } from './Package';
+import { PackageImage } from './PackageImage';
+import { PackageService } from './PackageService';
+import { Policy } from './Policy';
 import { always, bool, defineOutgoingRecord, defineRecord, int, listOf, nested, text } from './record';
-import { RequestSignUp } from './request_sign_up';
-import { Transportation } from './transportation';
-import { User } from './user';
+import { RequestSignUp } from './RequestSignUp';
+import { Transportation } from './Transportation';
+import { User } from './User';
 
 // Type checks, run by `tsc --noEmit`: Equal is true only for the very same type, modifiers included.
 type Equal<A, B> = (<G>() => G extends A ? 1 : 2) extends <G>() => G extends B ? 1 : 2 ? true : false;

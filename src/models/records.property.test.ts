@@ -7,7 +7,7 @@ import * as fc from 'fast-check';
 import { notNull, validObject, wrongValue } from '../testing/record_arbitraries';
 import { recordCases } from '../testing/record_cases';
 import { DecodeError, decodeList } from './json_decode';
-import { Transportation } from './transportation';
+import { Transportation } from './Transportation';
 
 const RUNS = { numRuns: 1000 };
 

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { Customer } from './customer';
-import { DestinationImage } from './destination_image';
+import { Customer } from './Customer';
+import { DestinationImage } from './DestinationImage';
 import { DecodeError } from './json_decode';
-import { User } from './user';
+import { User } from './User';
 import { type Kind, recordCases as cases } from '../testing/record_cases';
 
 /** A JSON object with a distinct value of the right type under every key. */

@@ -5,9 +5,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DestinationImage } from '../models/destination_image';
-import { Package } from '../models/package';
-import { PackageImage } from '../models/package_image';
+import { DestinationImage } from '../models/DestinationImage';
+import { Package } from '../models/Package';
+import { PackageImage } from '../models/PackageImage';
 import { dialogStack } from '../platform/dialogs';
 import { fakePackageOpeners } from '../testing/package_openers';
 import { whenDialogReady } from './dialog_components';

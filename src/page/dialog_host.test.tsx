@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PackageImage } from '../models/package_image';
+import { PackageImage } from '../models/PackageImage';
 import { dialogStack } from '../platform/dialogs';
 import { appNavigation } from '../platform/navigation';
 import { appDialogs } from './dialog_kinds';

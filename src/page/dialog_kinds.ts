@@ -1,8 +1,8 @@
 /** Every kind of dialog of the app, with the data it is opened with, and how screens show one. */
 import type { ControllerDialogKinds } from '../controller/dialogs';
-import type { DestinationImage } from '../models/destination_image';
-import type { Package } from '../models/package';
-import type { PackageImage } from '../models/package_image';
+import type { DestinationImage } from '../models/DestinationImage';
+import type { Package } from '../models/Package';
+import type { PackageImage } from '../models/PackageImage';
 import { type DescriptorsOf, type DialogService, dialogStack } from '../platform/dialogs';
 import type { ChoiceItem } from './_dialog/choice_list';
 import type { PackageDetailLoaders } from './_dialog/package_details';

@@ -4,8 +4,8 @@
  */
 import { useLocalSearchParams } from 'expo-router';
 
-import type { News } from '../models/news';
-import type { Package } from '../models/package';
+import type { News } from '../models/News';
+import type { Package } from '../models/Package';
 import { type AppRoute, appNavigation } from '../platform/navigation';
 import { PAYLOAD_PARAM, payloadFor } from '../platform/route_payloads';
 

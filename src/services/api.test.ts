@@ -4,11 +4,11 @@ import http from 'node:http';
 
 import { InspectorController } from '../controller/inspector_controller';
 import { type LogRecord, LogLevel, SECRET_MASK, setLogSink } from '../log';
-import { BannerImage } from '../models/banner_image';
+import { BannerImage } from '../models/BannerImage';
 import { DecodeError } from '../models/json_decode';
-import { Package } from '../models/package';
-import { RequestSignUp } from '../models/request_sign_up';
-import { User } from '../models/user';
+import { Package } from '../models/Package';
+import { RequestSignUp } from '../models/RequestSignUp';
+import { User } from '../models/User';
 import { Api, completeImageUrl, encodeForm, isHttpFailure } from './api';
 
 interface SeenRequest {

@@ -2,19 +2,19 @@ import { type AxiosError, type AxiosInstance, type AxiosResponse, create, isAxio
 
 import { config } from '../config';
 import { consoleLine, LoggerFactory } from '../log';
-import { BannerImage } from '../models/banner_image';
-import { Customer } from '../models/customer';
-import { DestinationDelivery } from '../models/destination_delivery';
-import { DestinationImage } from '../models/destination_image';
-import { DestinationService } from '../models/destination_service';
-import { News } from '../models/news';
-import { Package } from '../models/package';
-import { PackageImage } from '../models/package_image';
-import { PackageService } from '../models/package_service';
-import { Policy } from '../models/policy';
-import type { RequestSignUp } from '../models/request_sign_up';
-import { Transportation } from '../models/transportation';
-import { User } from '../models/user';
+import { BannerImage } from '../models/BannerImage';
+import { Customer } from '../models/Customer';
+import { DestinationDelivery } from '../models/DestinationDelivery';
+import { DestinationImage } from '../models/DestinationImage';
+import { DestinationService } from '../models/DestinationService';
+import { News } from '../models/News';
+import { Package } from '../models/Package';
+import { PackageImage } from '../models/PackageImage';
+import { PackageService } from '../models/PackageService';
+import { Policy } from '../models/Policy';
+import type { RequestSignUp } from '../models/RequestSignUp';
+import { Transportation } from '../models/Transportation';
+import { User } from '../models/User';
 import { DecodeError, decodeList, readObject, readText } from '../models/json_decode';
 
 export type HeaderMap = Record<string, string>;

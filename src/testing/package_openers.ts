@@ -1,5 +1,5 @@
 /** Package openers for screen tests: a recorded detail walk and detail loads that find nothing. */
-import type { Package } from '../models/package';
+import type { Package } from '../models/Package';
 import type { PackageOpeners } from '../page/_dialog/package_details';
 
 export function fakePackageOpeners(

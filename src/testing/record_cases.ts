@@ -2,19 +2,19 @@
  * Every record the backend sends, with its JSON keys in the order they are written back and the
  * JSON type of each: the table the record tests (example-based and property-based) walk.
  */
-import { BannerImage } from '../models/banner_image';
-import { Customer } from '../models/customer';
-import { DestinationDelivery } from '../models/destination_delivery';
-import { DestinationImage } from '../models/destination_image';
-import { DestinationService } from '../models/destination_service';
+import { BannerImage } from '../models/BannerImage';
+import { Customer } from '../models/Customer';
+import { DestinationDelivery } from '../models/DestinationDelivery';
+import { DestinationImage } from '../models/DestinationImage';
+import { DestinationService } from '../models/DestinationService';
 import type { JsonRecord } from '../models/json_decode';
-import { News } from '../models/news';
-import { OriginTransportation } from '../models/origin_transportation';
-import { Package } from '../models/package';
-import { PackageImage } from '../models/package_image';
-import { PackageService } from '../models/package_service';
-import { Policy } from '../models/policy';
-import { User } from '../models/user';
+import { News } from '../models/News';
+import { OriginTransportation } from '../models/OriginTransportation';
+import { Package } from '../models/Package';
+import { PackageImage } from '../models/PackageImage';
+import { PackageService } from '../models/PackageService';
+import { Policy } from '../models/Policy';
+import { User } from '../models/User';
 
 export type Kind = 'text' | 'int' | 'images';
 

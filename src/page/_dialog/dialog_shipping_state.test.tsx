@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { DestinationImage } from '../../models/destination_image';
-import { DestinationService } from '../../models/destination_service';
-import { OriginTransportation } from '../../models/origin_transportation';
-import { Package } from '../../models/package';
-import { PackageImage } from '../../models/package_image';
-import { PackageService } from '../../models/package_service';
-import { Transportation } from '../../models/transportation';
+import { DestinationImage } from '../../models/DestinationImage';
+import { DestinationService } from '../../models/DestinationService';
+import { OriginTransportation } from '../../models/OriginTransportation';
+import { Package } from '../../models/Package';
+import { PackageImage } from '../../models/PackageImage';
+import { PackageService } from '../../models/PackageService';
+import { Transportation } from '../../models/Transportation';
 import { dialogStack } from '../../platform/dialogs';
 import { DialogShippingState, revealOffset } from './dialog_shipping_state';
 import type { PackageDetailLoaders } from './package_details';

@@ -15,9 +15,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { DestinationImage } from '../../models/destination_image';
-import type { DestinationService } from '../../models/destination_service';
-import type { Package } from '../../models/package';
+import type { DestinationImage } from '../../models/DestinationImage';
+import type { DestinationService } from '../../models/DestinationService';
+import type { Package } from '../../models/Package';
 import { loadingIndicator } from '../../services/util';
 import { ButtonAsync } from '../_form/button';
 import { copyTrackingNumber, CopyableTracking, type TrackingCopier } from '../_form/copy_tracking';

@@ -1,11 +1,11 @@
 /** The six detail lists of one package, and where the detail dialog loads them from. */
-import type { DestinationDelivery } from '../../models/destination_delivery';
-import type { DestinationImage } from '../../models/destination_image';
-import type { DestinationService } from '../../models/destination_service';
-import type { Package } from '../../models/package';
-import type { PackageImage } from '../../models/package_image';
-import type { PackageService } from '../../models/package_service';
-import type { Transportation } from '../../models/transportation';
+import type { DestinationDelivery } from '../../models/DestinationDelivery';
+import type { DestinationImage } from '../../models/DestinationImage';
+import type { DestinationService } from '../../models/DestinationService';
+import type { Package } from '../../models/Package';
+import type { PackageImage } from '../../models/PackageImage';
+import type { PackageService } from '../../models/PackageService';
+import type { Transportation } from '../../models/Transportation';
 
 /** One load per list, by package id; each fails when its request does. */
 export interface PackageDetailLoaders {

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 
 import { config } from '../../config';
 import { BannerController } from '../../controller/banner_controller';
-import { BannerImage } from '../../models/banner_image';
+import { BannerImage } from '../../models/BannerImage';
 import { ControllerRegistry } from '../../platform/registry';
 import { openUrl } from '../../services/util';
 import { storing } from '../../testing/list_store';

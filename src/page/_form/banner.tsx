@@ -15,7 +15,7 @@ import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'reac
 import { config } from '../../config';
 import { BannerController } from '../../controller/banner_controller';
 import { consoleLine } from '../../log';
-import { BannerImage } from '../../models/banner_image';
+import { BannerImage } from '../../models/BannerImage';
 import { openUrl } from '../../services/util';
 import { colors } from '../theme';
 import type { BannerSliderProps } from './banner_slider';

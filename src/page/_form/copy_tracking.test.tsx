@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Package } from '../../models/package';
+import { Package } from '../../models/Package';
 import { dialogStack } from '../../platform/dialogs';
 import type { TextClipboard } from '../../platform/clipboard';
 import { fakePackageOpeners } from '../../testing/package_openers';

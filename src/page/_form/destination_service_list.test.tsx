@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DestinationImage } from '../../models/destination_image';
-import { DestinationService } from '../../models/destination_service';
+import { DestinationImage } from '../../models/DestinationImage';
+import { DestinationService } from '../../models/DestinationService';
 import { DestinationServiceList } from './destination_service_list';
 
 /** Every text the box draws, in order; the photos are drawn by the caller's stub. */

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DestinationImage } from '../../models/destination_image';
-import type { DestinationService } from '../../models/destination_service';
+import type { DestinationImage } from '../../models/DestinationImage';
+import type { DestinationService } from '../../models/DestinationService';
 import { detailBoxes } from '../_dialog/components/detail_boxes';
 import { shownText } from './display_text';
 import { colors, kanit } from '../theme';

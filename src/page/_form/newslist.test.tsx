@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { News } from '../../models/news';
+import { News } from '../../models/News';
 import { openRecordPage } from '../pushed_pages';
 import { listStore, storing } from '../../testing/list_store';
 import { ListNews } from './newslist';

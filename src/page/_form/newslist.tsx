@@ -9,7 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NewsController } from '../../controller/news_controller';
 import { consoleLine } from '../../log';
-import type { News } from '../../models/news';
+import type { News } from '../../models/News';
 import { reformatDateString } from '../../services/util';
 import { openRecordPage } from '../pushed_pages';
 import { colors, kanit } from '../theme';

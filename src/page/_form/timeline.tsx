@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import type { Package } from '../../models/package';
+import type { Package } from '../../models/Package';
 import { reformatDateString } from '../../services/util';
 import { dashOffsets, stageTime } from '../tracking_root_page/stages';
 import { colors, kanit } from '../theme';

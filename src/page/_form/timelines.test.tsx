@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Line, Rect } from 'react-native-svg';
 
-import { Package } from '../../models/package';
+import { Package } from '../../models/Package';
 import { MARKER_CURRENT, MARKER_IDLE } from '../tracking_root_page/stages';
 import { colors } from '../theme';
 import { TimelineLine } from './timeline';

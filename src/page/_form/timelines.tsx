@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import type { Package } from '../../models/package';
+import type { Package } from '../../models/Package';
 import {
   type CardVariant,
   type HorizontalElement,

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import type { Package } from '../../models/package';
-import type { Transportation } from '../../models/transportation';
+import type { Package } from '../../models/Package';
+import type { Transportation } from '../../models/Transportation';
 import { reformatDateString } from '../../services/util';
 import { detailBoxes } from '../_dialog/components/detail_boxes';
 import { shownText } from './display_text';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { LoginController } from '../../controller/login_controller';
-import { Customer } from '../../models/customer';
+import { Customer } from '../../models/Customer';
 import { dialogStack } from '../../platform/dialogs';
 import { appNavigation } from '../../platform/navigation';
 import { overlayHistory } from '../../platform/overlay_history';

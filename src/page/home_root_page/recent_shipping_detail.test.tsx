@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { Package } from '../../models/package';
+import { Package } from '../../models/Package';
 import { fakePackageOpeners } from '../../testing/package_openers';
 import { RecentShippingDetail } from './recent_shipping_detail';
 

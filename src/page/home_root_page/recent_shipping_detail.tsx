@@ -4,7 +4,7 @@
  */
 import { Pressable } from 'react-native';
 
-import type { Package } from '../../models/package';
+import type { Package } from '../../models/Package';
 import type { PackageDetailLoaders } from '../_dialog/package_details';
 import { copyAccessibilityAction, type TrackingCopier } from '../_form/copy_tracking';
 import { appDialogs } from '../dialog_kinds';

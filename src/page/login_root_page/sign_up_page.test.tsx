@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
-import type { RequestSignUp } from '../../models/request_sign_up';
+import type { RequestSignUp } from '../../models/RequestSignUp';
 import { dialogStack } from '../../platform/dialogs';
 import { DialogHost } from '../dialog_host';
 import { SignUpPage, type SignUpService } from './sign_up_page';

@@ -8,7 +8,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { consoleLine } from '../../log';
-import { RequestSignUp } from '../../models/request_sign_up';
+import { RequestSignUp } from '../../models/RequestSignUp';
 import { appNavigation } from '../../platform/navigation';
 import { UnfocusKeyboard } from '../_dialog/components/unfocus_keyboard';
 import { AreaAndPhone } from '../_form/area_and_phone';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Policy } from '../../models/policy';
-import { RequestSignUp } from '../../models/request_sign_up';
+import { Policy } from '../../models/Policy';
+import { RequestSignUp } from '../../models/RequestSignUp';
 import { appNavigation } from '../../platform/navigation';
 import { TermAndCondition, type TermsService } from './terms_page';
 

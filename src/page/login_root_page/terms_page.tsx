@@ -8,8 +8,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Policy } from '../../models/policy';
-import type { RequestSignUp } from '../../models/request_sign_up';
+import type { Policy } from '../../models/Policy';
+import type { RequestSignUp } from '../../models/RequestSignUp';
 import { consoleLine } from '../../log';
 import { appNavigation } from '../../platform/navigation';
 import { BackArrow } from '../app_bar';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { News } from '../../models/news';
+import { News } from '../../models/News';
 import { useRecordPayload } from '../pushed_pages';
 import { fitToWidth, NewsDetailPage, NewsDetailRoutePage } from './news_detail_page';
 

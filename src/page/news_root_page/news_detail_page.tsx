@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { News } from '../../models/news';
+import type { News } from '../../models/News';
 import { useKeyboardScroll } from '../_form/keyboard_scroll';
 import { newsDate, newsText } from '../_form/newslist';
 import { AppBar } from '../app_bar';

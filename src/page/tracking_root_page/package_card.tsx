@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import type { Package } from '../../models/package';
+import type { Package } from '../../models/Package';
 import { CopyableTracking, type TrackingCopier } from '../_form/copy_tracking';
 import { CardTimelines } from '../_form/timelines';
 import { cardShadow, colors, kanit } from '../theme';

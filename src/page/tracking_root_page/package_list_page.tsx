@@ -5,7 +5,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PackageController } from '../../controller/package_controller';
-import type { Package } from '../../models/package';
+import type { Package } from '../../models/Package';
 import type { PackageOpeners } from '../_dialog/package_details';
 import type { TrackingCopier } from '../_form/copy_tracking';
 import { listRefreshControl, type PullRefresh, type PullRefreshReceiver } from '../_form/pull_refresh';

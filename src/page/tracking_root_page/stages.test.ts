@@ -1,4 +1,4 @@
-import { Package } from '../../models/package';
+import { Package } from '../../models/Package';
 import { colors } from '../theme';
 import {
   MARKER_CURRENT,

@@ -3,7 +3,7 @@
  * the vertical timelines show, which marker is dark, which parts of the horizontal timeline are
  * dark. Pure data and functions; the components in page/_form draw what these return.
  */
-import type { Package } from '../../models/package';
+import type { Package } from '../../models/Package';
 import { colors } from '../theme';
 
 export type Stage = 0 | 1 | 2 | 3;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Package } from '../../models/package';
+import { Package } from '../../models/Package';
 import { dialogStack } from '../../platform/dialogs';
 import { listStore, storing } from '../../testing/list_store';
 import { fakePackageOpeners } from '../../testing/package_openers';

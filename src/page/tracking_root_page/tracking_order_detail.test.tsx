@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Package } from '../../models/package';
+import { Package } from '../../models/Package';
 import { dialogStack } from '../../platform/dialogs';
 import { fakePackageOpeners } from '../../testing/package_openers';
 import { PackageCard, vehicleFor } from './package_card';

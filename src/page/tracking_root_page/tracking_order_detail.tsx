@@ -1,5 +1,5 @@
 /** One package of the shipping tab: the package card with its details button. */
-import type { Package } from '../../models/package';
+import type { Package } from '../../models/Package';
 import type { PackageOpeners } from '../_dialog/package_details';
 import { ButtonDetail } from '../_form/button';
 import type { TrackingCopier } from '../_form/copy_tracking';

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { PackageController } from '../../controller/package_controller';
-import type { Package } from '../../models/package';
+import type { Package } from '../../models/Package';
 import type { PackageOpeners } from '../_dialog/package_details';
 import type { TrackingCopier } from '../_form/copy_tracking';
 import { type PullRefresh, useHandOverPullRefresh, useListLoading } from '../_form/pull_refresh';

@@ -1,7 +1,7 @@
 /** The four lines of an unknown package, shared by its list row and its detail page. */
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import type { Package } from '../../models/package';
+import type { Package } from '../../models/Package';
 import { colors, kanit } from '../theme';
 import { packageLines } from './unknown_package_rules';
 

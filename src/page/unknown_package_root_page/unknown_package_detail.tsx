@@ -4,7 +4,7 @@ import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } fro
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { consoleLine } from '../../log';
-import type { Package } from '../../models/package';
+import type { Package } from '../../models/Package';
 import { useKeyboardScroll } from '../_form/keyboard_scroll';
 import { AppBar } from '../app_bar';
 import { colors, kanit } from '../theme';

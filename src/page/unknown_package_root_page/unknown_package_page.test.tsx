@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, ScrollView } from 'react-native';
 
-import { Package } from '../../models/package';
-import { PackageImage } from '../../models/package_image';
+import { Package } from '../../models/Package';
+import { PackageImage } from '../../models/PackageImage';
 import { listStore, storing } from '../../testing/list_store';
 import { UnknownPackageMainPage } from './unknown_package_page';
 

@@ -1,5 +1,5 @@
-import { Package } from '../../models/package';
-import { PackageImage } from '../../models/package_image';
+import { Package } from '../../models/Package';
+import { PackageImage } from '../../models/PackageImage';
 import {
   ease,
   packageLines,

@@ -3,7 +3,7 @@
  * the list page has content, which picture a row shows, and the curve of the scroll back to the
  * top. Pure functions; the components only draw what these return.
  */
-import type { Package } from '../../models/package';
+import type { Package } from '../../models/Package';
 import { stringFixed } from '../_form/number_text';
 import { searchResultTitle } from '../home_root_page/search_home';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Package } from '../../../models/package';
+import { Package } from '../../../models/Package';
 import { InfoPackageList } from './info_package_list';
 
 beforeEach(() => {

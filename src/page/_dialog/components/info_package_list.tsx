@@ -6,10 +6,10 @@ import { type ReactNode, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
-import type { Package } from '../../../models/package';
-import type { PackageImage } from '../../../models/package_image';
-import type { PackageService } from '../../../models/package_service';
-import type { Transportation } from '../../../models/transportation';
+import type { Package } from '../../../models/Package';
+import type { PackageImage } from '../../../models/PackageImage';
+import type { PackageService } from '../../../models/PackageService';
+import type { Transportation } from '../../../models/Transportation';
 import { ContainerPicture } from '../../tracking_root_page/components/container_picture';
 import { colors, kanit } from '../../theme';
 import { ABSENT, detailBoxes } from './detail_boxes';

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import type { PackageService } from '../../../models/package_service';
+import type { PackageService } from '../../../models/PackageService';
 import { colors, kanit } from '../../theme';
 import { shownText } from '../../_form/display_text';
 import { detailBoxes } from './detail_boxes';

@@ -1,8 +1,8 @@
 /** The transport box of the package detail: a title over one block per transport leg. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Package } from '../../../models/package';
-import type { Transportation } from '../../../models/transportation';
+import type { Package } from '../../../models/Package';
+import type { Transportation } from '../../../models/Transportation';
 import { TransportationList } from '../../_form/transportation_list';
 import { colors, kanit } from '../../theme';
 import { detailBoxes } from './detail_boxes';

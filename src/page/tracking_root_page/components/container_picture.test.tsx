@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DestinationImage } from '../../../models/destination_image';
-import { PackageImage } from '../../../models/package_image';
+import { DestinationImage } from '../../../models/DestinationImage';
+import { PackageImage } from '../../../models/PackageImage';
 import { dialogStack } from '../../../platform/dialogs';
 import {
   ContainerPictureDestination,

@@ -6,8 +6,8 @@
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import type { DestinationImage } from '../../../models/destination_image';
-import type { PackageImage } from '../../../models/package_image';
+import type { DestinationImage } from '../../../models/DestinationImage';
+import type { PackageImage } from '../../../models/PackageImage';
 
 import { reformatDateString } from '../../../services/util';
 import { ABSENT } from '../../_dialog/components/detail_boxes';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { DecodeError } from './json_decode';
-import { Package } from './package';
-import { PackageImage } from './package_image';
+import { Package } from './Package';
+import { PackageImage } from './PackageImage';
 
 describe('Package images', () => {
   it.each([

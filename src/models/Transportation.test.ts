@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { DecodeError, decodeList } from './json_decode';
-import { OriginTransportation } from './origin_transportation';
-import { Transportation } from './transportation';
+import { OriginTransportation } from './OriginTransportation';
+import { Transportation } from './Transportation';
 
 describe('Transportation', () => {
   it('decodes its transport leg', () => {

@@ -1,4 +1,4 @@
-import { OriginTransportation } from './origin_transportation';
+import { OriginTransportation } from './OriginTransportation';
 import { defineRecord, int, nested } from './record';
 
 /** The fields of a Transportation, in the order they are written. */

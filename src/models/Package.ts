@@ -1,4 +1,4 @@
-import { PackageImage } from './package_image';
+import { PackageImage } from './PackageImage';
 import { defineRecord, int, listOf, text } from './record';
 
 /** The fields of a Package, in the order they are written. */

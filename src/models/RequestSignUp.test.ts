@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { RequestSignUp } from './request_sign_up';
+import { RequestSignUp } from './RequestSignUp';
 
 const request = () =>
   new RequestSignUp({
