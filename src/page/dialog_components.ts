@@ -34,10 +34,10 @@ export const dialogTable: DialogTable = {
     import('./_dialog/dialog_shipping_state').then((module) => module.DialogShippingState),
   ),
   packagePicture: lazyOnWeb('PictureShipping', () =>
-    import('./tracking_root_page/component/container_picture').then((module) => module.PictureShipping),
+    import('./tracking_root_page/components/container_picture').then((module) => module.PictureShipping),
   ),
   destinationPicture: lazyOnWeb('ShippingDestinationPicture', () =>
-    import('./tracking_root_page/component/container_picture').then(
+    import('./tracking_root_page/components/container_picture').then(
       (module) => module.ShippingDestinationPicture,
     ),
   ),

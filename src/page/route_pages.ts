@@ -17,16 +17,18 @@ type PageTable = Partial<Record<AppRoute, Preloadable>>;
  */
 export const mainPageDestinations = {
   '/address': lazyOnWeb('AddressList', () =>
-    import('./home_root_page/components/address_list').then((module) => module.AddressList),
+    import('./home_root_page/address_page').then((module) => module.AddressList),
   ),
   '/courier_tracking': lazyOnWeb('WebCheckTracking', () =>
-    import('./home_root_page/components/web_check_tracking').then((module) => module.WebCheckTracking),
+    import('./tracking_root_page/courier_tracking_page').then((module) => module.WebCheckTracking),
   ),
   '/price_estimation': lazyOnWeb('PriceEstimationScreen', () =>
     import('./price_estimation_page/price_estimation_page').then((module) => module.PriceEstimationScreen),
   ),
   '/unknown_package': lazyOnWeb('UnknownPackageMainPage', () =>
-    import('./unknown_package_root_page/unknown_package_page').then((module) => module.UnknownPackageMainPage),
+    import('./unknown_package_root_page/unknown_package_page').then(
+      (module) => module.UnknownPackageMainPage,
+    ),
   ),
   '/unknown_package_detail': lazyOnWeb('UnknownPackageDetailPage', () =>
     import('./unknown_package_root_page/unknown_package_detail').then(
@@ -49,7 +51,7 @@ export const pagesOpenedLater = {
     import('./login_root_page/sign_up_page').then((module) => module.SignUpPage),
   ),
   '/terms': lazyOnWeb('TermAndCondition', () =>
-    import('./_form/term_condition').then((module) => module.TermAndCondition),
+    import('./login_root_page/terms_page').then((module) => module.TermAndCondition),
   ),
   '/reset_password': lazyOnWeb('AccountResetPasswordPage', () =>
     import('./account_root_page/account_reset_password_page').then(

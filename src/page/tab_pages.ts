@@ -2,7 +2,7 @@
  * The main page's tab pages other than Home. On phones they are part of the app's one bundle; the
  * web build loads them as chunks of their own (see tab_pages.web.ts).
  */
-export { ServiceList } from './home_root_page/components/service_list';
+export { ServiceList } from './home_root_page/services_page';
 export { NewsMainPage } from './news_root_page/news_main_page';
 export { TrackingMainPage } from './tracking_root_page/tracking_main_page';
 

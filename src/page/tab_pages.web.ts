@@ -9,7 +9,7 @@ const tracking = loadable('TrackingMainPage', () =>
   import('./tracking_root_page/tracking_main_page').then((module) => module.TrackingMainPage),
 );
 const services = loadable('ServiceList', () =>
-  import('./home_root_page/components/service_list').then((module) => module.ServiceList),
+  import('./home_root_page/services_page').then((module) => module.ServiceList),
 );
 const news = loadable('NewsMainPage', () =>
   import('./news_root_page/news_main_page').then((module) => module.NewsMainPage),

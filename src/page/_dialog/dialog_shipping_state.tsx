@@ -24,11 +24,11 @@ import { copyTrackingNumber, CopyableTracking, type TrackingCopier } from '../_f
 import { shownText } from '../_form/display_text';
 import { DestinationServiceList } from '../_form/destination_service_list';
 import { DialogTimelines, HorizontalTimeline } from '../_form/timelines';
-import { ContainerPictureDestination } from '../tracking_root_page/component/container_picture';
+import { ContainerPictureDestination } from '../tracking_root_page/components/container_picture';
 import { colors, kanit } from '../theme';
 import type { DialogProps } from '../dialog_kinds';
 import { detailBoxes } from './components/detail_boxes';
-import { InfoPackageList } from './components/infoPackageList';
+import { InfoPackageList } from './components/info_package_list';
 import { getAllPackageInfo, NO_DETAILS, type PackageDetails } from './package_details';
 
 /**

@@ -63,7 +63,6 @@ export function AreaAndPhone({ controller }: AreaAndPhoneProps) {
             focusedErrorBorder: numberErrorBorder,
           }}
           controller={numberController}
-          textInputAction="next"
           keyboardType="phone-pad"
           onChanged={(text) => controller.setText(telephoneText(area, text))}
         />

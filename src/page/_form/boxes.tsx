@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../theme';
 
 interface ContainerColorProps {
-  /** A `NumberFrom`. */
+  /** A `NumberForm`. */
   children: ReactNode;
   width: number;
   height?: number;

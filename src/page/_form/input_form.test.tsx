@@ -4,7 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { colors } from '../theme';
 
 import { FormValidation, ValidatedForm } from './form_validation';
-import { FOCUSED_OUTLINE, InputDataForm, InputDataWithValidateForm, NumberFrom } from './input_form';
+import { FOCUSED_OUTLINE, InputDataForm, InputDataWithValidateForm, NumberForm } from './input_form';
 import { TextEditingController } from './text_editing_controller';
 
 interface FieldSetup {
@@ -173,12 +173,12 @@ describe('InputDataForm', () => {
   });
 });
 
-describe('NumberFrom', () => {
+describe('NumberForm', () => {
   it('offers a decimal keypad behind its "?" hint and reports each edit', () => {
     const width = new TextEditingController();
     const onChanged = jest.fn();
     render(
-      <NumberFrom decoration={{}} controller={width} onChanged={onChanged} accessibilityLabel="Width" />,
+      <NumberForm decoration={{}} controller={width} onChanged={onChanged} accessibilityLabel="Width" />,
     );
     const field = screen.getByLabelText('Width');
 
@@ -204,9 +204,9 @@ describe('how each field looks', () => {
       ),
     ],
     [
-      'NumberFrom',
+      'NumberForm',
       (controller: TextEditingController) => (
-        <NumberFrom decoration={{ hintText: 'Username' }} controller={controller} />
+        <NumberForm decoration={{ hintText: 'Username' }} controller={controller} />
       ),
     ],
   ] as const;

@@ -213,8 +213,6 @@ export interface InputDataWithValidateFormProps {
   /** The hint text, the suffix icon and the four borders are taken. */
   decoration: InputDecoration;
   controller: TextEditingController;
-  /** Accepted for symmetry with the other fields; this field's key is always "next". */
-  textInputAction?: TextInputAction;
   onChanged?: (text: string) => void;
   accessibilityLabel?: string;
   /** The on-screen keyboard the text calls for (digits for a number, "@" for an address). */
@@ -224,8 +222,8 @@ export interface InputDataWithValidateFormProps {
 }
 
 /**
- * A field of a validated form: when the form is checked and the field is empty it shows
- * "กรุณากรอก " and its hint under itself, with the red outline.
+ * A field of a validated form; its keyboard key is always "next". When the form is checked and
+ * the field is empty it shows "กรุณากรอก " and its hint under itself, with the red outline.
  */
 export function InputDataWithValidateForm(props: InputDataWithValidateFormProps) {
   const { decoration, controller, onChanged, validator: checkText } = props;
@@ -268,7 +266,7 @@ export function InputDataWithValidateForm(props: InputDataWithValidateFormProps)
   );
 }
 
-export interface NumberFromProps {
+export interface NumberFormProps {
   /** Only the hint text and the suffix icon are taken. */
   decoration: InputDecoration;
   controller: TextEditingController;
@@ -279,13 +277,13 @@ export interface NumberFromProps {
 }
 
 /** The small numeric field of the price estimation, placed in a `ContainerColor`. */
-export function NumberFrom({
+export function NumberForm({
   decoration,
   controller,
   onChanged,
   accessibilityLabel,
   invalid,
-}: NumberFromProps) {
+}: NumberFormProps) {
   return (
     <OutlinedField
       controller={controller}

@@ -6,11 +6,11 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AddressPackages } from '../home_root_page/components/address_package';
-import { Calculator } from '../home_root_page/components/calculator';
-import { LINEConnect } from '../home_root_page/components/line_connect';
-import { ScanPackages } from '../home_root_page/components/scan_packages';
-import { UnknownPackage } from '../home_root_page/components/unknown_package';
+import { AddressPackages } from '../home_root_page/components/address_tile';
+import { Calculator } from '../home_root_page/components/price_tile';
+import { LINEConnect } from '../home_root_page/components/line_tile';
+import { ScanPackages } from '../home_root_page/components/tracking_tile';
+import { UnknownPackage } from '../home_root_page/components/unknown_package_tile';
 import { SHORTCUT_TILE_WIDTH } from './shortcut_tile';
 
 const TILE_COUNT = 5;

@@ -8,7 +8,7 @@ import Svg, { Rect } from 'react-native-svg';
 
 import type { Package } from '../../models/Package';
 import { reformatDateString } from '../../services/util';
-import { dashOffsets, stageTime } from './stages';
+import { dashOffsets, stageTime } from '../tracking_root_page/stages';
 import { colors, kanit } from '../theme';
 
 const DASH_LENGTH = 5;

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Line, Rect } from 'react-native-svg';
 
 import { Package } from '../../models/Package';
-import { MARKER_CURRENT, MARKER_IDLE } from './stages';
+import { MARKER_CURRENT, MARKER_IDLE } from '../tracking_root_page/stages';
 import { colors } from '../theme';
 import { TimelineLine } from './timeline';
 import { CardTimelines, DialogTimelines, HorizontalTimeline } from './timelines';

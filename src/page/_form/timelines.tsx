@@ -15,7 +15,7 @@ import {
   cardSlots,
   dialogSlots,
   horizontalElements,
-} from './stages';
+} from '../tracking_root_page/stages';
 import { StatusTimeline } from './status_timeline';
 import { Content, type TimelineRow, VerticalTimelines } from './timeline';
 

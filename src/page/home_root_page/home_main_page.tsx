@@ -9,7 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PackageController } from '../../controller/package_controller';
 import type { Package } from '../../models/Package';
-import { UnfocusKeyboard } from '../_dialog/components/unfocuskeyboard';
+import { UnfocusKeyboard } from '../_dialog/components/unfocus_keyboard';
 import type { PackageDetailLoaders } from '../_dialog/package_details';
 import { BannerCarousel, ScreenOnTopContext, type BannerLoader } from '../_form/banner';
 import { copyTrackingNumber, type TrackingCopier } from '../_form/copy_tracking';

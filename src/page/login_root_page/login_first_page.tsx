@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 
 import { ProfileController } from '../../controller/profile_controller';
 import { appNavigation } from '../../platform/navigation';
-import { LoginSplash } from '../_form/loginsplash';
+import { LoginSplash } from '../_form/login_splash';
 import { colors } from '../theme';
 
 function versionText(): string {

@@ -9,7 +9,7 @@ import { appNavigation } from '../../platform/navigation';
 import { ButtonAsyncLogin } from '../_form/button';
 import { InputDataForm } from '../_form/input_form';
 import { TextEditingController } from '../_form/text_editing_controller';
-import { UnfocusKeyboard } from '../_dialog/components/unfocuskeyboard';
+import { UnfocusKeyboard } from '../_dialog/components/unfocus_keyboard';
 import { colors, kanit } from '../theme';
 import { consoleLine } from '../../log';
 

@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { consoleLine } from '../../log';
 import { RequestSignUp } from '../../models/RequestSignUp';
 import { appNavigation } from '../../platform/navigation';
-import { UnfocusKeyboard } from '../_dialog/components/unfocuskeyboard';
+import { UnfocusKeyboard } from '../_dialog/components/unfocus_keyboard';
 import { AreaAndPhone } from '../_form/area_and_phone';
 import { ButtonAsyncLogin } from '../_form/button';
 import { CheckBox } from '../_form/check_box';
@@ -126,12 +126,7 @@ export function SignUpPage({ signUp }: SignUpPageProps) {
     extra?: Pick<InputDataWithValidateFormProps, 'keyboardType' | 'validator'>,
   ) => (
     <View style={styles.field}>
-      <InputDataWithValidateForm
-        decoration={{ hintText }}
-        controller={controller}
-        textInputAction="next"
-        {...extra}
-      />
+      <InputDataWithValidateForm decoration={{ hintText }} controller={controller} {...extra} />
     </View>
   );
 

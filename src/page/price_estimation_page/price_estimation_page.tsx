@@ -7,11 +7,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { consoleLine } from '../../log';
-import { UnfocusKeyboard } from '../_dialog/components/unfocuskeyboard';
+import { UnfocusKeyboard } from '../_dialog/components/unfocus_keyboard';
 import { ContainerColor } from '../_form/boxes';
 import { ButtonAsync } from '../_form/button';
 import { ChoiceChipType, type ChoiceChipTypeOptions } from '../_form/choice_chip';
-import { NumberFrom } from '../_form/input_form';
+import { NumberForm } from '../_form/input_form';
 import { TextEditingController } from '../_form/text_editing_controller';
 import { AppBar, IconTitle } from '../app_bar';
 import { colors, kanit } from '../theme';
@@ -87,7 +87,7 @@ function NumberField(props: {
   return (
     <View style={{ width: props.width }}>
       <ContainerColor width={props.width}>
-        <NumberFrom
+        <NumberForm
           decoration={{ hintText: props.hint }}
           controller={props.controller}
           onChanged={props.onChanged}

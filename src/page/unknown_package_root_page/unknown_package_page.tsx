@@ -12,7 +12,7 @@ import { config } from '../../config';
 import { PackageController } from '../../controller/package_controller';
 import { consoleLine } from '../../log';
 import type { Package } from '../../models/Package';
-import { UnfocusKeyboard } from '../_dialog/components/unfocuskeyboard';
+import { UnfocusKeyboard } from '../_dialog/components/unfocus_keyboard';
 import { type ListLoad, listRefreshControl, type PullRefresh, useListLoading } from '../_form/pull_refresh';
 import { webRefreshButton } from '../_form/refresh_button';
 import { SearchIconButton } from '../_form/search_icon_button';

@@ -8,10 +8,10 @@ import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } f
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { type AddressTexts, type ChinaWarehouseTexts, DEFAULT_ADDRESS_TEXTS } from '../../../address_texts';
-import { useKeyboardScroll } from '../../_form/keyboard_scroll';
-import { AppBar } from '../../app_bar';
-import { colors, kanit } from '../../theme';
+import { type AddressTexts, type ChinaWarehouseTexts, DEFAULT_ADDRESS_TEXTS } from '../../address_texts';
+import { useKeyboardScroll } from '../_form/keyboard_scroll';
+import { AppBar } from '../app_bar';
+import { colors, kanit } from '../theme';
 
 interface ChinaPanel {
   title: string;
@@ -88,7 +88,7 @@ function Card({
         </Text>
         {flag ? (
           <Image
-            source={require('../../../../assets/image/flagC.png')}
+            source={require('../../../assets/image/flagC.png')}
             style={styles.flag}
             resizeMode="contain"
             accessibilityLabel="China"
@@ -122,7 +122,7 @@ function AddressTitle() {
   return (
     <View style={styles.title}>
       <Image
-        source={require('../../../../assets/image/address.png')}
+        source={require('../../../assets/image/address.png')}
         style={styles.titleIcon}
         resizeMode="contain"
         accessible={false}
@@ -135,7 +135,7 @@ function AddressTitle() {
 }
 
 export function AddressList({ texts = DEFAULT_ADDRESS_TEXTS }: { texts?: AddressTexts }) {
-  const warehouseIcon = require('../../../../assets/image/warehouseC.png');
+  const warehouseIcon = require('../../../assets/image/warehouseC.png');
   const keyboardScroll = useKeyboardScroll('ADDRESS');
   return (
     <SafeAreaView style={styles.page}>
@@ -144,7 +144,7 @@ export function AddressList({ texts = DEFAULT_ADDRESS_TEXTS }: { texts?: Address
         <Card icon={warehouseIcon} title="ที่อยู่โกดังไทย">
           <AddressText text={texts.thaiWarehouseLocation} lines={2} />
         </Card>
-        <Card icon={require('../../../../assets/image/officeC.png')} title="ที่อยู่ออฟฟิศใทย">
+        <Card icon={require('../../../assets/image/officeC.png')} title="ที่อยู่ออฟฟิศใทย">
           <AddressText text={texts.officeAddress} lines={2} />
           <ContactPill text={officeContact(texts.officePhone)} />
         </Card>

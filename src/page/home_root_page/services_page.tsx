@@ -1,9 +1,9 @@
 /** The Service tab: the company's services as one tall picture under its title bar. */
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useKeyboardScroll } from '../../_form/keyboard_scroll';
-import { AppBar } from '../../app_bar';
-import { colors, kanit } from '../../theme';
+import { useKeyboardScroll } from '../_form/keyboard_scroll';
+import { AppBar } from '../app_bar';
+import { colors, kanit } from '../theme';
 
 const SERVICES_PICTURE_HEIGHT = 1550;
 
@@ -11,7 +11,7 @@ function ServicesTitle() {
   return (
     <View style={styles.title}>
       <Image
-        source={require('../../../../assets/image/serviceb.png')}
+        source={require('../../../assets/image/serviceb.png')}
         style={styles.titleIcon}
         resizeMode="contain"
         accessible={false}
@@ -31,7 +31,7 @@ export function ServiceList() {
       <ScrollView contentContainerStyle={styles.body} {...keyboardScroll}>
         <View style={styles.pictureBox}>
           <Image
-            source={require('../../../../assets/image/zeptservice.png')}
+            source={require('../../../assets/image/zeptservice.png')}
             style={styles.picture}
             resizeMode="contain"
             accessibilityLabel="ZEPT CARGO services"

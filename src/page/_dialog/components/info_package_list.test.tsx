@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Package } from '../../../models/Package';
-import { InfoPackageList } from './infoPackageList';
+import { InfoPackageList } from './info_package_list';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -6,10 +6,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { config } from '../../../config';
-import { InAppWebView } from '../../../platform/in_app_web_view';
-import { AppBar } from '../../app_bar';
-import { colors } from '../../theme';
+import { config } from '../../config';
+import { InAppWebView } from '../../platform/in_app_web_view';
+import { AppBar } from '../app_bar';
+import { colors } from '../theme';
 
 let nextWebViewKey = 1;
 

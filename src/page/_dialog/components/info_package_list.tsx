@@ -10,11 +10,11 @@ import type { Package } from '../../../models/Package';
 import type { PackageImage } from '../../../models/PackageImage';
 import type { PackageService } from '../../../models/PackageService';
 import type { Transportation } from '../../../models/Transportation';
-import { ContainerPicture } from '../../tracking_root_page/component/container_picture';
+import { ContainerPicture } from '../../tracking_root_page/components/container_picture';
 import { colors, kanit } from '../../theme';
 import { ABSENT, detailBoxes } from './detail_boxes';
 import { MoreServices } from './more_service';
-import { TransportInformation } from './transport_Information';
+import { TransportInformation } from './transport_information';
 import { stringFixed } from '../../_form/number_text';
 
 const boxIcon: ImageSourcePropType = require('../../../../assets/image/box.png');

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
-import { LoginSplash } from './loginsplash';
+import { LoginSplash } from './login_splash';
 
 const screenMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Policy } from '../../models/Policy';
 import { RequestSignUp } from '../../models/RequestSignUp';
 import { appNavigation } from '../../platform/navigation';
-import { TermAndCondition, type TermsService } from './term_condition';
+import { TermAndCondition, type TermsService } from './terms_page';
 
 jest.mock('expo-router', () => {
   const { Text } = jest.requireActual('react-native');

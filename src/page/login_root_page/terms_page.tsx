@@ -14,8 +14,8 @@ import { consoleLine } from '../../log';
 import { appNavigation } from '../../platform/navigation';
 import { BackArrow } from '../app_bar';
 import { colors, kanit } from '../theme';
-import { ButtonAsync } from './button';
-import { CheckBox } from './check_box';
+import { ButtonAsync } from '../_form/button';
+import { CheckBox } from '../_form/check_box';
 
 const TITLE = 'Term of Services & Privacy Policy';
 const NEXT = 'Next';

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { DEFAULT_ADDRESS_TEXTS, type AddressTexts } from '../../../address_texts';
-import { AddressList } from './address_list';
+import { DEFAULT_ADDRESS_TEXTS, type AddressTexts } from '../../address_texts';
+import { AddressList } from './address_page';
 
 const warehouse = (name: string) => ({
   chineseAddress: `โกดังจีน ${name} 中文地址`,
