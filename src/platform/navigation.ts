@@ -27,6 +27,7 @@ export const APP_ROUTES = [
   '/xd/service',
   '/signup',
   '/change_password',
+  '/account_deletion',
   '/reset_password',
   '/terms',
   '/news_detail',
