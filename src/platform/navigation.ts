@@ -25,6 +25,7 @@ export const APP_ROUTES = [
   '/xd/home',
   '/xd/shipping',
   '/xd/service',
+  '/xd/error',
   '/signup',
   '/change_password',
   '/account_deletion',
