@@ -18,19 +18,17 @@ test('a failing screen shows the branded Thai error screen, logs it, and "ลอ
   await expect(page.getByText('หน้านี้แสดงผลไม่สำเร็จ กรุณาลองอีกครั้ง')).toBeVisible();
   await expect(page.getByRole('img', { name: 'ZEPT CARGO' })).toBeVisible();
   // Drawn in the app's colours: the pale page background.
-  const background = await page
-    .getByRole('heading', { name: 'ขออภัย เกิดข้อผิดพลาด' })
-    .evaluate((heading) => {
-      for (let node: Element | null = heading; node; node = node.parentElement) {
-        const colour = getComputedStyle(node).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-      }
-      return 'none';
-    });
+  const background = await page.getByRole('heading', { name: 'ขออภัย เกิดข้อผิดพลาด' }).evaluate((heading) => {
+    for (let node: Element | null = heading; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return 'none';
+  });
   expect(background).toBe('rgb(234, 240, 248)');
-  await expect.poll(() => errorLines).toEqual([
-    expect.stringContaining('this preview screen fails on purpose'),
-  ]);
+  await expect
+    .poll(() => errorLines)
+    .toEqual([expect.stringContaining('this preview screen fails on purpose')]);
 
   // The preview fails again when drawn again: a second line, and the same screen, not a blank one.
   await page.getByRole('button', { name: 'ลองอีกครั้ง' }).click();

@@ -418,6 +418,11 @@ export const API_ROUTES: readonly Route[] = [
     needsToken: false,
     handle: () => htmlReply(200, accountDeletionFormPage()),
   },
-  { method: 'POST', pattern: path('/account-deletion/'), needsToken: false, handle: accountDeletionRequested },
+  {
+    method: 'POST',
+    pattern: path('/account-deletion/'),
+    needsToken: false,
+    handle: accountDeletionRequested,
+  },
   { method: 'GET', pattern: /^\/media\//, needsToken: false, handle: picture },
 ];

@@ -26,7 +26,7 @@ function PreviewMenu() {
   return <XDMain pushC={(route) => appNavigation.push(route)} />;
 }
 
-/** Fails every time it is drawn: the error screen shows, and "ลองอีกครั้ง" brings it back. */
+/** Fails every time it is drawn, so the error screen shows; "ลองอีกครั้ง" draws it, and it fails, again. */
 function FailingScreen(): never {
   throw new Error('this preview screen fails on purpose');
 }

@@ -36,9 +36,7 @@ export function ErrorScreen({ error, retry }: ErrorScreenProps) {
         <Text accessibilityRole="header" style={[kanit(22, 600, colors.darkBlue), styles.centred]}>
           ขออภัย เกิดข้อผิดพลาด
         </Text>
-        <Text style={[kanit(14, 400, colors.blue), styles.centred]}>
-          หน้านี้แสดงผลไม่สำเร็จ กรุณาลองอีกครั้ง
-        </Text>
+        <Text style={[kanit(14, 400, colors.blue), styles.centred]}>หน้านี้แสดงผลไม่สำเร็จ กรุณาลองอีกครั้ง</Text>
         <View style={styles.gap} />
         <ButtonAsync text="ลองอีกครั้ง" onPressed={retry} />
       </View>

@@ -8,9 +8,8 @@ jest.mock('react-native-keyboard-controller', () => {
 });
 
 it('draws a plain scroll view with the page’s own props and no keyboard settings, and a bare provider', () => {
-  const { KeyboardAwareScrollView, KeyboardProvider } = jest.requireActual<
-    typeof import('./keyboard_aware.web')
-  >('./keyboard_aware.web');
+  const { KeyboardAwareScrollView, KeyboardProvider } =
+    jest.requireActual<typeof import('./keyboard_aware.web')>('./keyboard_aware.web');
 
   render(
     <KeyboardProvider>

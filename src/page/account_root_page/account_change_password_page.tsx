@@ -36,7 +36,7 @@ function PasswordInput({ field }: { field: PasswordField }) {
 }
 
 /** From the confirm field down to the foot of the card: the divider and "เปลี่ยนรหัสผ่าน". */
-export const BELOW_CONFIRM = 120;
+const BELOW_CONFIRM = 120;
 
 export const AccountChangePasswordPage = observer(function AccountChangePasswordPage({
   account,

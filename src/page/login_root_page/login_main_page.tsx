@@ -30,7 +30,7 @@ function LinkText({ text, onPress }: { text: string; onPress: () => void }) {
 }
 
 /** From the password field down to the foot of LOGIN: the links' row and the button itself. */
-export const BELOW_PASSWORD = 140;
+const BELOW_PASSWORD = 140;
 
 export const LoginMainPage = observer(function LoginMainPage({ onLogin, isLoggingIn }: LoginMainPageProps) {
   const [usernameController] = useState(() => new TextEditingController());

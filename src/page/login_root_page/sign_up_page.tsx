@@ -111,7 +111,7 @@ export interface SignUpPageProps {
 }
 
 /** From the last field (the package type) down to the foot of "SIGN UP". */
-export const BELOW_PACKAGE_TYPE = 100;
+const BELOW_PACKAGE_TYPE = 100;
 
 export function SignUpPage({ signUp }: SignUpPageProps) {
   const form = useFormValidation();

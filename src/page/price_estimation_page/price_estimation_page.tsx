@@ -114,7 +114,7 @@ export interface PriceEstimationScreenProps {
 }
 
 /** From the last field (the quantity) down past the Delivery chips to "Calculate" in the result panel. */
-export const BELOW_QUANTITY = 200;
+const BELOW_QUANTITY = 200;
 
 export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimationScreenProps) {
   const [total, setTotal] = useState(0);
