@@ -30,3 +30,6 @@ require('mobx').configure({ enforceActions: 'observed' });
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The keyboard library needs its native module; its own mock draws plain views and scroll views.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

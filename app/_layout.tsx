@@ -1,9 +1,10 @@
-import { Stack, ThemeProvider, usePathname } from 'expo-router';
+import { type ErrorBoundaryProps, Stack, ThemeProvider, usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ensureAppStarted } from '../src/app_start';
+import { ErrorScreen } from '../src/page/error_screen';
 import { AppColumn } from '../src/page/app_column';
 import { ToastHost } from '../src/page/_form/toast';
 import { DialogHost, PageUnderDialogs } from '../src/page/dialog_host';
@@ -11,6 +12,7 @@ import { useAppFonts } from '../src/page/fonts';
 import { pageScreenOptions } from '../src/page/screen_options';
 import { colors, kanit, myAppTheme } from '../src/page/theme';
 import { consoleLine } from '../src/log';
+import { KeyboardProvider } from '../src/platform/keyboard_aware';
 
 type StartState = 'starting' | 'ready' | 'failed';
 
@@ -41,18 +43,25 @@ export default function RootLayout() {
   return (
     <View style={styles.root}>
       <SafeAreaProvider>
-        <ThemeProvider value={myAppTheme()}>
-          <PageUnderDialogs>
-            <AppColumn>
-              <Stack screenOptions={pageScreenOptions} />
-            </AppColumn>
-          </PageUnderDialogs>
-          <DialogHost routePath={pathname} />
-          <ToastHost />
-        </ThemeProvider>
+        <KeyboardProvider>
+          <ThemeProvider value={myAppTheme()}>
+            <PageUnderDialogs>
+              <AppColumn>
+                <Stack screenOptions={pageScreenOptions} />
+              </AppColumn>
+            </PageUnderDialogs>
+            <DialogHost routePath={pathname} />
+            <ToastHost />
+          </ThemeProvider>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </View>
   );
+}
+
+/** A screen that fails while drawing shows the app's error screen in place of a white page. */
+export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
+  return <ErrorScreen error={error} retry={retry} />;
 }
 
 const styles = StyleSheet.create({

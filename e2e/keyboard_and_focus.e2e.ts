@@ -220,7 +220,7 @@ test.describe('the package detail dialog', () => {
 });
 
 test.describe('the drawer', () => {
-  const drawerControls = ['Change password', 'Logout', 'Close menu'];
+  const drawerControls = ['Change password', 'ลบบัญชี', 'Logout', 'Close menu'];
 
   test('Tab and Shift+Tab cycle inside it while the page beside it is inert', async ({ page }) => {
     await logIn(page);

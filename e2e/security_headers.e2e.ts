@@ -108,6 +108,13 @@ test('a walk through the app meets no refusal of its policy', async ({ context, 
   await expect(page.frameLocator('iframe[title="Courier tracking"]').getByText('Outside page')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
 
+  // The account-deletion request page, in a frame.
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'ลบบัญชี' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.frameLocator('iframe[title="ลบบัญชี"]').getByRole('button')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
   // Packages without photographs show the backend's placeholder picture.
   await page.getByRole('button', { name: 'Unknown Package', exact: true }).click();
   await expect(page).toHaveURL(/\/unknown_package$/);

@@ -17,7 +17,7 @@ const backend = configured.startsWith('http') ? configured : `http://${configure
 
 const sites: AppSites = {
   backend,
-  framed: [`${backend}/password_reset/`, config.courierTrackingUrl],
+  framed: [`${backend}/password_reset/`, config.courierTrackingUrl, config.accountDeletionUrl],
   pictures: [config.defaultBannerImage, config.placeholderImage],
 };
 process.stdout.write(JSON.stringify(sites));

@@ -14,6 +14,8 @@ const build = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/build_web
     EXPO_PUBLIC_API_PROD: `http://127.0.0.1:${ports.apiPort}`,
     // The picture of packages without photographs, drawn by the demo backend.
     EXPO_PUBLIC_PLACEHOLDER_IMAGE: `http://127.0.0.1:${ports.apiPort}/media/placeholder.png`,
+    // The account-deletion page, as the demo backend serves it.
+    EXPO_PUBLIC_ACCOUNT_DELETION_URL: `http://127.0.0.1:${ports.apiPort}/account-deletion/`,
   },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);

@@ -37,6 +37,7 @@ const SIZES: Record<string, [width: number, shownAs: string]> = {
   calendar: [96, 'expected arrival date, 20'],
   key: [96, 'drawer row, 24'],
   logout: [96, 'drawer row, 24'],
+  delete_account: [96, 'drawer row, 24'],
   calculateb: [96, 'price estimation title bar, tinted'],
   bookmark: [96, 'unknown package title bar, tinted'],
   warehouseC: [96, 'address card header, 30'],

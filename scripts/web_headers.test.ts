@@ -53,22 +53,33 @@ describe('the sites a build uses, read by the app configuration', () => {
       { EXPO_PUBLIC_BACKEND_ENV: 'localhost' },
       'http://127.0.0.1:8000',
       'https://track.thailandpost.co.th/',
+      'https://www.zeptcargo.co.th/account-deletion/',
     ],
     [
       'a moved production slot, with its trailing slash',
       {
         EXPO_PUBLIC_API_PROD: 'http://127.0.0.1:18000/',
         EXPO_PUBLIC_COURIER_TRACKING_URL: 'https://t.example/x',
+        EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'https://privacy.example/delete?app=zept',
       },
       'http://127.0.0.1:18000',
       'https://t.example/x',
+      'https://privacy.example/delete?app=zept',
     ],
-    ['the release candidate', { EXPO_PUBLIC_BACKEND_ENV: 'rc' }, 'https://rc-api.zeptcargo.co.th', undefined],
-  ])('%s', (_title, env, backend, courier) => {
+    [
+      'the release candidate',
+      { EXPO_PUBLIC_BACKEND_ENV: 'rc' },
+      'https://rc-api.zeptcargo.co.th',
+      undefined,
+      undefined,
+    ],
+  ])('%s', (_title, env, backend, courier, accountDeletion) => {
     const sites = appSitesFor(env);
     expect(sites.backend).toBe(backend);
     expect(sites.framed[0]).toBe(`${backend}/password_reset/`);
     if (courier) expect(sites.framed[1]).toBe(courier);
+    // The deletion-request page opens in a frame, so the policy must let it in.
+    if (accountDeletion) expect(sites.framed[2]).toBe(accountDeletion);
     expect(sites.pictures).toEqual([
       'https://www.zeptcargo.co.th/banner.png',
       'https://storage.zeptcargo.co.th/static/no-photo.png',

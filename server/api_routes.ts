@@ -11,6 +11,7 @@ import {
   type Reply,
 } from './http_util';
 import { firstBytes, MAX_KEPT_BODY_BYTES } from './request_record';
+import { accountDeletionDonePage, accountDeletionFormPage } from './account_deletion_page';
 import { passwordResetDonePage, passwordResetFormPage } from './password_reset_page';
 import { parsePicturePath, picturePng } from './pictures';
 import {
@@ -276,6 +277,11 @@ function picture(ctx: RequestContext): Reply {
   };
 }
 
+function accountDeletionRequested(ctx: RequestContext): Reply {
+  const customerCode = new Map(parseFormBody(ctx.body)).get('customer_code') ?? '';
+  return htmlReply(200, accountDeletionDonePage(customerCode));
+}
+
 function passwordResetSubmitted(ctx: RequestContext): Reply {
   const email = new Map(parseFormBody(ctx.body)).get('email') ?? '';
   return htmlReply(200, passwordResetDonePage(email));
@@ -406,5 +412,17 @@ export const API_ROUTES: readonly Route[] = [
     handle: () => htmlReply(200, passwordResetFormPage()),
   },
   { method: 'POST', pattern: path('/password_reset/'), needsToken: false, handle: passwordResetSubmitted },
+  {
+    method: 'GET',
+    pattern: path('/account-deletion/'),
+    needsToken: false,
+    handle: () => htmlReply(200, accountDeletionFormPage()),
+  },
+  {
+    method: 'POST',
+    pattern: path('/account-deletion/'),
+    needsToken: false,
+    handle: accountDeletionRequested,
+  },
   { method: 'GET', pattern: /^\/media\//, needsToken: false, handle: picture },
 ];

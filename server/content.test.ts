@@ -232,6 +232,26 @@ describe('password reset page', () => {
   });
 });
 
+describe('account deletion page', () => {
+  it('says what is deleted and takes a request, answering with a thank-you that names the code', async () => {
+    const page = await backend.get('/account-deletion/');
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.text()).toContain('ข้อมูลส่วนตัว');
+    expect(page.text()).toMatch(/<form method="post" action="\/account-deletion\/">/);
+    expect(page.text()).toContain('name="customer_code"');
+
+    const done = await backend.call('/account-deletion/', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'customer_code=%3Ci%3EZC-0042&contact=somchai%40example.com',
+    });
+    expect(done.status).toBe(200);
+    expect(done.text()).toContain('ได้รับคำขอแล้ว');
+    expect(done.text()).toContain('&lt;i&gt;ZC-0042');
+  });
+});
+
 describe('pictures', () => {
   const pngSize = (bytes: Buffer) => ({ width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) });
 

@@ -15,7 +15,8 @@ const STYLE = `
            background: #FFAA3F; color: #fff; cursor: pointer; }
 `;
 
-function page(title: string, content: string): string {
+/** A small page in the app's colours, as the backend's own web pages are drawn. */
+export function htmlPage(title: string, content: string): string {
   return `<!doctype html>
 <html lang="th">
 <head>
@@ -34,7 +35,7 @@ ${content}
 }
 
 export function passwordResetFormPage(): string {
-  return page(
+  return htmlPage(
     'Reset Password',
     `<h1>ลืมรหัสผ่าน</h1>
 <p>กรอกอีเมลที่ใช้กับบัญชีของคุณ ระบบจะส่งลิงก์สำหรับตั้งรหัสผ่านใหม่ไปให้<br>
@@ -48,7 +49,7 @@ Enter the e-mail address of your account and we will send you a link to set a ne
 }
 
 export function passwordResetDonePage(email: string): string {
-  return page(
+  return htmlPage(
     'Reset Password',
     `<h1>ส่งลิงก์แล้ว</h1>
 <p>หากมีบัญชีที่ใช้อีเมล <strong>${escapeHtml(email)}</strong> ระบบได้ส่งลิงก์สำหรับตั้งรหัสผ่านใหม่ไปแล้ว กรุณาตรวจสอบกล่องจดหมาย<br>

@@ -111,6 +111,8 @@ export interface AppConfig {
   readonly defaultBannerLink: string;
   readonly lineUrl: string;
   readonly courierTrackingUrl: string;
+  /** The company's page where a customer asks for the account and its data to be deleted. */
+  readonly accountDeletionUrl: string;
   /** The picture shown for a package that has no photographs of its own. */
   readonly placeholderImage: string;
   readonly firebase: FirebaseSettings;
@@ -132,6 +134,10 @@ export const config: AppConfig = {
   courierTrackingUrl: textOr(
     process.env.EXPO_PUBLIC_COURIER_TRACKING_URL,
     'https://track.thailandpost.co.th/',
+  ),
+  accountDeletionUrl: textOr(
+    process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL,
+    'https://www.zeptcargo.co.th/account-deletion/',
   ),
   placeholderImage: textOr(
     process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE,

@@ -5,6 +5,7 @@ import NotFoundRoute from '../app/+not-found';
 import InspectorRoute from '../app/inspector';
 import XdRoute from '../app/xd';
 import XdHomeRoute from '../app/xd/home';
+import XdErrorRoute from '../app/xd/error';
 import XdServiceRoute from '../app/xd/service';
 import XdShippingRoute from '../app/xd/shipping';
 import { InspectorController } from './controller/inspector_controller';
@@ -31,10 +32,11 @@ const appRoutes = {
   'xd/home': XdHomeRoute,
   'xd/shipping': XdShippingRoute,
   'xd/service': XdServiceRoute,
+  'xd/error': XdErrorRoute,
   inspector: InspectorRoute,
 };
 
-const DEV_ADDRESSES = ['/xd', '/xd/home', '/xd/shipping', '/xd/service', '/inspector'];
+const DEV_ADDRESSES = ['/xd', '/xd/home', '/xd/shipping', '/xd/service', '/xd/error', '/inspector'];
 
 beforeEach(() => {
   jest.useFakeTimers();

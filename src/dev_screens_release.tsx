@@ -13,6 +13,7 @@ export interface DevScreenRoutes {
   readonly xdHome: ComponentType;
   readonly xdShipping: ComponentType;
   readonly xdService: ComponentType;
+  readonly xdError: ComponentType;
   readonly inspector: ComponentType;
 }
 
@@ -21,5 +22,6 @@ export const routes: DevScreenRoutes = {
   xdHome: NotFoundRoute,
   xdShipping: NotFoundRoute,
   xdService: NotFoundRoute,
+  xdError: NotFoundRoute,
   inspector: NotFoundRoute,
 };

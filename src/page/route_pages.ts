@@ -40,6 +40,9 @@ export const mainPageDestinations = {
       (module) => module.AccountChangePasswordPage,
     ),
   ),
+  '/account_deletion': lazyOnWeb('AccountDeletionPage', () =>
+    import('./account_root_page/account_deletion_page').then((module) => module.AccountDeletionPage),
+  ),
   '/news_detail': lazyOnWeb('NewsDetailRoutePage', () =>
     import('./news_root_page/news_detail_page').then((module) => module.NewsDetailRoutePage),
   ),

@@ -1,11 +1,12 @@
 /** The logged-in customer's password change: three hidden fields and one button, on a card. */
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AccountController, PasswordField } from '../../controller/account_controller';
 import { ButtonAsync } from '../_form/button';
+import { FormScrollView } from '../_form/form_scroll_view';
 import { InputDataForm } from '../_form/input_form';
 import { AppBar } from '../app_bar';
 import { cardShadow, colors, kanit } from '../theme';
@@ -34,6 +35,9 @@ function PasswordInput({ field }: { field: PasswordField }) {
   );
 }
 
+/** From the confirm field down to the foot of the card: the divider and "เปลี่ยนรหัสผ่าน". */
+const BELOW_CONFIRM = 120;
+
 export const AccountChangePasswordPage = observer(function AccountChangePasswordPage({
   account,
 }: {
@@ -58,7 +62,7 @@ export const AccountChangePasswordPage = observer(function AccountChangePassword
   return (
     <SafeAreaView style={styles.page}>
       <AppBar title="Change Password" />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.body} bottomOffset={BELOW_CONFIRM}>
         <View style={styles.card}>
           <View style={styles.notice}>
             <Text style={styles.noticeText}>หลังเปลี่ยนแปลงรหัสผ่านคุณต้องทำการ</Text>
@@ -70,7 +74,7 @@ export const AccountChangePasswordPage = observer(function AccountChangePassword
           <View style={styles.divider} />
           <View style={styles.button}>{buttonChangePassword()}</View>
         </View>
-      </ScrollView>
+      </FormScrollView>
     </SafeAreaView>
   );
 });

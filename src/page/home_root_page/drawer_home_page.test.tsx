@@ -8,8 +8,9 @@ import { dialogStack } from '../../platform/dialogs';
 import { appNavigation } from '../../platform/navigation';
 import { overlayHistory } from '../../platform/overlay_history';
 import { ControllerRegistry } from '../../platform/registry';
+import type { AppDialog } from '../dialog_kinds';
 import { FakeDialogs, FakeNavigation } from '../../testing/fakes';
-import { DrawerHomePage, EndDrawer } from './drawer_home_page';
+import { ACCOUNT_DELETION_QUESTION, DrawerHomePage, EndDrawer } from './drawer_home_page';
 
 let login: LoginController;
 let logout: jest.SpyInstance<void, []>;
@@ -51,6 +52,32 @@ describe('DrawerHomePage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Change password' }));
 
     expect(push).toHaveBeenCalledWith('/change_password');
+  });
+
+  it('asks before opening the account-deletion page, and the request does not log out', () => {
+    const showDialog = jest.spyOn(dialogStack, 'showDialog').mockReturnValue(new Promise(() => {}));
+    const push = jest.spyOn(appNavigation, 'push').mockImplementation(() => {});
+    render(<DrawerHomePage />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'ลบบัญชี' }));
+
+    // Nothing opens until the customer says yes.
+    expect(push).not.toHaveBeenCalled();
+    expect(showDialog).toHaveBeenCalledWith(
+      expect.objectContaining({ kind: 'confirm', title: 'ลบบัญชี', message: ACCOUNT_DELETION_QUESTION }),
+      { dismissible: true },
+    );
+    const question = showDialog.mock.calls[0][0] as AppDialog;
+    if (question.kind !== 'confirm') throw new Error('not the confirm dialog');
+    question.onConfirm();
+    expect(push).toHaveBeenCalledWith('/account_deletion');
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('lists the rows in drawing order: password, deletion, then logout', () => {
+    render(<DrawerHomePage />);
+    const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+    expect(rows).toEqual(['Change password', 'ลบบัญชี', 'Logout']);
   });
 
   it('asks before logging out, in a dialog a tap outside dismisses', () => {

@@ -1,5 +1,5 @@
 /**
- * The home tab's side drawer: who is logged in, and the two account actions. `EndDrawer` is the
+ * The home tab's side drawer: who is logged in, and the account actions. `EndDrawer` is the
  * panel that slides in from the right-hand edge over the page, with a dimmed area that closes it.
  */
 import { observer } from 'mobx-react-lite';
@@ -69,6 +69,26 @@ function openChangePassword(): void {
   appNavigation.push('/change_password');
 }
 
+/**
+ * Says where "ลบบัญชี" leads before it goes: the company's request page, which deletes nothing
+ * by itself and leaves the customer logged in.
+ */
+export const ACCOUNT_DELETION_QUESTION =
+  'แอปจะเปิดหน้าขอลบบัญชีของ Zept Cargo เพื่อส่งคำขอให้บริษัทลบบัญชีและข้อมูลของคุณ ' +
+  'การส่งคำขอไม่ได้ออกจากระบบ หากต้องการออกจากระบบ ให้กด "Logout" แยกอีกขั้นหนึ่ง';
+
+function askAccountDeletion(): void {
+  void appDialogs.showDialog(
+    {
+      kind: 'confirm',
+      title: 'ลบบัญชี',
+      message: ACCOUNT_DELETION_QUESTION,
+      onConfirm: () => appNavigation.push('/account_deletion'),
+    },
+    { dismissible: true },
+  );
+}
+
 /** The question opens over the drawer; the drawer stays open beneath it. */
 function askLogout(): void {
   void appDialogs.showDialog({ kind: 'confirmLogout' }, { dismissible: true });
@@ -82,6 +102,11 @@ export function DrawerHomePage() {
         icon={require('../../../assets/image/key.png')}
         text="Change password"
         onPress={openChangePassword}
+      />
+      <DrawerRow
+        icon={require('../../../assets/image/delete_account.png')}
+        text="ลบบัญชี"
+        onPress={askAccountDeletion}
       />
       <View style={styles.divider} />
       <DrawerRow icon={require('../../../assets/image/logout.png')} text="Logout" onPress={askLogout} />

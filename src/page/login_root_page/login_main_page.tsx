@@ -1,12 +1,13 @@
 /** The login page: user name, password, the two account links and LOGIN. */
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProfileController } from '../../controller/profile_controller';
 import { appNavigation } from '../../platform/navigation';
 import { ButtonAsyncLogin } from '../_form/button';
+import { FormScrollView } from '../_form/form_scroll_view';
 import { InputDataForm } from '../_form/input_form';
 import { TextEditingController } from '../_form/text_editing_controller';
 import { UnfocusKeyboard } from '../_dialog/components/unfocus_keyboard';
@@ -27,6 +28,9 @@ function LinkText({ text, onPress }: { text: string; onPress: () => void }) {
     </Pressable>
   );
 }
+
+/** From the password field down to the foot of LOGIN: the links' row and the button itself. */
+const BELOW_PASSWORD = 140;
 
 export const LoginMainPage = observer(function LoginMainPage({ onLogin, isLoggingIn }: LoginMainPageProps) {
   const [usernameController] = useState(() => new TextEditingController());
@@ -73,7 +77,7 @@ export const LoginMainPage = observer(function LoginMainPage({ onLogin, isLoggin
   return (
     <UnfocusKeyboard>
       <SafeAreaView style={styles.page}>
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.column} bottomOffset={BELOW_PASSWORD}>
           <Image
             source={require('../../../assets/image/logo.png')}
             style={styles.logo}
@@ -93,7 +97,7 @@ export const LoginMainPage = observer(function LoginMainPage({ onLogin, isLoggin
             >{`version : ${ProfileController.to.appVersion}`}</Text>
             <Text style={kanit(12, 400)}>Developed by the ZEPT CARGO digital team</Text>
           </View>
-        </ScrollView>
+        </FormScrollView>
       </SafeAreaView>
     </UnfocusKeyboard>
   );

@@ -4,7 +4,7 @@
  */
 import { reaction } from 'mobx';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { consoleLine } from '../../log';
@@ -14,6 +14,7 @@ import { UnfocusKeyboard } from '../_dialog/components/unfocus_keyboard';
 import { AreaAndPhone } from '../_form/area_and_phone';
 import { ButtonAsyncLogin } from '../_form/button';
 import { CheckBox } from '../_form/check_box';
+import { FormScrollView } from '../_form/form_scroll_view';
 import { useFormValidation, ValidatedForm } from '../_form/form_validation';
 import { InputDataWithValidateForm, type InputDataWithValidateFormProps } from '../_form/input_form';
 import { Province } from '../_form/province';
@@ -109,6 +110,9 @@ export interface SignUpPageProps {
   signUp: SignUpService;
 }
 
+/** From the last field (the package type) down to the foot of "SIGN UP". */
+const BELOW_PACKAGE_TYPE = 100;
+
 export function SignUpPage({ signUp }: SignUpPageProps) {
   const form = useFormValidation();
   const [controllers] = useState(newFormControllers);
@@ -150,9 +154,9 @@ export function SignUpPage({ signUp }: SignUpPageProps) {
   return (
     <UnfocusKeyboard>
       <SafeAreaView style={styles.page}>
-        <ScrollView
+        <FormScrollView
           contentContainerStyle={styles.column}
-          keyboardShouldPersistTaps="handled"
+          bottomOffset={BELOW_PACKAGE_TYPE}
           aria-hidden={isBusy}
         >
           <Image
@@ -191,7 +195,7 @@ export function SignUpPage({ signUp }: SignUpPageProps) {
           >
             <Text style={[kanit(14, 500), styles.underline]}>LOGIN ?</Text>
           </Pressable>
-        </ScrollView>
+        </FormScrollView>
         {isBusy ? <BusyOverlay /> : null}
       </SafeAreaView>
     </UnfocusKeyboard>

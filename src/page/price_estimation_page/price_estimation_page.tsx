@@ -3,13 +3,14 @@
  * the transport; the totals are worked out here and the backend prices them.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { consoleLine } from '../../log';
 import { UnfocusKeyboard } from '../_dialog/components/unfocus_keyboard';
 import { ContainerColor } from '../_form/boxes';
 import { ButtonAsync } from '../_form/button';
+import { FormScrollView } from '../_form/form_scroll_view';
 import { ChoiceChipType, type ChoiceChipTypeOptions } from '../_form/choice_chip';
 import { NumberForm } from '../_form/input_form';
 import { TextEditingController } from '../_form/text_editing_controller';
@@ -111,6 +112,9 @@ function Row({ children }: { children: ReactNode }) {
 export interface PriceEstimationScreenProps {
   calculateCustomerPrice: CalculateCustomerPrice;
 }
+
+/** From the last field (the quantity) down past the Delivery chips to "Calculate" in the result panel. */
+const BELOW_QUANTITY = 200;
 
 export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimationScreenProps) {
   const [total, setTotal] = useState(0);
@@ -291,16 +295,16 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
         <AppBar
           title={<IconTitle icon={require('../../../assets/image/calculateb.png')} text="Price Estimation" />}
         />
-        <ScrollView
+        <FormScrollView
           bounces
           alwaysBounceVertical
-          keyboardShouldPersistTaps="handled"
+          bottomOffset={BELOW_QUANTITY}
           contentContainerStyle={styles.body}
         >
           {calculatePrice}
           <View style={styles.gap} />
           {buttonCalculate}
-        </ScrollView>
+        </FormScrollView>
       </SafeAreaView>
     </UnfocusKeyboard>
   );

@@ -1,0 +1,3 @@
+import { routes } from '../../src/dev_screens';
+
+export default routes.xdError;

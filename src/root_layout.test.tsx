@@ -1,0 +1,82 @@
+import { Slot } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+
+import RootLayout, { ErrorBoundary } from '../app/_layout';
+import { type LogRecord, setLogSink } from './log';
+
+// Start-up opens the device's store and the push service; here it has nothing to wait for.
+jest.mock('./app_start', () => ({ ensureAppStarted: () => Promise.resolve() }));
+
+describe('the root layout', () => {
+  it('puts the screens inside the keyboard provider', async () => {
+    renderRouter({ _layout: RootLayout, index: () => <Text>the first screen</Text> }, { initialUrl: '/' });
+
+    const screenText = await screen.findByText('the first screen');
+    const provider = screen.UNSAFE_getByType(KeyboardProvider);
+    expect(within(provider).getByText('the first screen')).toBe(screenText);
+  });
+});
+
+/** A screen that fails while drawing as long as `failing` says so. */
+let failing = true;
+function FragileScreen() {
+  if (failing) throw new Error('the list had no rows: token=abc123');
+  return <Text>the screen is back</Text>;
+}
+
+/** The app's root boundary around a plain layout, as expo-router wraps the root layout with it. */
+function openFragileScreen() {
+  return renderRouter(
+    { _layout: { default: () => <Slot />, ErrorBoundary }, index: FragileScreen },
+    { initialUrl: '/' },
+  );
+}
+
+let records: LogRecord[];
+let previousSink: ReturnType<typeof setLogSink>;
+
+beforeEach(() => {
+  failing = true;
+  records = [];
+  previousSink = setLogSink((record) => records.push(record));
+  // React reports the caught failure on the console as well.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  setLogSink(previousSink);
+  jest.restoreAllMocks();
+});
+
+describe('the error screen', () => {
+  it('shows the app-branded Thai screen instead of the failed one, and logs the failure once, masked', () => {
+    openFragileScreen();
+
+    expect(screen.getByRole('header', { name: 'ขออภัย เกิดข้อผิดพลาด' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('ZEPT CARGO')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'ลองอีกครั้ง' })).toBeOnTheScreen();
+    expect(screen.queryByText('the screen is back')).toBeNull();
+    expect(records).toEqual([
+      expect.objectContaining({
+        level: 1000,
+        text: 'ERROR - a screen failed: Error: the list had no rows: token=********',
+      }),
+    ]);
+  });
+
+  it.each([
+    ['draws the screen again once it no longer fails', false, 'the screen is back'],
+    ['comes back to itself when the screen fails again', true, 'ลองอีกครั้ง'],
+  ])('"ลองอีกครั้ง" %s', async (_case, stillFailing, shown) => {
+    openFragileScreen();
+    failing = stillFailing;
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
+    });
+
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+});
