@@ -30,3 +30,8 @@ require('mobx').configure({ enforceActions: 'observed' });
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// AsyncStorage needs its native module; its own mock keeps the values in memory.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
