@@ -8,7 +8,13 @@ const CUSTOMER = 21;
 const FETCHED_AT = Date.UTC(2026, 11, 20, 7, 5);
 const pkg = (id: number) => new Package({ id, tracking: `YT${id}`, package_status: '1' });
 const entryText = (fields: Record<string, unknown>) =>
-  JSON.stringify({ version: 1, customer: CUSTOMER, fetchedAt: FETCHED_AT, records: [pkg(1).toJson()], ...fields });
+  JSON.stringify({
+    version: 1,
+    customer: CUSTOMER,
+    fetchedAt: FETCHED_AT,
+    records: [pkg(1).toJson()],
+    ...fields,
+  });
 
 async function openWith(items: Partial<Record<KeptListName, string>>, ceiling?: number) {
   const store = new MemoryPrivateStore();
@@ -68,7 +74,10 @@ describe('KeptLists', () => {
     ['a customer that is not a number', entryText({ customer: '21' })],
     ['no fetch time', entryText({ fetchedAt: undefined })],
     ['records that are not a list', entryText({ records: { 0: pkg(1).toJson() } })],
-    ['a record of the wrong JSON type among good ones', entryText({ records: [pkg(1).toJson(), { id: 'two' }] })],
+    [
+      'a record of the wrong JSON type among good ones',
+      entryText({ records: [pkg(1).toJson(), { id: 'two' }] }),
+    ],
     ['a record that is not an object', entryText({ records: [pkg(1).toJson(), 'YT2'] })],
     ['another customer', entryText({ customer: CUSTOMER + 1 })],
   ])('drops and removes an entry with %s', async (_case, text) => {

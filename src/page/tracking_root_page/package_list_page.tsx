@@ -42,7 +42,13 @@ export interface PackageListPageProps {
 }
 
 /** The cards of a list in list order, 15 apart; an empty list is an empty page. */
-export function PackageOrderList({ packages, openers, copyTracking, refresh, keptAt }: PackageOrderListProps) {
+export function PackageOrderList({
+  packages,
+  openers,
+  copyTracking,
+  refresh,
+  keptAt,
+}: PackageOrderListProps) {
   return (
     <ScrollView
       bounces

@@ -35,5 +35,11 @@ export const TrackingShippedState = observer(function TrackingShippedState({
 }: PackageListPageProps & { deliveredLoader: PackageLoader }) {
   const refresh = useListLoading(deliveredLoader);
   useHandOverPullRefresh(refresh, onRefreshShown);
-  return trackingShippedOrder(packages.deliveredPackages, openers, copyTracking, refresh, packages.keptTimes?.delivered);
+  return trackingShippedOrder(
+    packages.deliveredPackages,
+    openers,
+    copyTracking,
+    refresh,
+    packages.keptTimes?.delivered,
+  );
 });

@@ -35,5 +35,11 @@ export const TrackingShippingState = observer(function TrackingShippingState({
 }: PackageListPageProps & { onGoingLoader: PackageLoader }) {
   const refresh = useListLoading(onGoingLoader);
   useHandOverPullRefresh(refresh, onRefreshShown);
-  return trackingShippingOrder(packages.onGoingPackages, openers, copyTracking, refresh, packages.keptTimes?.onGoing);
+  return trackingShippingOrder(
+    packages.onGoingPackages,
+    openers,
+    copyTracking,
+    refresh,
+    packages.keptTimes?.onGoing,
+  );
 });
