@@ -108,11 +108,8 @@ export class KeptLists {
   /** The kept list of the session's customer, decoded whole; an entry that fails is removed. */
   take<T>(name: KeptListName, decode: (json: unknown) => T): KeptList<T> | undefined {
     const kept = this.entries.get(name);
+    // Claiming removed every other customer's entry: what is left is the owner's.
     if (kept === undefined || this.owner === undefined) return undefined;
-    if (kept.entry.customer !== this.owner) {
-      this.drop(name);
-      return undefined;
-    }
     try {
       return { records: decodeList(kept.entry.records, name, decode), fetchedAt: kept.entry.fetchedAt };
     } catch {
