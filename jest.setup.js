@@ -33,3 +33,8 @@ jest.mock('@react-native-community/netinfo', () =>
 
 // The keyboard library needs its native module; its own mock draws plain views and scroll views.
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
+// AsyncStorage needs its native module; its own mock keeps the values in memory.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -19,12 +19,17 @@ import { StorageController } from './controller/storage_controller';
 import type { Dialogs } from './controller/dialogs';
 import type { KeyValueStore } from './platform/key_value_store_core';
 import type { Navigation } from './platform/navigation';
+import { createPrivateStore } from './platform/private_store';
+import type { PrivateStore } from './platform/private_store_core';
 import type { PushClient } from './platform/push_client_core';
 import { ControllerRegistry } from './platform/registry';
 import { Api } from './services/api';
+import { KeptLists } from './services/kept_lists';
 
 export interface StartupServices {
   store: KeyValueStore;
+  /** Where the customer's last lists are kept between runs; the platform's private storage if not given. */
+  privateStore?: PrivateStore;
   dialogs: Dialogs;
   nav: Navigation;
   readVersion: VersionSource;
@@ -41,6 +46,9 @@ export async function startApp(services: StartupServices): Promise<void> {
   // Observed state changes only inside actions, so a screen never sees half of an update.
   configureObservables({ enforceActions: 'observed' });
   await store.open();
+  // Read before any screen, so that a start with a session draws the kept lists at once.
+  const kept = new KeptLists(services.privateStore ?? createPrivateStore());
+  await kept.open();
   ControllerRegistry.put(new FirebaseController(services.push));
   const profile = ControllerRegistry.put(
     new ProfileController(services.environment ?? config.backendEnv, services.readVersion),
@@ -53,10 +61,10 @@ export async function startApp(services: StartupServices): Promise<void> {
     interceptor: recordCalls ? (client) => inspector.attach(client) : undefined,
   });
   ControllerRegistry.put(new SignUpController(dialogs, nav));
-  ControllerRegistry.put(new LoginController(dialogs, nav));
-  ControllerRegistry.put(new PackageController(dialogs, nav));
+  ControllerRegistry.put(new LoginController(dialogs, nav, kept));
+  ControllerRegistry.put(new PackageController(dialogs, nav, kept));
   ControllerRegistry.put(new PriceEstimateController(dialogs, nav));
   ControllerRegistry.put(new AccountController(dialogs, nav));
-  ControllerRegistry.put(new BannerController());
-  ControllerRegistry.put(new NewsController());
+  ControllerRegistry.put(new BannerController(kept));
+  ControllerRegistry.put(new NewsController(kept));
 }

@@ -1,9 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { LoggerFactory } from '../log';
-import type { BannerImage } from '../models/BannerImage';
+import { BannerImage } from '../models/BannerImage';
 import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
+import type { KeptLists } from '../services/kept_lists';
 import { LatestRequest } from './latest_request';
 
 /** Fetches the company's promotional banners. */
@@ -19,14 +20,35 @@ export class BannerController {
 
   /** Only the newest of overlapping loads hands out its own answer. */
   private readonly loads = new LatestRequest<BannerImage[]>();
+  /** When the banners drawn now were fetched, while they are the ones kept from an earlier run. */
+  keptAt: number | undefined = undefined;
+  /** Set once this run has fetched the banners: the kept ones no longer replace them. */
+  private fetched = false;
 
-  constructor() {
+  constructor(private readonly kept?: KeptLists) {
     // The list is replaced whole and its records are read-only: watch the reference only.
-    makeAutoObservable<BannerController, 'loads'>(
+    makeAutoObservable<BannerController, 'loads' | 'kept' | 'fetched'>(
       this,
-      { loads: false, bannerImages: observableRef },
+      { loads: false, kept: false, fetched: false, bannerImages: observableRef },
       { autoBind: true },
     );
+    kept?.whenClaimed(this.showKeptList);
+  }
+
+  /** Draws the banners kept on the device, unless this run has fetched them. */
+  showKeptList(): void {
+    if (this.fetched) return;
+    const kept = this.kept?.take('banners', BannerImage.fromJson);
+    if (kept === undefined) return;
+    this.bannerImages = kept.records;
+    this.keptAt = kept.fetchedAt;
+  }
+
+  private storeFetched(answer: BannerImage[]): void {
+    this.bannerImages = answer;
+    this.fetched = true;
+    this.keptAt = undefined;
+    this.kept?.keep('banners', answer);
   }
 
   /**
@@ -36,7 +58,7 @@ export class BannerController {
   async getBannerImageList(): Promise<BannerImage[]> {
     const list = await this.loads.run(async (isCurrent) => {
       const answer = await Api.getBannerImageList();
-      if (isCurrent()) runInAction(() => (this.bannerImages = answer));
+      if (isCurrent()) runInAction(() => this.storeFetched(answer));
       return answer;
     });
     BannerController.logger.info(JSON.stringify(list));

@@ -7,6 +7,7 @@ import type { Dialogs } from './dialogs';
 import type { Navigation } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/registry';
 import { Api, isHttpFailure } from '../services/api';
+import type { KeptLists } from '../services/kept_lists';
 import { guardedCall } from './guarded_call';
 import { InspectorController } from './inspector_controller';
 import { endSession } from './session';
@@ -44,12 +45,15 @@ export class LoginController {
   constructor(
     private readonly dialogs: Dialogs,
     private readonly nav: Navigation,
+    /** The customer's lists kept on the device: handed to each session, removed when it ends. */
+    private readonly kept?: KeptLists,
   ) {
-    makeAutoObservable<LoginController, 'dialogs' | 'nav' | 'sessionOpened' | 'loginGate'>(
+    makeAutoObservable<LoginController, 'dialogs' | 'nav' | 'sessionOpened' | 'loginGate' | 'kept'>(
       this,
       {
         dialogs: false,
         nav: false,
+        kept: false,
         user: observableRef,
         customer: observableRef,
         sessionOpened: false,
@@ -86,8 +90,10 @@ export class LoginController {
     return this.sessionOpened;
   }
 
-  private openMain(): void {
+  /** Opens the main page for `keptFor`, whose kept lists it draws at once (none without an id). */
+  private openMain(keptFor: number | undefined = this.customer.id ?? undefined): void {
     this.sessionOpened = true;
+    if (keptFor !== undefined) this.kept?.claim(keptFor);
     this.nav.replaceAll('/main');
   }
 
@@ -162,8 +168,18 @@ export class LoginController {
       this.logRecords();
       logger.debug('get new');
       this.openMain();
-    } catch {
+    } catch (error) {
       logger.debug('was here? --------------------------------');
+      const status = isHttpFailure(error) ? error.response?.status : undefined;
+      // The backend refused the token: what was kept for its customer goes with it.
+      if (status === 401) this.kept?.clear();
+      const keptCustomer = this.kept?.keptCustomer;
+      if (isHttpFailure(error) && status === undefined && keptCustomer !== undefined) {
+        // No connection: the stored token still holds the session, and its kept lists show.
+        logger.debug('no connection: the kept lists show');
+        this.openMain(keptCustomer);
+        return;
+      }
       this.nav.replaceAll('/login');
     }
   }
@@ -192,6 +208,7 @@ export class LoginController {
     endSession();
     if (ControllerRegistry.isRegistered(InspectorController)) InspectorController.to.clear();
     storage.deleteData();
+    this.kept?.clear();
     logger.debug(`token=${maskedToken(storage.getData())}`);
     this.setUser(undefined);
     this.sessionOpened = false;

@@ -1,9 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { LoggerFactory } from '../log';
-import type { News } from '../models/News';
+import { News } from '../models/News';
 import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
+import type { KeptLists } from '../services/kept_lists';
 import { LatestRequest } from './latest_request';
 
 /** Fetches the company's news. */
@@ -19,14 +20,35 @@ export class NewsController {
 
   /** Only the newest of overlapping loads hands out its own answer. */
   private readonly loads = new LatestRequest<News[]>();
+  /** When the news drawn now was fetched, while it is the list kept from an earlier run. */
+  keptAt: number | undefined = undefined;
+  /** Set once this run has fetched the news: the kept list no longer replaces it. */
+  private fetched = false;
 
-  constructor() {
+  constructor(private readonly kept?: KeptLists) {
     // The list is replaced whole and its records are read-only: watch the reference only.
-    makeAutoObservable<NewsController, 'loads'>(
+    makeAutoObservable<NewsController, 'loads' | 'kept' | 'fetched'>(
       this,
-      { loads: false, newsList: observableRef },
+      { loads: false, kept: false, fetched: false, newsList: observableRef },
       { autoBind: true },
     );
+    kept?.whenClaimed(this.showKeptList);
+  }
+
+  /** Draws the news kept on the device, unless this run has fetched it. */
+  showKeptList(): void {
+    if (this.fetched) return;
+    const kept = this.kept?.take('news', News.fromJson);
+    if (kept === undefined) return;
+    this.newsList = kept.records;
+    this.keptAt = kept.fetchedAt;
+  }
+
+  private storeFetched(answer: News[]): void {
+    this.newsList = answer;
+    this.fetched = true;
+    this.keptAt = undefined;
+    this.kept?.keep('news', answer);
   }
 
   /**
@@ -36,7 +58,7 @@ export class NewsController {
   async getNewsList(): Promise<News[]> {
     const list = await this.loads.run(async (isCurrent) => {
       const answer = await Api.getNewsList();
-      if (isCurrent()) runInAction(() => (this.newsList = answer));
+      if (isCurrent()) runInAction(() => this.storeFetched(answer));
       return answer;
     });
     NewsController.logger.info(JSON.stringify(list));

@@ -4,7 +4,7 @@ import { consoleLine, LoggerFactory } from '../log';
 import type { DestinationDelivery } from '../models/DestinationDelivery';
 import type { DestinationImage } from '../models/DestinationImage';
 import type { DestinationService } from '../models/DestinationService';
-import type { Package } from '../models/Package';
+import { Package } from '../models/Package';
 import type { PackageImage } from '../models/PackageImage';
 import type { PackageService } from '../models/PackageService';
 import type { Transportation } from '../models/Transportation';
@@ -12,6 +12,7 @@ import type { Dialogs } from './dialogs';
 import type { Navigation } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
+import type { KeptLists } from '../services/kept_lists';
 import { guardedCall, type GuardOptions, loginFailureDialog } from './guarded_call';
 import { LatestRequest } from './latest_request';
 import { whenSessionEnds } from './session';
@@ -39,6 +40,11 @@ export function formatElapsed(milliseconds: number): string {
   return `${hours}:${two(minutes)}:${two(seconds)}.${String(micros).padStart(6, '0')}`;
 }
 
+/** The customer's own lists, the ones kept on the device between runs. */
+export type CustomerListName = 'recent' | 'onGoing' | 'delivered';
+
+const CUSTOMER_LISTS: readonly CustomerListName[] = ['recent', 'onGoing', 'delivered'];
+
 function listText(packages: Package[]): string {
   return JSON.stringify(packages.map((pkg) => pkg.toJson()));
 }
@@ -58,6 +64,13 @@ export class PackageController {
   searchedUnknownPackages: Package[] = [];
   /** The first page of packages without a known owner, as last fetched. */
   unknownPackages: Package[] = [];
+  /**
+   * When each customer list drawn now was fetched, for a list that is the one kept on the device
+   * (an earlier run's answer); absent once this run's answer has replaced it.
+   */
+  keptTimes: Partial<Record<CustomerListName, number>> = {};
+  /** The customer lists that this session has fetched: the kept ones no longer replace them. */
+  private readonly fetchedLists = new Set<CustomerListName>();
 
   /** Each list's loads: an answer that a newer load of the same list overtook is not stored. */
   private readonly loads = {
@@ -72,13 +85,17 @@ export class PackageController {
   constructor(
     private readonly dialogs: Dialogs,
     private readonly nav: Navigation,
+    private readonly kept?: KeptLists,
   ) {
-    makeAutoObservable<PackageController, 'dialogs' | 'nav' | 'loads'>(
+    makeAutoObservable<PackageController, 'dialogs' | 'nav' | 'loads' | 'kept' | 'fetchedLists'>(
       this,
       {
         dialogs: false,
         nav: false,
         loads: false,
+        kept: false,
+        fetchedLists: false,
+        keptTimes: observableRef,
         // Lists are replaced whole and their records are read-only: watch the reference only.
         recentPackages: observableRef,
         onGoingPackages: observableRef,
@@ -90,6 +107,38 @@ export class PackageController {
       { autoBind: true },
     );
     whenSessionEnds(this.forgetCustomerLists);
+    kept?.whenClaimed(this.showKeptLists);
+  }
+
+  /** Draws the kept lists of the customer whose session opened, where this session fetched none. */
+  showKeptLists(): void {
+    const times = { ...this.keptTimes };
+    for (const name of CUSTOMER_LISTS) {
+      if (this.fetchedLists.has(name)) continue;
+      const kept = this.kept?.take(name, Package.fromJson);
+      if (kept === undefined) continue;
+      this.storeList(name, kept.records);
+      times[name] = kept.fetchedAt;
+    }
+    this.keptTimes = times;
+  }
+
+  private storeList(name: CustomerListName, list: Package[]): void {
+    if (name === 'recent') this.recentPackages = list;
+    else if (name === 'onGoing') this.onGoingPackages = list;
+    else this.deliveredPackages = list;
+  }
+
+  /** A fresh answer of a customer list: drawn, kept on the device, and no longer marked as kept. */
+  private storeFetched(name: CustomerListName, list: Package[]): void {
+    this.storeList(name, list);
+    this.fetchedLists.add(name);
+    if (this.keptTimes[name] !== undefined) {
+      const others = { ...this.keptTimes };
+      delete others[name];
+      this.keptTimes = others;
+    }
+    this.kept?.keep(name, list);
   }
 
   /** The lists of the customer who logged out: the next customer never sees them. */
@@ -98,6 +147,8 @@ export class PackageController {
     this.onGoingPackages = [];
     this.deliveredPackages = [];
     this.searchedPackages = [];
+    this.keptTimes = {};
+    this.fetchedLists.clear();
   }
 
   /** Runs a backend call; an HTTP failure is reported in an error dialog and yields nothing. */
@@ -135,7 +186,7 @@ export class PackageController {
     return this._loadList(
       this.loads.recent,
       () => Api.getRecentPackageList(requireToken()),
-      (list) => (this.recentPackages = list),
+      (list) => this.storeFetched('recent', list),
     );
   }
 
@@ -143,7 +194,7 @@ export class PackageController {
     return this._loadList(
       this.loads.onGoing,
       () => Api.getOnGoingPackageList(requireToken()),
-      (list) => (this.onGoingPackages = list),
+      (list) => this.storeFetched('onGoing', list),
     );
   }
 
@@ -151,7 +202,7 @@ export class PackageController {
     return this._loadList(
       this.loads.delivered,
       () => Api.getDeliveredPackageList(requireToken()),
-      (list) => (this.deliveredPackages = list),
+      (list) => this.storeFetched('delivered', list),
     );
   }
 

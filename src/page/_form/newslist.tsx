@@ -13,6 +13,7 @@ import type { News } from '../../models/News';
 import { reformatDateString } from '../../services/util';
 import { openRecordPage } from '../pushed_pages';
 import { colors, kanit } from '../theme';
+import { KeptListMarker } from './kept_list_marker';
 import {
   type ListLoad,
   listRefreshControl,
@@ -25,7 +26,7 @@ import {
 export type NewsLoader = () => Promise<News[]>;
 
 /** Where the news drawn live, as the last fetch left them. */
-export type NewsLists = Pick<NewsController, 'newsList'>;
+export type NewsLists = Pick<NewsController, 'newsList'> & Partial<Pick<NewsController, 'keptAt'>>;
 
 /** A text the backend left out shows as "null", as the news pages have always shown it. */
 export function newsText(value: string | null | undefined): string {
@@ -92,6 +93,7 @@ export const ListNews = observer(function ListNews({
 
   return (
     <ScrollView style={styles.list} refreshControl={listRefreshControl(pullRefresh)}>
+      <KeptListMarker fetchedAt={news.keptAt} />
       <NewsRows newsList={news.newsList} />
     </ScrollView>
   );

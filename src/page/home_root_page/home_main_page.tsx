@@ -13,6 +13,7 @@ import { UnfocusKeyboard } from '../_dialog/components/unfocus_keyboard';
 import type { PackageDetailLoaders } from '../_dialog/package_details';
 import { BannerCarousel, ScreenOnTopContext, type BannerLoader } from '../_form/banner';
 import { copyTrackingNumber, type TrackingCopier } from '../_form/copy_tracking';
+import { KeptListMarker } from '../_form/kept_list_marker';
 import { listRefreshControl, type PullRefresh, useListLoading } from '../_form/pull_refresh';
 import { webRefreshButton } from '../_form/refresh_button';
 import { RichMenu } from '../_form/richmenu';
@@ -34,12 +35,15 @@ export type RecentPackagesLoader = () => Promise<Package[] | undefined>;
 export type PackageSearch = (text: string) => Promise<Package[] | undefined>;
 
 /** The controller's lists the home tab draws, as the last load and the last search left them. */
-export type HomePackageLists = Pick<PackageController, 'recentPackages' | 'searchedPackages'>;
+export type HomePackageLists = Pick<PackageController, 'recentPackages' | 'searchedPackages'> &
+  Partial<Pick<PackageController, 'keptTimes'>>;
 
 /** The two lists drawn; a new value each time a load or a search stores one. */
 interface HomeLists {
   recent: Package[];
   found: Package[];
+  /** When the recent packages drawn were fetched, while they are the copy kept on the device. */
+  recentKeptAt: number | undefined;
 }
 
 type HomeSection = 'recent' | 'search';
@@ -122,7 +126,10 @@ const HomeSections = memo(function HomeSections({
     </View>
   );
   const recent = isSearching ? null : (
-    <PackageCards packages={lists.recent} loaders={detailLoaders} copyTracking={copyTracking} />
+    <View>
+      <KeptListMarker fetchedAt={lists.recentKeptAt} />
+      <PackageCards packages={lists.recent} loaders={detailLoaders} copyTracking={copyTracking} />
+    </View>
   );
   const searchResult = isSearching ? (
     <View>
@@ -152,7 +159,8 @@ type HomeBodyProps = Omit<HomeSectionsProps, 'lists'> & { packages: HomePackageL
 const HomeBody = observer(function HomeBody({ packages, refresh, ...sections }: HomeBodyProps) {
   const recent = packages.recentPackages;
   const found = packages.searchedPackages;
-  const lists = useMemo(() => ({ recent, found }), [recent, found]);
+  const recentKeptAt = packages.keptTimes?.recent;
+  const lists = useMemo(() => ({ recent, found, recentKeptAt }), [recent, found, recentKeptAt]);
   return (
     <ScrollView
       bounces

@@ -8,6 +8,7 @@ import type { PackageController } from '../../controller/package_controller';
 import type { Package } from '../../models/Package';
 import type { PackageOpeners } from '../_dialog/package_details';
 import type { TrackingCopier } from '../_form/copy_tracking';
+import { KeptListMarker } from '../_form/kept_list_marker';
 import { listRefreshControl, type PullRefresh, type PullRefreshReceiver } from '../_form/pull_refresh';
 import { TrackingOrderDetail } from './tracking_order_detail';
 
@@ -18,13 +19,16 @@ import { TrackingOrderDetail } from './tracking_order_detail';
 export type PackageLoader = () => Promise<Package[] | undefined>;
 
 /** The controller's lists of the shipping tab, as the last loads left them. */
-export type TrackedPackageLists = Pick<PackageController, 'onGoingPackages' | 'deliveredPackages'>;
+export type TrackedPackageLists = Pick<PackageController, 'onGoingPackages' | 'deliveredPackages'> &
+  Partial<Pick<PackageController, 'keptTimes'>>;
 
 export interface PackageOrderListProps {
   packages: Package[];
   openers: PackageOpeners;
   copyTracking?: TrackingCopier;
   refresh?: PullRefresh;
+  /** When the list drawn was fetched, while it is the copy kept on the device. */
+  keptAt?: number;
 }
 
 /** What the shipping tab hands each of its two list pages. */
@@ -38,7 +42,13 @@ export interface PackageListPageProps {
 }
 
 /** The cards of a list in list order, 15 apart; an empty list is an empty page. */
-export function PackageOrderList({ packages, openers, copyTracking, refresh }: PackageOrderListProps) {
+export function PackageOrderList({
+  packages,
+  openers,
+  copyTracking,
+  refresh,
+  keptAt,
+}: PackageOrderListProps) {
   return (
     <ScrollView
       bounces
@@ -46,6 +56,7 @@ export function PackageOrderList({ packages, openers, copyTracking, refresh }: P
       contentContainerStyle={styles.content}
       refreshControl={refresh ? listRefreshControl(refresh) : undefined}
     >
+      <KeptListMarker fetchedAt={keptAt} />
       {packages.map((pkg, index) => (
         <View key={`${index}:${pkg.id ?? ''}`} style={index > 0 ? styles.gap : undefined}>
           <TrackingOrderDetail pkg={pkg} openers={openers} copyTracking={copyTracking} />

@@ -13,9 +13,16 @@ function trackingShippedOrder(
   openers: PackageOpeners,
   copyTracking: TrackingCopier | undefined,
   refresh: PullRefresh,
+  keptAt: number | undefined,
 ) {
   return (
-    <PackageOrderList packages={packages} openers={openers} copyTracking={copyTracking} refresh={refresh} />
+    <PackageOrderList
+      packages={packages}
+      openers={openers}
+      copyTracking={copyTracking}
+      refresh={refresh}
+      keptAt={keptAt}
+    />
   );
 }
 
@@ -28,5 +35,11 @@ export const TrackingShippedState = observer(function TrackingShippedState({
 }: PackageListPageProps & { deliveredLoader: PackageLoader }) {
   const refresh = useListLoading(deliveredLoader);
   useHandOverPullRefresh(refresh, onRefreshShown);
-  return trackingShippedOrder(packages.deliveredPackages, openers, copyTracking, refresh);
+  return trackingShippedOrder(
+    packages.deliveredPackages,
+    openers,
+    copyTracking,
+    refresh,
+    packages.keptTimes?.delivered,
+  );
 });

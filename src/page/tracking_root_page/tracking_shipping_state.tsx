@@ -13,9 +13,16 @@ function trackingShippingOrder(
   openers: PackageOpeners,
   copyTracking: TrackingCopier | undefined,
   refresh: PullRefresh,
+  keptAt: number | undefined,
 ) {
   return (
-    <PackageOrderList packages={packages} openers={openers} copyTracking={copyTracking} refresh={refresh} />
+    <PackageOrderList
+      packages={packages}
+      openers={openers}
+      copyTracking={copyTracking}
+      refresh={refresh}
+      keptAt={keptAt}
+    />
   );
 }
 
@@ -28,5 +35,11 @@ export const TrackingShippingState = observer(function TrackingShippingState({
 }: PackageListPageProps & { onGoingLoader: PackageLoader }) {
   const refresh = useListLoading(onGoingLoader);
   useHandOverPullRefresh(refresh, onRefreshShown);
-  return trackingShippingOrder(packages.onGoingPackages, openers, copyTracking, refresh);
+  return trackingShippingOrder(
+    packages.onGoingPackages,
+    openers,
+    copyTracking,
+    refresh,
+    packages.keptTimes?.onGoing,
+  );
 });
