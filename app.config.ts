@@ -8,7 +8,10 @@ import { resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-/** The version name people see and the build number the stores count, written once. */
+/**
+ * The version name people see, written once, and the build number of local builds and the web
+ * build. Store builds get theirs from EAS, which counts them itself (eas.json).
+ */
 export const VERSION = '1.0.0';
 export const BUILD_NUMBER = 1;
 
@@ -36,6 +39,7 @@ export const KANIT_FONT_FILES = [
   '700Bold',
   '800ExtraBold',
 ].map((weight) => `./node_modules/@expo-google-fonts/kanit/${weight}/Kanit_${weight}.ttf`);
+
 const DARK_BLUE = '#003575';
 
 /**
@@ -109,7 +113,7 @@ const PLACEHOLDER_PUSH_FILES: PushFiles = {
   ios: './firebase/GoogleService-Info.plist',
 };
 /** The placeholders' project, by which a copy of them is known wherever it lies. */
-export const PLACEHOLDER_PROJECT_ID = 'zept-cargo-placeholder';
+const PLACEHOLDER_PROJECT_ID = 'zept-cargo-placeholder';
 
 const PUSH_FILE_VARIABLES: Record<PushPlatform, string> = {
   android: 'GOOGLE_SERVICES_JSON',
