@@ -3,13 +3,43 @@
  * Expo's CLI (and by EAS, which names its build profile in EAS_BUILD_PROFILE); the app's own
  * settings are read in src/config.ts, the build's here.
  */
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-/** The version name people see and the build number the stores count, written once. */
+/**
+ * The version name people see, written once, and the build number of local builds and the web
+ * build. Store builds get theirs from EAS, which counts them itself (eas.json).
+ */
 export const VERSION = '1.0.0';
 export const BUILD_NUMBER = 1;
 
 const APP_ID = 'com.zeptcargo.customer';
+
+/**
+ * The app's EAS project and the account that owns it: filled in once, after `eas init`, or given
+ * as EAS_PROJECT_ID / EAS_PROJECT_OWNER (then on EAS too, as environment variables of the project).
+ */
+const EAS_PROJECT_ID = '';
+const EAS_PROJECT_OWNER = '';
+
+/** The languages of the app: Thai only, also the development region of the iOS build. */
+export const APP_LOCALES = ['th'];
+
+/**
+ * The Kanit weights the text styles use (src/page/kanit_faces.ts), built into the phone apps.
+ * iOS finds each by the PostScript name inside the file, Android by the file's name.
+ */
+export const KANIT_FONT_FILES = [
+  '300Light',
+  '400Regular',
+  '500Medium',
+  '600SemiBold',
+  '700Bold',
+  '800ExtraBold',
+].map((weight) => `./node_modules/@expo-google-fonts/kanit/${weight}/Kanit_${weight}.ttf`);
+
 const DARK_BLUE = '#003575';
 
 /**
@@ -74,20 +104,138 @@ export function networkSecurity(profile: BuildProfile, backendEnv: string | unde
   };
 }
 
-/** A release build gets the messaging project's real files from the build's secret files. */
-function pushConfigurationFiles(env: BuildEnvironment): { android: string; ios: string } {
-  return {
-    android: env.GOOGLE_SERVICES_JSON?.trim() || './firebase/google-services.json',
-    ios: env.GOOGLE_SERVICE_INFO_PLIST?.trim() || './firebase/GoogleService-Info.plist',
-  };
+type PushPlatform = 'android' | 'ios';
+export type PushFiles = Record<PushPlatform, string>;
+
+/** The files of firebase/: fake values of a project that does not exist, so any build succeeds. */
+const PLACEHOLDER_PUSH_FILES: PushFiles = {
+  android: './firebase/google-services.json',
+  ios: './firebase/GoogleService-Info.plist',
+};
+/** The placeholders' project, by which a copy of them is known wherever it lies. */
+const PLACEHOLDER_PROJECT_ID = 'zept-cargo-placeholder';
+
+const PUSH_FILE_VARIABLES: Record<PushPlatform, string> = {
+  android: 'GOOGLE_SERVICES_JSON',
+  ios: 'GOOGLE_SERVICE_INFO_PLIST',
+};
+
+/** The messaging project a file belongs to, or undefined when the file is not of its kind. */
+const PROJECT_ID_OF: Record<PushPlatform, (text: string) => string | undefined> = {
+  android: (text) => {
+    try {
+      const id: unknown = JSON.parse(text)?.project_info?.project_id;
+      return typeof id === 'string' ? id : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+  ios: (text) => text.match(/<key>PROJECT_ID<\/key>\s*<string>([^<]*)<\/string>/)?.[1],
+};
+
+/** What is wrong with the file a production build was given for `platform`, if anything. */
+function pushFileProblem(platform: PushPlatform, path: string | undefined, projectRoot: string) {
+  if (!path) return 'is not set';
+  const file = resolve(projectRoot, path);
+  if (!existsSync(file)) return `names ${path}, which does not exist`;
+  const projectId = PROJECT_ID_OF[platform](readFileSync(file, 'utf8'));
+  if (projectId === undefined) return `names ${path}, which holds no messaging project id`;
+  if (projectId === PLACEHOLDER_PROJECT_ID) return `names ${path}, a copy of the placeholder in firebase/`;
+  return undefined;
 }
 
-export function appConfig(config: Partial<ExpoConfig>, env: BuildEnvironment): ExpoConfig {
+/**
+ * The messaging project's files. A build on EAS's production profile must be given the real ones
+ * (EAS secret files of those names): a store build with the placeholders would never receive a
+ * push message, so it stops here. Every other build falls back to the placeholders.
+ */
+export function pushConfigurationFiles(env: BuildEnvironment, projectRoot: string): PushFiles {
+  const given: Record<PushPlatform, string | undefined> = {
+    android: env.GOOGLE_SERVICES_JSON?.trim() || undefined,
+    ios: env.GOOGLE_SERVICE_INFO_PLIST?.trim() || undefined,
+  };
+  if (env.EAS_BUILD_PROFILE?.trim() !== 'production') {
+    return {
+      android: given.android ?? PLACEHOLDER_PUSH_FILES.android,
+      ios: given.ios ?? PLACEHOLDER_PUSH_FILES.ios,
+    };
+  }
+  const problems = (['android', 'ios'] as const).flatMap((platform) => {
+    const problem = pushFileProblem(platform, given[platform], projectRoot);
+    return problem ? [`${PUSH_FILE_VARIABLES[platform]} ${problem}`] : [];
+  });
+  if (problems.length > 0) {
+    throw new Error(
+      `A production build needs the messaging project's own google-services.json and ` +
+        `GoogleService-Info.plist, given as GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST:\n- ` +
+        problems.join('\n- '),
+    );
+  }
+  return { android: given.android as string, ios: given.ios as string };
+}
+
+/** The EAS project and owner, when they are known; a config without them still builds locally. */
+function easProject(env: BuildEnvironment): { owner?: string; projectId?: string } {
+  const owner = env.EAS_PROJECT_OWNER?.trim() || EAS_PROJECT_OWNER;
+  const projectId = env.EAS_PROJECT_ID?.trim() || EAS_PROJECT_ID;
+  return { ...(owner ? { owner } : {}), ...(projectId ? { projectId } : {}) };
+}
+
+const PURPOSE_APP_FUNCTIONALITY = 'NSPrivacyCollectedDataTypePurposeAppFunctionality';
+
+/** What the app keeps of a person, linked to their account, for the app itself and never to track. */
+const collected = (type: string) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: true,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: [PURPOSE_APP_FUNCTIONALITY],
+});
+
+/**
+ * The iOS privacy manifest (PrivacyInfo.xcprivacy). The APIs that need a declared reason are
+ * used by React Native and the Expo modules inside the app, each listed with the reasons those
+ * libraries declare for their own use: the preferences store of the app itself (CA92.1), file
+ * dates of the app's own files (C617.1) and through the file-system library (0A2A.1), time since
+ * boot to measure intervals (35F9.1), free space before writing (E174.1) and shown to the
+ * library's caller (85F4.1). The data: the sign-up request's name, e-mail and telephone, and the
+ * customer code the backend links to the account.
+ */
+export const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+  ],
+  NSPrivacyCollectedDataTypes: ['Name', 'EmailAddress', 'PhoneNumber', 'UserID'].map(collected),
+};
+
+export function appConfig(
+  config: Partial<ExpoConfig>,
+  env: BuildEnvironment,
+  projectRoot: string = __dirname,
+): ExpoConfig {
   const profile = buildProfile(env.EAS_BUILD_PROFILE);
   const security = networkSecurity(profile, env.EXPO_PUBLIC_BACKEND_ENV);
-  const pushFiles = pushConfigurationFiles(env);
+  const pushFiles = pushConfigurationFiles(env, projectRoot);
+  const { owner, projectId } = easProject(env);
   return {
     ...config,
+    ...(owner ? { owner } : {}),
     name: 'ZEPT CARGO',
     slug: 'zept-cargo',
     scheme: 'zeptcargo',
@@ -102,7 +250,11 @@ export function appConfig(config: Partial<ExpoConfig>, env: BuildEnvironment): E
       googleServicesFile: pushFiles.ios,
       // Only standard HTTPS: nothing to declare to export control.
       config: { usesNonExemptEncryption: false },
+      privacyManifests: PRIVACY_MANIFEST,
       infoPlist: {
+        // Thai is the app's language: the build's default region and its only localisation.
+        CFBundleDevelopmentRegion: APP_LOCALES[0],
+        CFBundleLocalizations: APP_LOCALES,
         NSAppTransportSecurity: security.iosTransportSecurity,
         // Data messages reach the background handler only with this mode.
         UIBackgroundModes: ['remote-notification'],
@@ -123,7 +275,8 @@ export function appConfig(config: Partial<ExpoConfig>, env: BuildEnvironment): E
       ['expo-router', { sitemap: false }],
       // The login token is kept without biometrics: no Face ID prompt text.
       ['expo-secure-store', { faceIDPermission: false }],
-      'expo-font',
+      // Kanit built into the apps: a phone's first frame never waits for a font to load.
+      ['expo-font', { fonts: KANIT_FONT_FILES }],
       'expo-web-browser',
       [
         'expo-splash-screen',
@@ -137,6 +290,7 @@ export function appConfig(config: Partial<ExpoConfig>, env: BuildEnvironment): E
           android: { notificationIcon: './assets/image/notification_icon.png', notificationColor: DARK_BLUE },
         },
       ],
+      ['./plugins/with_app_locales', { locales: APP_LOCALES }],
       [
         './plugins/with_notification_icon',
         { icon: './assets/image/notification_icon.png', color: DARK_BLUE },
@@ -151,8 +305,9 @@ export function appConfig(config: Partial<ExpoConfig>, env: BuildEnvironment): E
     ],
     experiments: { typedRoutes: false },
     // The web build has no installed package to ask: it reads its build number here.
-    extra: { buildNumber: String(BUILD_NUMBER) },
+    extra: { buildNumber: String(BUILD_NUMBER), ...(projectId ? { eas: { projectId } } : {}) },
   };
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => appConfig(config, process.env);
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
+  appConfig(config, process.env, projectRoot);

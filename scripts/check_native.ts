@@ -1,15 +1,29 @@
 // `npm run check:native`: what can be proved about the phone builds without an Android SDK or
 // Xcode. It generates android/ and ios/ in a copy of the project, once as a release build and
 // once as a development build for the demo backend, and checks the generated files: no cleartext
-// traffic in a release, only the permissions the app uses, the push configuration in place, and
-// a prebuild that printed nothing but its own progress. Then it builds the Android and iOS
-// JavaScript bundles, which must carry the Firebase client that the web bundle leaves out.
+// traffic in a release, only the permissions the app uses, the push configuration in place, the
+// fonts built in, the privacy manifest, Thai as the app's language, and a prebuild that printed
+// nothing but its own progress. A production build must refuse the placeholder push files. Then
+// it builds the Android and iOS JavaScript bundles, which must carry the Firebase client that the
+// web bundle leaves out and no font files (the apps have them built in).
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  copyFileSync,
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
+import { kanitFaces } from '../src/page/kanit_faces';
+import { postScriptName } from './font_names';
 import { prebuild } from './prebuild_native';
 
 const projectRoot = join(__dirname, '..');
@@ -26,6 +40,7 @@ interface Manifest {
   application: Attributes;
 }
 interface Generated {
+  root: string;
   manifest: Manifest;
   infoPlist: PlistValue;
   entitlements: PlistValue;
@@ -102,6 +117,161 @@ function readPlist(path: string): PlistValue {
 const sorted = (values: readonly string[]) => [...values].sort();
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
+const KANIT_FILES = Object.values(kanitFaces).map(({ file }) => `${file}.ttf`);
+
+/** The fonts are files of the Android project's assets and resources of the iOS app. */
+function fontExpectations(root: string, infoPlist: PlistValue, pbxproj: string): [boolean, string][] {
+  const androidFonts = join(root, 'android/app/src/main/assets/fonts');
+  const inAndroid = existsSync(androidFonts) ? readdirSync(androidFonts) : [];
+  const appFonts = (infoPlist.UIAppFonts ?? []) as string[];
+  return [
+    [
+      same(sorted(inAndroid), sorted(KANIT_FILES)),
+      `Android assets/fonts holds ${inAndroid.join(', ') || 'nothing'}`,
+    ],
+    [same(sorted(appFonts), sorted(KANIT_FILES)), `iOS UIAppFonts lists ${appFonts.join(', ') || 'nothing'}`],
+    ...KANIT_FILES.map((file): [boolean, string] => [
+      pbxproj.includes(`${file} in Resources`),
+      `the Xcode project does not bundle ${file}`,
+    ]),
+    // iOS finds a built-in font by the PostScript name inside it: the name the iOS styles use.
+    ...Object.values(kanitFaces).map(({ file, postScriptName: expected }): [boolean, string] => {
+      const path = join(androidFonts, `${file}.ttf`);
+      const actual = existsSync(path) ? postScriptName(readFileSync(path)) : undefined;
+      return [
+        actual === expected,
+        `${file}.ttf is named ${actual} inside, the iOS styles ask for ${expected}`,
+      ];
+    }),
+  ];
+}
+
+interface PrivacyManifest {
+  NSPrivacyTracking?: boolean;
+  NSPrivacyAccessedAPITypes?: {
+    NSPrivacyAccessedAPIType: string;
+    NSPrivacyAccessedAPITypeReasons: string[];
+  }[];
+  NSPrivacyCollectedDataTypes?: {
+    NSPrivacyCollectedDataType: string;
+    NSPrivacyCollectedDataTypeLinked: boolean;
+    NSPrivacyCollectedDataTypeTracking: boolean;
+    NSPrivacyCollectedDataTypePurposes: string[];
+  }[];
+}
+
+/** The reasons the app declares for each API category that needs one. */
+const DECLARED_REASONS: Record<string, string[]> = {
+  NSPrivacyAccessedAPICategoryDiskSpace: ['85F4.1', 'E174.1'],
+  NSPrivacyAccessedAPICategoryFileTimestamp: ['0A2A.1', 'C617.1'],
+  NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+  NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+};
+const COLLECTED_DATA = ['EmailAddress', 'Name', 'PhoneNumber', 'UserID'].map(
+  (type) => `NSPrivacyCollectedDataType${type}`,
+);
+
+/** Every PrivacyInfo.xcprivacy that an installed package ships for its own iOS code. */
+function libraryPrivacyManifests(folder = join(projectRoot, 'node_modules')): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isFile()) return entry.name === 'PrivacyInfo.xcprivacy' ? [path] : [];
+    // Templates and examples are not part of the app; nested installs are visited at the top.
+    const skipped = ['node_modules', 'template', 'templates', 'example', 'examples', '.bin'];
+    return entry.isDirectory() && !skipped.includes(entry.name) ? libraryPrivacyManifests(path) : [];
+  });
+}
+
+/**
+ * The app's manifest: no tracking, the data it collects, and a reason for every API category
+ * that the app's libraries declare using (Apple asks the app to cover them).
+ */
+function privacyExpectations(root: string, pbxproj: string): [boolean, string][] {
+  const file = join(root, 'ios', IOS_APP, 'PrivacyInfo.xcprivacy');
+  if (!existsSync(file)) return [[false, 'PrivacyInfo.xcprivacy was not generated']];
+  const manifest = readPlist(file) as PrivacyManifest;
+  const reasons = Object.fromEntries(
+    (manifest.NSPrivacyAccessedAPITypes ?? []).map((type) => [
+      type.NSPrivacyAccessedAPIType,
+      sorted(type.NSPrivacyAccessedAPITypeReasons),
+    ]),
+  );
+  const data = manifest.NSPrivacyCollectedDataTypes ?? [];
+  const libraryCategories = [
+    ...new Set(
+      libraryPrivacyManifests().flatMap((path) =>
+        ((readPlist(path) as PrivacyManifest).NSPrivacyAccessedAPITypes ?? []).map(
+          (type) => type.NSPrivacyAccessedAPIType,
+        ),
+      ),
+    ),
+  ];
+  return [
+    [
+      /PrivacyInfo\.xcprivacy in Resources/.test(pbxproj),
+      'the Xcode project does not bundle PrivacyInfo.xcprivacy',
+    ],
+    [manifest.NSPrivacyTracking === false, 'the privacy manifest does not say "no tracking"'],
+    [
+      same(
+        sorted(Object.entries(reasons).map((entry) => JSON.stringify(entry))),
+        sorted(Object.entries(DECLARED_REASONS).map((entry) => JSON.stringify(entry))),
+      ),
+      `the privacy manifest declares ${JSON.stringify(reasons)}`,
+    ],
+    [
+      same(sorted(data.map((type) => type.NSPrivacyCollectedDataType)), COLLECTED_DATA),
+      `the privacy manifest collects ${data.map((type) => type.NSPrivacyCollectedDataType).join(', ')}`,
+    ],
+    [
+      data.every(
+        (type) =>
+          type.NSPrivacyCollectedDataTypeLinked &&
+          !type.NSPrivacyCollectedDataTypeTracking &&
+          same(type.NSPrivacyCollectedDataTypePurposes, [
+            'NSPrivacyCollectedDataTypePurposeAppFunctionality',
+          ]),
+      ),
+      'collected data is not "linked, no tracking, app functionality"',
+    ],
+    ...libraryCategories.map((category): [boolean, string] => [
+      category in reasons,
+      `a library uses ${category}, which the app's privacy manifest does not declare`,
+    ]),
+  ];
+}
+
+/** Thai is the development region and only localisation on iOS and the app's language on Android. */
+function localeExpectations(
+  root: string,
+  manifest: Manifest,
+  infoPlist: PlistValue,
+  pbxproj: string,
+): [boolean, string][] {
+  const localeConfig = join(root, 'android/app/src/main/res/xml/locales_config.xml');
+  const locales = existsSync(localeConfig)
+    ? [...readFileSync(localeConfig, 'utf8').matchAll(/<locale android:name="([^"]+)"/g)].map(
+        ([, name]) => name,
+      )
+    : [];
+  return [
+    [
+      infoPlist.CFBundleDevelopmentRegion === 'th',
+      `iOS development region is ${infoPlist.CFBundleDevelopmentRegion}`,
+    ],
+    [
+      same(infoPlist.CFBundleLocalizations, ['th']),
+      `iOS localisations: ${JSON.stringify(infoPlist.CFBundleLocalizations)}`,
+    ],
+    [/developmentRegion = th;/.test(pbxproj), 'the Xcode project keeps another development region'],
+    [
+      manifest.application['android:localeConfig'] === '@xml/locales_config',
+      'Android names no locale config',
+    ],
+    [same(locales, ['th']), `Android locale config lists ${locales.join(', ') || 'nothing'}`],
+  ];
+}
+
 /** Runs prebuild in a fresh copy with `env` and returns the failed expectations. */
 function checkBuild(
   label: string,
@@ -137,10 +307,10 @@ function checkBuild(
     );
 
     const pushFile = join(root, 'android/app/google-services.json');
+    const givenPushFile = env.GOOGLE_SERVICES_JSON ?? join(root, 'firebase/google-services.json');
     expect(
-      existsSync(pushFile) &&
-        readFileSync(pushFile, 'utf8') === readFileSync(join(root, 'firebase/google-services.json'), 'utf8'),
-      'google-services.json was not copied into android/app',
+      existsSync(pushFile) && readFileSync(pushFile, 'utf8') === readFileSync(givenPushFile, 'utf8'),
+      `google-services.json was not copied from ${givenPushFile} into android/app`,
     );
     expect(
       /com\.google\.gms:google-services/.test(readFileSync(join(root, 'android/build.gradle'), 'utf8')) &&
@@ -164,7 +334,11 @@ function checkBuild(
 
     const plistFile = join(root, 'ios', IOS_APP, 'GoogleService-Info.plist');
     const pbxproj = readFileSync(join(root, 'ios', `${IOS_APP}.xcodeproj/project.pbxproj`), 'utf8');
-    expect(existsSync(plistFile), 'GoogleService-Info.plist was not copied into ios/');
+    const givenPlistFile = env.GOOGLE_SERVICE_INFO_PLIST ?? join(root, 'firebase/GoogleService-Info.plist');
+    expect(
+      existsSync(plistFile) && readFileSync(plistFile, 'utf8') === readFileSync(givenPlistFile, 'utf8'),
+      `GoogleService-Info.plist was not copied from ${givenPlistFile} into ios/`,
+    );
     expect(
       /GoogleService-Info\.plist in Resources/.test(pbxproj),
       'the Xcode project does not bundle GoogleService-Info.plist',
@@ -185,7 +359,13 @@ function checkBuild(
       `iOS version is not ${version.name} (${version.build})`,
     );
 
-    for (const [holds, what] of expectations({ manifest, infoPlist, entitlements })) expect(holds, what);
+    const common = [
+      ...fontExpectations(root, infoPlist, pbxproj),
+      ...privacyExpectations(root, pbxproj),
+      ...localeExpectations(root, manifest, infoPlist, pbxproj),
+      ...expectations({ root, manifest, infoPlist, entitlements }),
+    ];
+    for (const [holds, what] of common) expect(holds, what);
     return { failures };
   } finally {
     if (process.env.KEEP_NATIVE_CHECK) console.log(`${label}: kept ${root}`);
@@ -201,11 +381,61 @@ interface TransportSecurity {
 const transportSecurity = (infoPlist: PlistValue) =>
   (infoPlist.NSAppTransportSecurity ?? {}) as TransportSecurity;
 
+/**
+ * Made-up messaging files of a project that looks real (not the placeholders' project), for the
+ * production build: written afresh into a scratch folder, never kept.
+ */
+function writeMadeUpPushFiles(folder: string): {
+  GOOGLE_SERVICES_JSON: string;
+  GOOGLE_SERVICE_INFO_PLIST: string;
+} {
+  const project = 'zept-cargo-native-check';
+  const android = join(folder, 'google-services.json');
+  const ios = join(folder, 'GoogleService-Info.plist');
+  writeFileSync(
+    android,
+    JSON.stringify({
+      project_info: {
+        project_number: '123456789012',
+        project_id: project,
+        storage_bucket: `${project}.appspot.com`,
+      },
+      client: [
+        {
+          client_info: {
+            mobilesdk_app_id: '1:123456789012:android:abcdef0123456789abcdef',
+            android_client_info: { package_name: 'com.zeptcargo.customer' },
+          },
+          api_key: [{ current_key: 'AIzaMadeUpKeyForTheNativeCheckOnly000000' }],
+        },
+      ],
+      configuration_version: '1',
+    }),
+  );
+  const entries = {
+    API_KEY: 'AIzaMadeUpKeyForTheNativeCheckOnly111111',
+    GCM_SENDER_ID: '123456789012',
+    BUNDLE_ID: 'com.zeptcargo.customer',
+    PROJECT_ID: project,
+    GOOGLE_APP_ID: '1:123456789012:ios:abcdef0123456789abcdef',
+  };
+  writeFileSync(
+    ios,
+    `<?xml version="1.0" encoding="UTF-8"?>\n<plist version="1.0">\n<dict>\n${Object.entries(entries)
+      .map(([key, value]) => `\t<key>${key}</key>\n\t<string>${value}</string>`)
+      .join('\n')}\n</dict>\n</plist>\n`,
+  );
+  return { GOOGLE_SERVICES_JSON: android, GOOGLE_SERVICE_INFO_PLIST: ios };
+}
+
+const scratch = mkdtempSync(join(tmpdir(), 'native-check-push-'));
+const madeUpPushFiles = writeMadeUpPushFiles(scratch);
+
 const builds: { label: string; env: Record<string, string>; expectations: Expectations }[] = [
   {
     // A release built against the demo backend's name still sends nothing in clear.
     label: 'release build',
-    env: { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_BACKEND_ENV: 'localhost' },
+    env: { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_BACKEND_ENV: 'localhost', ...madeUpPushFiles },
     expectations: ({ manifest, infoPlist, entitlements }) => [
       [manifest.application['android:usesCleartextTraffic'] === 'false', 'Android allows cleartext traffic'],
       [
@@ -246,6 +476,66 @@ function checkTemplatePin(): string[] {
 
 const expoEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
+/** The build's image runs the Node version the project's machines do (.nvmrc). */
+function checkBuildNode(): string[] {
+  const wanted = readFileSync(join(projectRoot, '.nvmrc'), 'utf8').trim();
+  const eas = JSON.parse(readFileSync(join(projectRoot, 'eas.json'), 'utf8'));
+  return eas.build.base.node === wanted
+    ? []
+    : [`eas.json builds with Node ${eas.build.base.node}, .nvmrc says ${wanted}`];
+}
+
+/** Evaluates the app config as a production build would, with `files` for the push files. */
+function productionConfig(files: Record<string, string>) {
+  // Only the files given here: none that the calling shell happens to have set.
+  const env: NodeJS.ProcessEnv = { ...expoEnv };
+  delete env.GOOGLE_SERVICES_JSON;
+  delete env.GOOGLE_SERVICE_INFO_PLIST;
+  const run = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    cwd: projectRoot,
+    encoding: 'utf8',
+    env: { ...env, EAS_BUILD_PROFILE: 'production', ...files },
+  });
+  return { status: run.status, output: `${run.stdout}${run.stderr}` };
+}
+
+/**
+ * A production build stops, naming the two variables, without the real push files or with copies
+ * of the placeholders under other names; with real-looking ones it goes on (the release build).
+ */
+function checkPlaceholderRefusal(): string[] {
+  const copies = mkdtempSync(join(tmpdir(), 'native-check-placeholders-'));
+  try {
+    const copied = {
+      GOOGLE_SERVICES_JSON: join(copies, 'messaging.json'),
+      GOOGLE_SERVICE_INFO_PLIST: join(copies, 'messaging.plist'),
+    };
+    copyFileSync(join(projectRoot, 'firebase/google-services.json'), copied.GOOGLE_SERVICES_JSON);
+    copyFileSync(join(projectRoot, 'firebase/GoogleService-Info.plist'), copied.GOOGLE_SERVICE_INFO_PLIST);
+    const refused: [string, Record<string, string>][] = [
+      ['no push files', {}],
+      ['copies of the placeholders', copied],
+    ];
+    const failures = refused.flatMap(([what, files]) => {
+      const { status, output } = productionConfig(files);
+      const named = ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST'].every((name) =>
+        output.includes(name),
+      );
+      return status !== 0 && named && output.includes('A production build needs')
+        ? []
+        : [
+            `a production build with ${what} was not refused by name (exit ${status}):\n${output.slice(0, 600)}`,
+          ];
+    });
+    const accepted = productionConfig(madeUpPushFiles);
+    if (accepted.status !== 0)
+      failures.push(`a production build refused real-looking push files:\n${accepted.output}`);
+    return failures;
+  } finally {
+    rmSync(copies, { recursive: true, force: true });
+  }
+}
+
 /**
  * The public app config, resolved offline as the web build reads it: its version name and build
  * number are what the native projects must carry too.
@@ -282,7 +572,14 @@ function checkPhoneBundles(): string[] {
       { cwd: projectRoot, encoding: 'utf8', env: expoEnv },
     );
     if (run.status !== 0) return [`the phone bundles did not build:\n${run.stdout}${run.stderr}`];
+    const metadata = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8'));
     return ['android', 'ios'].flatMap((platform) => {
+      // Kanit is built into the apps: a bundle that still carries its files loads them at start.
+      const kanit = (metadata.fileMetadata?.[platform]?.assets ?? [])
+        .filter((asset: { ext?: string }) => asset.ext === 'ttf' || asset.ext === 'otf')
+        .map((asset: { path: string }) => postScriptName(readFileSync(join(out, asset.path))))
+        .filter((name: string | undefined) => name?.startsWith('Kanit'));
+      if (kanit.length > 0) return [`${platform}: the bundle still carries the fonts ${kanit.join(', ')}`];
       const folder = join(out, '_expo/static/js', platform);
       const bundles = existsSync(folder) ? readdirSync(folder) : [];
       if (bundles.length !== 1)
@@ -304,7 +601,11 @@ const failures = builds.flatMap(({ label, env, expectations }) => {
   console.log(`${label}: ${result.failures.length === 0 ? 'as expected' : 'FAILED'}`);
   return result.failures;
 });
-failures.push(...checkTemplatePin());
+failures.push(...checkTemplatePin(), ...checkBuildNode());
+const refusalFailures = checkPlaceholderRefusal();
+console.log(`production without the real push files: ${refusalFailures.length === 0 ? 'refused' : 'FAILED'}`);
+failures.push(...refusalFailures);
+rmSync(scratch, { recursive: true, force: true });
 const bundleFailures = checkPhoneBundles();
 console.log(`phone bundles: ${bundleFailures.length === 0 ? 'built, with the push client' : 'FAILED'}`);
 failures.push(...bundleFailures);

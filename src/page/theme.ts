@@ -1,21 +1,14 @@
 /** The app's palette, type and theme values, shared by every screen. */
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { colors } from '../palette';
+import { kanitFamiliesOn, type KanitWeight } from './kanit_faces';
 
 export { colors } from '../palette';
+export type { KanitWeight } from './kanit_faces';
 
-/** Kanit is loaded one weight per file; each weight is its own font family name. */
-export const kanitFamilies = {
-  300: 'Kanit_300Light',
-  400: 'Kanit_400Regular',
-  500: 'Kanit_500Medium',
-  600: 'Kanit_600SemiBold',
-  700: 'Kanit_700Bold',
-  800: 'Kanit_800ExtraBold',
-} as const;
-
-export type KanitWeight = keyof typeof kanitFamilies;
+/** Kanit is one file per weight; each weight is its own font family, named as this platform finds it. */
+export const kanitFamilies = kanitFamiliesOn(Platform.OS);
 
 /** A Kanit text style of the given size, weight and colour. */
 export function kanit(size: number, weight: KanitWeight = 400, color: string = colors.darkBlue): TextStyle {
