@@ -52,7 +52,9 @@ export function validObject(keys: [string, Kind][]) {
   const fields = Object.fromEntries(keys.map(([key, kind]) => [key, rightValue[kind]]));
   const known = new Set(keys.map(([key]) => key));
   // Keys the record does not list may hold anything; a listed key only ever its own type.
-  const unlistedKey = fc.string().filter((key) => !known.has(key));
+  // "__proto__" is left out: the merge below, compiled to assignments, would swap the object's
+  // prototype instead of adding a key, a value JSON.parse never produces.
+  const unlistedKey = fc.string().filter((key) => !known.has(key) && key !== '__proto__');
   return fc
     .tuple(
       fc.record(fields, { requiredKeys: [] }),
