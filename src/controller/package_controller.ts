@@ -69,16 +69,20 @@ export class PackageController {
     unknownList: new LatestRequest<Package[]>(),
   };
 
+  /** Ends the logout subscription taken in `onInit`; a no-op before it. */
+  private stopForgetting: () => void = () => undefined;
+
   constructor(
     private readonly dialogs: Dialogs,
     private readonly nav: Navigation,
   ) {
-    makeAutoObservable<PackageController, 'dialogs' | 'nav' | 'loads'>(
+    makeAutoObservable<PackageController, 'dialogs' | 'nav' | 'loads' | 'stopForgetting'>(
       this,
       {
         dialogs: false,
         nav: false,
         loads: false,
+        stopForgetting: false,
         // Lists are replaced whole and their records are read-only: watch the reference only.
         recentPackages: observableRef,
         onGoingPackages: observableRef,
@@ -89,7 +93,17 @@ export class PackageController {
       },
       { autoBind: true },
     );
-    whenSessionEnds(this.forgetCustomerLists);
+  }
+
+  /** Registered: from now on each logout empties the customer's lists. */
+  onInit(): void {
+    this.stopForgetting = whenSessionEnds(this.forgetCustomerLists);
+  }
+
+  /** Let go: a later logout no longer reaches this controller. */
+  dispose(): void {
+    this.stopForgetting();
+    this.stopForgetting = () => undefined;
   }
 
   /** The lists of the customer who logged out: the next customer never sees them. */
