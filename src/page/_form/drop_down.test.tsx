@@ -1,14 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { dialogStack } from '../../platform/dialogs';
-import { DialogHost } from '../dialog_host';
+import { renderWithDialogHost } from '../../testing/dialog_host';
 import { DropDown } from './drop_down';
-
-const screenMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 const items = [
   { label: '+66', value: '66' },
@@ -21,11 +15,9 @@ afterEach(() => {
 
 it('names the list it opened while open, and no list once closed', async () => {
   const onChanged = jest.fn();
-  render(
-    <SafeAreaProvider initialMetrics={screenMetrics}>
-      <DropDown label="รหัสประเทศ" items={items} value="66" onChanged={onChanged} />
-      <DialogHost routePath="/signup" />
-    </SafeAreaProvider>,
+  renderWithDialogHost(
+    <DropDown label="รหัสประเทศ" items={items} value="66" onChanged={onChanged} />,
+    '/signup',
   );
   // While its list is open the field lies behind a dialog, hidden from screen readers (and a
   // role query matches no name among hidden elements): the page's only combobox.
