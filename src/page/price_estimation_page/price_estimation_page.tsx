@@ -2,7 +2,7 @@
  * The price estimation: the product type, one parcel's size (or volume), weight and count and
  * the transport; the totals are worked out here and the backend prices them.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -52,6 +52,13 @@ export const DELIVERY_OPTIONS: readonly ChoiceChipTypeOptions[] = [
 export const SUBMIT_PAUSE_MS = 1000;
 
 const CAPTION_WIDTH = 70;
+
+/** One parcel's three sides, in the order they are read and typed: W x H x L. */
+const DIMENSIONS = [
+  { field: 'width', hint: 'W', label: 'Width' },
+  { field: 'height', hint: 'H', label: 'Height' },
+  { field: 'length', hint: 'L', label: 'Length' },
+] as const satisfies readonly { field: PriceField; hint: string; label: string }[];
 
 function pause(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
@@ -182,41 +189,22 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
     <>
       <Row>
         <Caption>Size</Caption>
-        <NumberField
-          controller={fields.width}
-          hint="W"
-          label="Width"
-          width={70}
-          message={messages.width}
-          onChanged={() => {
-            edited('width');
-            whlChange();
-          }}
-        />
-        <Text style={[kanit(16, 500, colors.darkBlue), styles.times]}>x</Text>
-        <NumberField
-          controller={fields.height}
-          hint="H"
-          label="Height"
-          width={70}
-          message={messages.height}
-          onChanged={() => {
-            edited('height');
-            whlChange();
-          }}
-        />
-        <Text style={[kanit(16, 500, colors.darkBlue), styles.times]}>x</Text>
-        <NumberField
-          controller={fields.length}
-          hint="L"
-          label="Length"
-          width={70}
-          message={messages.length}
-          onChanged={() => {
-            edited('length');
-            whlChange();
-          }}
-        />
+        {DIMENSIONS.map(({ field, hint, label }, index) => (
+          <Fragment key={field}>
+            {index > 0 ? <Text style={[kanit(16, 500, colors.darkBlue), styles.times]}>x</Text> : null}
+            <NumberField
+              controller={fields[field]}
+              hint={hint}
+              label={label}
+              width={70}
+              message={messages[field]}
+              onChanged={() => {
+                edited(field);
+                whlChange();
+              }}
+            />
+          </Fragment>
+        ))}
       </Row>
       <Row>
         <Caption>CBM</Caption>
