@@ -14,9 +14,9 @@ afterEach(() => {
 });
 
 it('names the list it opened while open, and no list once closed', async () => {
-  const onChanged = jest.fn();
+  const onValueChange = jest.fn();
   renderWithDialogHost(
-    <DropDown label="รหัสประเทศ" items={items} value="66" onChanged={onChanged} />,
+    <DropDown label="รหัสประเทศ" items={items} value="66" onValueChange={onValueChange} />,
     '/signup',
   );
   // While its list is open the field lies behind a dialog, hidden from screen readers (and a
@@ -37,7 +37,7 @@ it('names the list it opened while open, and no list once closed', async () => {
   await act(async () => {
     fireEvent.press(screen.getByRole('radio', { name: '+86' }));
   });
-  expect(onChanged).toHaveBeenCalledWith('86');
+  expect(onValueChange).toHaveBeenCalledWith('86');
   expect(screen.queryByRole('radio')).toBeNull();
   expect(field()).toBeCollapsed();
   expect(field().props['aria-controls']).toBeUndefined();

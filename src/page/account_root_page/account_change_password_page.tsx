@@ -25,10 +25,10 @@ function PasswordInput({ field }: { field: PasswordField }) {
   return (
     <View style={styles.field}>
       <InputDataForm
-        decoration={{ hintText: field.hintText }}
+        placeholder={field.placeholder}
         controller={field.controller}
-        obscureText={field.obscureText}
-        textInputAction={field.textInputAction}
+        secureTextEntry={field.secureTextEntry}
+        returnKeyType={field.returnKeyType}
       />
     </View>
   );
@@ -50,7 +50,7 @@ export const AccountChangePasswordPage = observer(function AccountChangePassword
     // Busy on from the confirmed change until its outcome dialog has closed.
     <ButtonAsync
       text="เปลี่ยนรหัสผ่าน"
-      onPressed={account.submitChangePassword}
+      onPress={account.submitChangePassword}
       busy={account.isChangingPassword}
     />
   );
@@ -65,7 +65,7 @@ export const AccountChangePasswordPage = observer(function AccountChangePassword
             <Text style={styles.noticeText}>เข้าสู่ระบบใหม่อีกครั้ง</Text>
           </View>
           {fields.map((field) => (
-            <PasswordInput key={field.hintText} field={field} />
+            <PasswordInput key={field.placeholder} field={field} />
           ))}
           <View style={styles.divider} />
           <View style={styles.button}>{buttonChangePassword()}</View>

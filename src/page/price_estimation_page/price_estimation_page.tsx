@@ -87,7 +87,7 @@ function NumberField(props: {
   hint: string;
   label: string;
   width: number;
-  onChanged?: () => void;
+  onChangeText?: () => void;
   /** Why the last Calculate refused this field. */
   message?: string;
 }) {
@@ -95,9 +95,9 @@ function NumberField(props: {
     <View style={{ width: props.width }}>
       <ContainerColor width={props.width}>
         <NumberForm
-          decoration={{ hintText: props.hint }}
+          placeholder={props.hint}
           controller={props.controller}
-          onChanged={props.onChanged}
+          onChangeText={props.onChangeText}
           accessibilityLabel={props.label}
           invalid={props.message !== undefined}
         />
@@ -198,7 +198,7 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
               label={label}
               width={70}
               message={messages[field]}
-              onChanged={() => {
+              onChangeText={() => {
                 edited(field);
                 whlChange();
               }}
@@ -214,7 +214,7 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
           label="Volume"
           width={160}
           message={messages.volume}
-          onChanged={() => edited('volume')}
+          onChangeText={() => edited('volume')}
         />
       </Row>
     </>
@@ -243,7 +243,7 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
           label="Weight"
           width={70}
           message={messages.weight}
-          onChanged={() => edited('weight')}
+          onChangeText={() => edited('weight')}
         />
         <Text style={[kanit(16, 500, colors.darkBlue), styles.unit]}>kg.</Text>
       </Row>
@@ -255,7 +255,7 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
           label="Quantity"
           width={70}
           message={messages.quantity}
-          onChanged={() => edited('quantity')}
+          onChangeText={() => edited('quantity')}
         />
       </Row>
       <Row>
@@ -269,7 +269,7 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
     <View style={styles.result}>
       <Text style={kanit(14, 300, colors.blue)}>Total</Text>
       <Text style={kanit(20, 700, colors.darkBlue)}>{totalText(total)}</Text>
-      <ButtonAsync text="Calculate" onPressed={submitCalculate} />
+      <ButtonAsync text="Calculate" onPress={submitCalculate} />
     </View>
   );
 
