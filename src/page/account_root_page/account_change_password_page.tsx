@@ -1,13 +1,12 @@
 /** The logged-in customer's password change: three hidden fields and one button, on a card. */
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AccountController, PasswordField } from '../../controller/account_controller';
 import { ButtonAsync } from '../_form/button';
 import { InputDataForm } from '../_form/input_form';
-import { AppBar } from '../app_bar';
+import { PageFrame } from '../_form/page_frame';
 import { cardShadow, colors, kanit } from '../theme';
 
 /** What the page needs of the account controller. */
@@ -56,22 +55,19 @@ export const AccountChangePasswordPage = observer(function AccountChangePassword
   );
 
   return (
-    <SafeAreaView style={styles.page}>
-      <AppBar title="Change Password" />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <View style={styles.notice}>
-            <Text style={styles.noticeText}>หลังเปลี่ยนแปลงรหัสผ่านคุณต้องทำการ</Text>
-            <Text style={styles.noticeText}>เข้าสู่ระบบใหม่อีกครั้ง</Text>
-          </View>
-          {fields.map((field) => (
-            <PasswordInput key={field.placeholder} field={field} />
-          ))}
-          <View style={styles.divider} />
-          <View style={styles.button}>{buttonChangePassword()}</View>
+    <PageFrame title="Change Password" style={styles.page} scroll={{ contentContainerStyle: styles.body }}>
+      <View style={styles.card}>
+        <View style={styles.notice}>
+          <Text style={styles.noticeText}>หลังเปลี่ยนแปลงรหัสผ่านคุณต้องทำการ</Text>
+          <Text style={styles.noticeText}>เข้าสู่ระบบใหม่อีกครั้ง</Text>
         </View>
-      </ScrollView>
-    </SafeAreaView>
+        {fields.map((field) => (
+          <PasswordInput key={field.placeholder} field={field} />
+        ))}
+        <View style={styles.divider} />
+        <View style={styles.button}>{buttonChangePassword()}</View>
+      </View>
+    </PageFrame>
   );
 });
 

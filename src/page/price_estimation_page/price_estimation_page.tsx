@@ -3,8 +3,7 @@
  * the transport; the totals are worked out here and the backend prices them.
  */
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { consoleLine } from '../../log';
 import { UnfocusKeyboard } from '../_dialog/components/unfocus_keyboard';
@@ -12,8 +11,9 @@ import { ContainerColor } from '../_form/boxes';
 import { ButtonAsync } from '../_form/button';
 import { ChoiceChipType, type ChoiceChipTypeOptions } from '../_form/choice_chip';
 import { NumberForm } from '../_form/input_form';
+import { PageFrame } from '../_form/page_frame';
 import { TextEditingController } from '../_form/text_editing_controller';
-import { AppBar, IconTitle } from '../app_bar';
+import { IconTitle } from '../app_bar';
 import { colors, kanit } from '../theme';
 import {
   type FieldMessages,
@@ -275,21 +275,15 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
 
   return (
     <UnfocusKeyboard>
-      <SafeAreaView style={styles.page}>
-        <AppBar
-          title={<IconTitle icon={require('../../../assets/image/calculateb.png')} text="Price Estimation" />}
-        />
-        <ScrollView
-          bounces
-          alwaysBounceVertical
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.body}
-        >
-          {calculatePrice}
-          <View style={styles.gap} />
-          {buttonCalculate}
-        </ScrollView>
-      </SafeAreaView>
+      <PageFrame
+        title={<IconTitle icon={require('../../../assets/image/calculateb.png')} text="Price Estimation" />}
+        style={styles.page}
+        scroll={{ contentContainerStyle: styles.body }}
+      >
+        {calculatePrice}
+        <View style={styles.gap} />
+        {buttonCalculate}
+      </PageFrame>
     </UnfocusKeyboard>
   );
 }
