@@ -1,6 +1,6 @@
 /**
- * The app's three one-line text fields: pale pills with a rounded outline. Each starts from a
- * base look of its own and takes over only some items of the caller's decoration.
+ * The app's three one-line text fields: pale pills with a rounded outline whose colour follows
+ * the focus and the last check. A caller may reshape the validated field's pill (its corners).
  */
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState, type ReactNode, type Ref } from 'react';
