@@ -276,7 +276,11 @@ describe('the form texts', () => {
     ];
 
     expect(
-      fields.map(({ hintText, obscureText, textInputAction }) => [hintText, obscureText, textInputAction]),
+      fields.map(({ placeholder, secureTextEntry, returnKeyType }) => [
+        placeholder,
+        secureTextEntry,
+        returnKeyType,
+      ]),
     ).toEqual([
       ['Current Password', true, 'go'],
       ['New Password', true, 'go'],

@@ -12,15 +12,15 @@ import { TextEditingController } from './text_editing_controller';
 
 /** One password field of the change form, as data: the page draws it. */
 export interface PasswordField {
-  hintText: string;
+  placeholder: string;
   controller: TextEditingController;
   /** Passwords are always hidden; there is no show toggle. */
-  obscureText: true;
-  textInputAction: 'go';
+  secureTextEntry: true;
+  returnKeyType: 'go';
 }
 
-function passwordField(hintText: string, controller: TextEditingController): PasswordField {
-  return { hintText, controller, obscureText: true, textInputAction: 'go' };
+function passwordField(placeholder: string, controller: TextEditingController): PasswordField {
+  return { placeholder, controller, secureTextEntry: true, returnKeyType: 'go' };
 }
 
 /** A refusal of the change itself: the backend read the request and said no (400-499). */

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { autorun } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 
 import { setLogSink, type LogRecord } from '../log';
 import { Package } from '../models/Package';
@@ -327,6 +327,35 @@ describe('the detail walk', () => {
     expect(server.requests.map((request) => request.path)).toEqual(order(8).slice(0, 3));
     expect(consoleLines.some((line) => line.startsWith('executed in'))).toBe(false);
     expect(dialogs.shown).toEqual([]);
+  });
+});
+
+describe('logout and the controller’s lifetime', () => {
+  const kept = () => [new Package({ id: 4, package_status: '1' })];
+
+  it('empties the registered controller’s lists, and no longer reaches one that was let go', async () => {
+    const previous = await setUp();
+    // A new start-up lets the previous controllers go and registers fresh ones.
+    const current = await setUp();
+    runInAction(() => {
+      previous.recentPackages = kept();
+      current.recentPackages = kept();
+    });
+
+    LoginController.to.logout();
+
+    expect(current.recentPackages).toEqual([]);
+    expect(previous.recentPackages.map((pkg) => pkg.id)).toEqual([4]);
+  });
+
+  it('a controller let go by hand ignores logout', async () => {
+    const controller = await setUp();
+    controller.dispose();
+    runInAction(() => (controller.onGoingPackages = kept()));
+
+    LoginController.to.logout();
+
+    expect(controller.onGoingPackages).toHaveLength(1);
   });
 });
 

@@ -82,12 +82,20 @@ export class PackageController {
     unknownList: new LatestRequest<Package[]>(),
   };
 
+  /** Ends the logout subscription taken in `onInit`; a no-op before it. */
+  private stopForgetting: () => void = () => undefined;
+  /** Ends the subscription to the kept lists' claim, taken when the controller is made. */
+  private stopShowingKept: () => void = () => undefined;
+
   constructor(
     private readonly dialogs: Dialogs,
     private readonly nav: Navigation,
     private readonly kept?: KeptLists,
   ) {
-    makeAutoObservable<PackageController, 'dialogs' | 'nav' | 'loads' | 'kept' | 'fetchedLists'>(
+    makeAutoObservable<
+      PackageController,
+      'dialogs' | 'nav' | 'loads' | 'kept' | 'fetchedLists' | 'stopForgetting' | 'stopShowingKept'
+    >(
       this,
       {
         dialogs: false,
@@ -96,6 +104,8 @@ export class PackageController {
         kept: false,
         fetchedLists: false,
         keptTimes: observableRef,
+        stopForgetting: false,
+        stopShowingKept: false,
         // Lists are replaced whole and their records are read-only: watch the reference only.
         recentPackages: observableRef,
         onGoingPackages: observableRef,
@@ -106,8 +116,7 @@ export class PackageController {
       },
       { autoBind: true },
     );
-    whenSessionEnds(this.forgetCustomerLists);
-    kept?.whenClaimed(this.showKeptLists);
+    this.stopShowingKept = kept?.whenClaimed(this.showKeptLists) ?? (() => undefined);
   }
 
   /** Draws the kept lists of the customer whose session opened, where this session fetched none. */
@@ -139,6 +148,19 @@ export class PackageController {
       this.keptTimes = others;
     }
     this.kept?.keep(name, list);
+  }
+
+  /** Registered: from now on each logout empties the customer's lists. */
+  onInit(): void {
+    this.stopForgetting = whenSessionEnds(this.forgetCustomerLists);
+  }
+
+  /** Let go: a later logout no longer reaches this controller. */
+  dispose(): void {
+    this.stopForgetting();
+    this.stopForgetting = () => undefined;
+    this.stopShowingKept();
+    this.stopShowingKept = () => undefined;
   }
 
   /** The lists of the customer who logged out: the next customer never sees them. */

@@ -1,6 +1,15 @@
 /** The plain title bar of pushed pages: a back arrow and a title on the page background. */
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { appNavigation } from '../platform/navigation';
@@ -28,20 +37,35 @@ export function BackArrow({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** A page title led by its dark-blue icon; the icon is decoration, the text the heading. */
+/**
+ * A page title led by its icon, both dark blue unless told otherwise; the icon is decoration,
+ * the text the heading.
+ */
 export function IconTitle({
   icon,
   text,
   gap = 8,
+  iconSize = 28,
+  color = colors.darkBlue,
+  iconColor = colors.darkBlue,
 }: {
   icon: ImageSourcePropType;
   text: string;
   gap?: number;
+  iconSize?: number;
+  color?: string;
+  iconColor?: string;
 }) {
   return (
     <View style={[styles.iconTitle, { gap }]}>
-      <Image source={icon} style={styles.titleIcon} resizeMode="contain" accessible={false} aria-hidden />
-      <Text accessibilityRole="header" style={kanit(20, 700, colors.darkBlue)}>
+      <Image
+        source={icon}
+        style={{ width: iconSize, height: iconSize, tintColor: iconColor }}
+        resizeMode="contain"
+        accessible={false}
+        aria-hidden
+      />
+      <Text accessibilityRole="header" style={kanit(20, 700, color)}>
         {text}
       </Text>
     </View>
@@ -52,13 +76,16 @@ export function AppBar({
   title,
   showBack = true,
   trailing,
+  style,
 }: {
   title: ReactNode;
   showBack?: boolean;
   trailing?: ReactNode;
+  /** The bar's look over its own pale one. */
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, style]}>
       {showBack ? <BackArrow onPress={() => appNavigation.back()} /> : null}
       <View style={styles.title}>
         {typeof title === 'string' ? (
@@ -85,5 +112,4 @@ const styles = StyleSheet.create({
   back: { padding: 8 },
   title: { flex: 1, paddingHorizontal: 8 },
   iconTitle: { flexDirection: 'row', alignItems: 'center' },
-  titleIcon: { width: 28, height: 28, tintColor: colors.darkBlue },
 });

@@ -3,21 +3,16 @@
  * every dialog is part of the app, so none waits for code to arrive.
  */
 import { act, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DestinationImage } from '../models/DestinationImage';
 import { Package } from '../models/Package';
 import { PackageImage } from '../models/PackageImage';
 import { dialogStack } from '../platform/dialogs';
+import { closeEveryDialog, renderWithDialogHost } from '../testing/dialog_host';
 import { fakePackageOpeners } from '../testing/package_openers';
 import { whenDialogReady } from './dialog_components';
 import { DialogHost } from './dialog_host';
 import { type AppDialog, appDialogs, type DialogKind } from './dialog_kinds';
-
-const screenMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 interface KindCase<K extends DialogKind> {
   descriptor: Extract<AppDialog, { kind: K }>;
@@ -101,20 +96,15 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  act(() => dialogStack.closeAll());
-  // Let the package dialog's loads and the focus move of an opened dialog settle here.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // Also lets the package dialog's loads settle here.
+  await closeEveryDialog();
   jest.restoreAllMocks();
 });
 
 it.each(Object.values(cases).map((kindCase) => [kindCase.descriptor.kind, kindCase] as const))(
   'draws the %s dialog with its own component as soon as it is shown',
   async (kind, { descriptor, drawn }) => {
-    render(
-      <SafeAreaProvider initialMetrics={screenMetrics}>
-        <DialogHost routePath="/main" />
-      </SafeAreaProvider>,
-    );
+    renderWithDialogHost();
     act(() => {
       void appDialogs.showDialog(descriptor);
     });

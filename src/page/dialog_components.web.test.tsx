@@ -2,14 +2,12 @@
  * In a browser the heavier dialogs are chunks of their own. Here each chunk the page asks for
  * waits until the test lets it arrive, as on a slow network or none.
  */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type * as ReactNative from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { dialogStack } from '../platform/dialogs';
+import { closeEveryDialog, renderWithDialogHost } from '../testing/dialog_host';
 import { preloadDialogs, whenDialogReady } from './dialog_components';
-import { DialogHost } from './dialog_host';
 import { appDialogs } from './dialog_kinds';
 import type * as Loading from './loadable';
 
@@ -37,18 +35,7 @@ jest.mock('./loadable', () => {
   };
 });
 
-const screenMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
-
-function renderHost() {
-  render(
-    <SafeAreaProvider initialMetrics={screenMetrics}>
-      <DialogHost routePath="/main" />
-    </SafeAreaProvider>,
-  );
-}
+const renderHost = () => renderWithDialogHost();
 
 async function chunkArrives(name: string): Promise<void> {
   const arrive = mockPending.get(name);
@@ -62,8 +49,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  act(() => dialogStack.closeAll());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await closeEveryDialog();
   jest.restoreAllMocks();
 });
 

@@ -1,33 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Pressable } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PackageImage } from '../models/PackageImage';
 import { dialogStack } from '../platform/dialogs';
 import { appNavigation } from '../platform/navigation';
+import { closeEveryDialog, renderWithDialogHost } from '../testing/dialog_host';
 import { appDialogs } from './dialog_kinds';
-import { DialogHost, PageUnderDialogs } from './dialog_host';
+import { PageUnderDialogs } from './dialog_host';
 
-const screenMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+const renderHost = () => renderWithDialogHost();
 
-function renderHost() {
-  render(
-    <SafeAreaProvider initialMetrics={screenMetrics}>
-      <DialogHost routePath="/main" />
-    </SafeAreaProvider>,
-  );
-}
-
-afterEach(async () => {
-  act(() => dialogStack.closeAll());
-  // An opened dialog moves focus into itself two frames later; let those frames pass here rather
-  // than after the test environment is gone.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-});
+afterEach(closeEveryDialog);
 
 describe('the full-screen photo', () => {
   const photoUrl = 'https://cdn.test/box.jpg';
@@ -98,13 +82,10 @@ describe('screen readers on phones, while dialogs are open', () => {
   }
 
   function renderPageAndHost() {
-    render(
-      <SafeAreaProvider initialMetrics={screenMetrics}>
-        <PageUnderDialogs>
-          <Pressable accessibilityRole="button" accessibilityLabel="Shipping" onPress={() => {}} />
-        </PageUnderDialogs>
-        <DialogHost routePath="/main" />
-      </SafeAreaProvider>,
+    renderWithDialogHost(
+      <PageUnderDialogs>
+        <Pressable accessibilityRole="button" accessibilityLabel="Shipping" onPress={() => {}} />
+      </PageUnderDialogs>,
     );
   }
 

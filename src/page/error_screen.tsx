@@ -38,7 +38,7 @@ export function ErrorScreen({ error, retry }: ErrorScreenProps) {
         </Text>
         <Text style={[kanit(14, 400, colors.blue), styles.centred]}>หน้านี้แสดงผลไม่สำเร็จ กรุณาลองอีกครั้ง</Text>
         <View style={styles.gap} />
-        <ButtonAsync text="ลองอีกครั้ง" onPressed={retry} />
+        <ButtonAsync text="ลองอีกครั้ง" onPress={retry} />
       </View>
     </SafeAreaView>
   );

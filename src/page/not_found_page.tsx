@@ -25,7 +25,7 @@ export function NotFoundPage({ onStart }: NotFoundPageProps) {
         </Text>
         <Text style={[kanit(16, 400, colors.darkBlue), styles.centred]}>Page not found</Text>
         <View style={styles.gap} />
-        <ButtonAsync text="GO TO START" onPressed={onStart} />
+        <ButtonAsync text="GO TO START" onPress={onStart} />
       </View>
     </SafeAreaView>
   );

@@ -6,8 +6,10 @@
 // Controllers take different constructor arguments; the registry only needs the class identity.
 type ControllerClass<T> = abstract new (...args: never[]) => T;
 
-interface InitHook {
+/** What a controller may do when it is registered, and when it is let go. */
+interface LifecycleHooks {
   onInit?: () => void;
+  dispose?: () => void;
 }
 
 const instances = new Map<ControllerClass<unknown>, unknown>();
@@ -18,7 +20,7 @@ export const ControllerRegistry = {
     const type = instance.constructor as ControllerClass<T>;
     if (instances.has(type)) throw new Error(`${type.name} is already registered`);
     instances.set(type, instance);
-    (instance as InitHook).onInit?.();
+    (instance as LifecycleHooks).onInit?.();
     return instance;
   },
 
@@ -38,8 +40,9 @@ export const ControllerRegistry = {
     return [...instances.keys()].map((type) => type.name);
   },
 
-  /** Tests only: forget every controller. */
+  /** Tests only: let every controller go (each drops what it subscribed to) and forget them. */
   reset(): void {
+    for (const instance of instances.values()) (instance as LifecycleHooks).dispose?.();
     instances.clear();
   },
 };

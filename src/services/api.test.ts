@@ -370,19 +370,26 @@ describe('package lists', () => {
   });
 
   it.each([
-    ['ongoing', () => Api.getOnGoingPackageList('t'), '/api/v1/origin_package/ongoing/'],
-    ['delivered', () => Api.getDeliveredPackageList('t'), '/api/v1/origin_package/delivered/'],
-    ['recent', () => Api.getRecentPackageList('t'), '/api/v1/origin_package/recent/'],
+    ['ongoing', () => Api.getOnGoingPackageList('t'), '/api/v1/origin_package/ongoing/', 'TOKEN t'],
+    ['delivered', () => Api.getDeliveredPackageList('t'), '/api/v1/origin_package/delivered/', 'TOKEN t'],
+    ['recent', () => Api.getRecentPackageList('t'), '/api/v1/origin_package/recent/', 'TOKEN t'],
     [
       'unknown',
       () => Api.getUnknownPackageList(),
       '/api/v1/company/XXX/originpackage/?page_size=50&page_number=1',
+      undefined,
     ],
-    ['any path', () => Api.getPackageList('t', '/custom/?page=2'), '/custom/?page=2'],
-    ['open path', () => Api.getPackageWithImageList('/open/'), '/open/'],
-  ])('fetches the %s list with one console line of hyphens', async (_label, call, path) => {
+    [
+      'any path',
+      () => Api.getPackageList('/custom/?page=2', { userToken: 't' }),
+      '/custom/?page=2',
+      'TOKEN t',
+    ],
+    ['open path', () => Api.getPackageList('/open/'), '/open/', undefined],
+  ])('fetches the %s list with one console line of hyphens', async (_label, call, path, authorization) => {
     await expect(call()).resolves.toEqual([]);
     expect(seen.map((request) => request.url)).toEqual([path]);
+    expect(seen[0].headers.authorization).toBe(authorization);
     expect(consoleLines).toEqual(['-'.repeat(28)]);
   });
 

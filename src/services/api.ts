@@ -264,46 +264,45 @@ export class Api {
 
   // Packages
 
-  static async getPackageList(token: string, path: string): Promise<Package[]> {
+  /**
+   * One list of packages. The customer's lists send their token; the lists open to everyone
+   * (packages without a known owner) are asked for with no token at all.
+   */
+  static async getPackageList(path: string, { userToken }: { userToken?: string } = {}): Promise<Package[]> {
     consoleLine('----------------------------');
-    const data = await Api._get(path, Api._header({ userToken: token }));
+    const data = await Api._get(path, Api._header({ userToken }));
     return decodeList(data, 'Package', Package.fromJson);
   }
 
   static getOnGoingPackageList(token: string): Promise<Package[]> {
-    return Api.getPackageList(token, '/api/v1/origin_package/ongoing/');
+    return Api.getPackageList('/api/v1/origin_package/ongoing/', { userToken: token });
   }
 
   static getDeliveredPackageList(token: string): Promise<Package[]> {
-    return Api.getPackageList(token, '/api/v1/origin_package/delivered/');
+    return Api.getPackageList('/api/v1/origin_package/delivered/', { userToken: token });
   }
 
   static getRecentPackageList(token: string): Promise<Package[]> {
-    return Api.getPackageList(token, '/api/v1/origin_package/recent/');
+    return Api.getPackageList('/api/v1/origin_package/recent/', { userToken: token });
   }
 
   /** The text goes to the backend whole, untrimmed: a space, "&" or "#" stays part of it. */
   static searchPackages(token: string, text: string): Promise<Package[]> {
-    return Api.getPackageList(token, `/api/v1/origin_package/search/?search=${encodeURIComponent(text)}`);
-  }
-
-  /** Like getPackageList, for the lists that are open to everyone: no token is sent. */
-  static async getPackageWithImageList(path: string): Promise<Package[]> {
-    consoleLine('----------------------------');
-    const data = await Api._get(path, Api._header());
-    return decodeList(data, 'Package', Package.fromJson);
+    return Api.getPackageList(`/api/v1/origin_package/search/?search=${encodeURIComponent(text)}`, {
+      userToken: token,
+    });
   }
 
   /** Only the first page of packages without a known owner is ever asked for. */
   static getUnknownPackageList(): Promise<Package[]> {
-    return Api.getPackageWithImageList(
+    return Api.getPackageList(
       `/api/v1/company/${UNKNOWN_OWNER_COMPANY}/originpackage/` +
         `?page_size=${UNKNOWN_PAGE_SIZE}&page_number=${UNKNOWN_PAGE_NUMBER}`,
     );
   }
 
   static searchUnknownPackage(tracking: string): Promise<Package[]> {
-    return Api.getPackageWithImageList(
+    return Api.getPackageList(
       `/api/v1/company/${UNKNOWN_OWNER_COMPANY}/originpackage/?tracking=${encodeURIComponent(tracking)}` +
         `&page_size=${UNKNOWN_PAGE_SIZE}&page_number=${UNKNOWN_PAGE_NUMBER}`,
     );
@@ -314,11 +313,7 @@ export class Api {
       `/api/v1/origin_package/images/${idSegment(id)}/`,
       Api._header({ userToken: token }),
     );
-    const base = Api.URL;
-    return decodeList(data, 'PackageImage', (element) => {
-      const image = PackageImage.fromJson(element);
-      return new PackageImage({ ...image, image: Api._completeImage(image.image, 'PackageImage', base) });
-    });
+    return Api._decodeWithPictures(data, 'PackageImage', PackageImage.fromJson, (f) => new PackageImage(f));
   }
 
   static async getPackageServiceList(token: string, id: number): Promise<PackageService[]> {
@@ -342,14 +337,12 @@ export class Api {
       `/api/v1/destination_package/images/${idSegment(id)}/`,
       Api._header({ userToken: token }),
     );
-    const base = Api.URL;
-    return decodeList(data, 'DestinationImage', (element) => {
-      const image = DestinationImage.fromJson(element);
-      return new DestinationImage({
-        ...image,
-        image: Api._completeImage(image.image, 'DestinationImage', base),
-      });
-    });
+    return Api._decodeWithPictures(
+      data,
+      'DestinationImage',
+      DestinationImage.fromJson,
+      (f) => new DestinationImage(f),
+    );
   }
 
   static async getDestinationServiceList(token: string, id: number): Promise<DestinationService[]> {
@@ -388,28 +381,33 @@ export class Api {
   static async getNewsList(): Promise<News[]> {
     const data = await Api._get(`/api/v1/company/news/${COMPANY_CODE}/`, Api._header());
     Api.logger.debug(bodyText(data));
-    const base = Api.URL;
-    return decodeList(data, 'News', (element) => {
-      const news = News.fromJson(element);
-      return new News({ ...news, image: Api._completeImage(news.image, 'News', base) });
-    });
+    return Api._decodeWithPictures(data, 'News', News.fromJson, (f) => new News(f));
   }
 
   static async getBannerImageList(): Promise<BannerImage[]> {
     const data = await Api._get(`/api/v1/company/banner/${COMPANY_CODE}/`, Api._header());
     Api.logger.debug(bodyText(data));
-    const base = Api.URL;
-    return decodeList(data, 'BannerImage', (element) => {
-      const banner = BannerImage.fromJson(element);
-      return new BannerImage({ ...banner, image: Api._completeImage(banner.image, 'BannerImage', base) });
-    });
+    return Api._decodeWithPictures(data, 'BannerImage', BannerImage.fromJson, (f) => new BannerImage(f));
   }
 
-  /** Every picture of these lists must have an address; one without fails the whole list. */
-  private static _completeImage(image: string | undefined, record: string, base: string): string {
-    if (image === undefined) throw new DecodeError(`${record}.image: expected a string, found no value`);
-    const url = completeImageUrl(image, base);
-    Api.logger.debug(url);
-    return url;
+  /**
+   * A list whose records each carry a picture, every address completed against the backend the
+   * list came from. Every picture must have an address; one without fails the whole list.
+   */
+  private static _decodeWithPictures<T extends { image?: string }>(
+    data: unknown,
+    record: string,
+    fromJson: (element: unknown) => T,
+    rebuild: (fields: T & { image: string }) => T,
+  ): T[] {
+    const base = Api.URL;
+    return decodeList(data, record, (element) => {
+      const item = fromJson(element);
+      if (item.image === undefined)
+        throw new DecodeError(`${record}.image: expected a string, found no value`);
+      const url = completeImageUrl(item.image, base);
+      Api.logger.debug(url);
+      return rebuild({ ...item, image: url });
+    });
   }
 }

@@ -51,7 +51,7 @@ function showLoading(): ReactElement {
 }
 
 function buttonBackHome(close: () => void): ReactElement {
-  return <ButtonAsync text="ปิด" onPressed={close} />;
+  return <ButtonAsync text="ปิด" onPress={close} />;
 }
 
 function buildDestinationServiceList(

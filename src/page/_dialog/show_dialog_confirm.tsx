@@ -9,14 +9,14 @@ import { DialogBox } from './dialog_box';
 type DialogConfirmProps = DialogKinds['confirm'] & DialogChromeProps;
 
 export function DialogConfirm({ title, message, onConfirm, close }: DialogConfirmProps) {
-  const buttonCancel = <ButtonCancel text="Cancel" onPressed={close} style={styles.buttonBox} />;
+  const buttonCancel = <ButtonCancel text="Cancel" onPress={close} style={styles.buttonBox} />;
 
   // The confirmed work is only started: the dialog goes away at once and the work reports
   // its own outcome (often in a dialog of its own).
   const buttonSave = (
     <ButtonAsync
       text="Yes"
-      onPressed={() => {
+      onPress={() => {
         onConfirm();
         close();
       }}

@@ -14,12 +14,12 @@ export function DialogConfirmLogout({ close }: DialogChromeProps) {
     <ButtonAsync
       text="ออกจากระบบ"
       textStyle={kanit(12, 600, colors.darkBlue)}
-      onPressed={() => LoginController.to.logout()}
+      onPress={() => LoginController.to.logout()}
       style={styles.buttonBox}
     />
   );
   // One step back: only this dialog closes, the drawer stays open beneath it.
-  const buttonCancel = <ButtonCancel text="ยกเลิก" onPressed={close} style={styles.buttonBox} />;
+  const buttonCancel = <ButtonCancel text="ยกเลิก" onPress={close} style={styles.buttonBox} />;
 
   return (
     <DialogBox title="ออกจากระบบ" titleStyle={kanit(20, 700, colors.darkBlue)} radius={32}>

@@ -29,7 +29,7 @@ export function ShowDialogDonePage({ onClose }: ShowDialogDonePageProps) {
       <Text style={styles.message}>{DONE_MESSAGE}</Text>
       <View style={styles.gap} />
       <View style={styles.centred}>
-        <ButtonAsync text="Close" onPressed={onClose} />
+        <ButtonAsync text="Close" onPress={onClose} />
       </View>
     </DialogBox>
   );

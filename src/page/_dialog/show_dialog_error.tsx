@@ -22,7 +22,7 @@ export function ShowDialogErrorPage({ title, message, onClose }: ShowDialogError
       <Text style={styles.message}>{message}</Text>
       <View style={styles.gap} />
       <View style={styles.buttonRow}>
-        <ButtonAsync text="Close" onPressed={onClose} />
+        <ButtonAsync text="Close" onPress={onClose} />
       </View>
     </DialogBox>
   );

@@ -6,10 +6,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { consoleLine } from '../../log';
-import { colors } from '../theme';
 import { MaterialStadiumBorder } from './boxes';
 import { DropDown, type ChoiceItem } from './drop_down';
-import { InputDataWithValidateForm, type InputBorder } from './input_form';
+import { InputDataWithValidateForm } from './input_form';
 import { TextEditingController } from './text_editing_controller';
 
 /** The codes a visitor may call from: Thailand and China. */
@@ -21,9 +20,6 @@ export const AREA_CODES: readonly ChoiceItem[] = [
 const INITIAL_AREA = '66';
 
 /** The number's half of the pill: square where it joins the code, rounded at the far end. */
-const rightHalf = { topRight: 30, bottomRight: 30 };
-const numberBorder: InputBorder = { radius: rightHalf };
-const numberErrorBorder: InputBorder = { color: colors.red, radius: rightHalf };
 
 /**
  * The code followed by the number. A number written for calls at home starts with the trunk
@@ -51,20 +47,15 @@ export function AreaAndPhone({ controller }: AreaAndPhoneProps) {
   return (
     <View style={styles.row}>
       <MaterialStadiumBorder>
-        <DropDown label="รหัสประเทศ" items={AREA_CODES} value={area} onChanged={chooseArea} />
+        <DropDown label="รหัสประเทศ" items={AREA_CODES} value={area} onValueChange={chooseArea} />
       </MaterialStadiumBorder>
       <View style={styles.number}>
         <InputDataWithValidateForm
-          decoration={{
-            hintText: 'เบอร์โทรติดต่อ',
-            enabledBorder: numberBorder,
-            focusedBorder: numberBorder,
-            errorBorder: numberErrorBorder,
-            focusedErrorBorder: numberErrorBorder,
-          }}
+          placeholder="เบอร์โทรติดต่อ"
+          style={styles.rightHalf}
           controller={numberController}
           keyboardType="phone-pad"
-          onChanged={(text) => controller.setText(telephoneText(area, text))}
+          onChangeText={(text) => controller.setText(telephoneText(area, text))}
         />
       </View>
     </View>
@@ -73,5 +64,12 @@ export function AreaAndPhone({ controller }: AreaAndPhoneProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
+  /** The number's half of the pill: square where it joins the code, rounded at the far end. */
+  rightHalf: {
+    borderTopLeftRadius: 0,
+    borderBottomLeftRadius: 0,
+    borderTopRightRadius: 30,
+    borderBottomRightRadius: 30,
+  },
   number: { flex: 1 },
 });

@@ -31,7 +31,7 @@ describe('ButtonAsync', () => {
   it('hides its label and spins while the action runs, ignoring taps, then comes back', async () => {
     const run = deferred();
     const action = jest.fn(() => run.promise);
-    render(<ButtonAsync text="Save" onPressed={action} />);
+    render(<ButtonAsync text="Save" onPress={action} />);
     const button = screen.getByRole('button', { name: 'Save' });
 
     fireEvent.press(button);
@@ -56,7 +56,7 @@ describe('ButtonAsync', () => {
 
   it('starts only one run for two taps delivered before it redraws', () => {
     const action = jest.fn(() => new Promise<void>(() => {}));
-    render(<ButtonAsync text="Save" onPressed={action} />);
+    render(<ButtonAsync text="Save" onPress={action} />);
     const button = screen.getByRole('button', { name: 'Save' });
 
     // Both taps land in one batch, so the second still meets the handler of the idle button.
@@ -69,7 +69,7 @@ describe('ButtonAsync', () => {
 
   it('never runs its action when enabled is false', async () => {
     const action = jest.fn();
-    render(<ButtonAsync text="Save" onPressed={action} enabled={false} />);
+    render(<ButtonAsync text="Save" onPress={action} disabled />);
     const button = screen.getByRole('button', { name: 'Save' });
 
     await pressAndSettle(button);
@@ -80,7 +80,7 @@ describe('ButtonAsync', () => {
 
   it('is back to its label at once for an action that returns a plain value', async () => {
     const action = jest.fn(() => 42);
-    render(<ButtonAsync text="Save" onPressed={action} />);
+    render(<ButtonAsync text="Save" onPress={action} />);
 
     await pressAndSettle(screen.getByRole('button', { name: 'Save' }));
     expect(action).toHaveBeenCalledTimes(1);
@@ -97,7 +97,7 @@ describe('ButtonAsync', () => {
     ],
     ['rejects', () => Promise.reject(new Error('boom'))],
   ])('leaves its busy state and only logs when the action %s', async (_case, failing) => {
-    render(<ButtonAsync text="Save" onPressed={failing} />);
+    render(<ButtonAsync text="Save" onPress={failing} />);
 
     await pressAndSettle(screen.getByRole('button', { name: 'Save' }));
     expect(screen.getByText('Save')).toBeOnTheScreen();
@@ -113,7 +113,7 @@ describe('ButtonAsync', () => {
       { headers: new AxiosHeaders({ Authorization: `TOKEN ${token}` }) },
       { headers: { Authorization: `TOKEN ${token}` } },
     );
-    render(<ButtonAsync text="Save" onPressed={() => Promise.reject(failure)} />);
+    render(<ButtonAsync text="Save" onPress={() => Promise.reject(failure)} />);
 
     await pressAndSettle(screen.getByRole('button', { name: 'Save' }));
 
@@ -125,8 +125,8 @@ describe('ButtonAsync', () => {
   it('draws its label at size 16, weight 600, dark blue unless given a style', () => {
     render(
       <>
-        <ButtonAsync text="Plain" onPressed={jest.fn()} />
-        <ButtonAsync text="Styled" onPressed={jest.fn()} textStyle={{ fontSize: 12, color: colors.white }} />
+        <ButtonAsync text="Plain" onPress={jest.fn()} />
+        <ButtonAsync text="Styled" onPress={jest.fn()} textStyle={{ fontSize: 12, color: colors.white }} />
       </>,
     );
     expect(screen.getByText('Plain')).toHaveStyle({
@@ -142,7 +142,7 @@ describe('ButtonAsyncLogin', () => {
   it('keeps its label, shows no spinner and is disabled until the action completes', async () => {
     const run = deferred();
     const action = jest.fn(() => run.promise);
-    render(<ButtonAsyncLogin text="LOGIN" onPressed={action} />);
+    render(<ButtonAsyncLogin text="LOGIN" onPress={action} />);
     const button = screen.getByRole('button', { name: 'LOGIN' });
 
     fireEvent.press(button);
@@ -162,7 +162,7 @@ describe('ButtonAsyncLogin', () => {
 
   it('is pressable again at once when its action returns without waiting', async () => {
     const action = jest.fn(() => undefined);
-    render(<ButtonAsyncLogin text="LOGIN" onPressed={action} />);
+    render(<ButtonAsyncLogin text="LOGIN" onPress={action} />);
     const button = screen.getByRole('button', { name: 'LOGIN' });
 
     await pressAndSettle(button);
@@ -174,11 +174,11 @@ describe('ButtonAsyncLogin', () => {
 describe.each([
   [
     'ButtonAsync',
-    (busy: boolean, action: () => unknown) => <ButtonAsync text="Go" onPressed={action} busy={busy} />,
+    (busy: boolean, action: () => unknown) => <ButtonAsync text="Go" onPress={action} busy={busy} />,
   ],
   [
     'ButtonAsyncLogin',
-    (busy: boolean, action: () => unknown) => <ButtonAsyncLogin text="Go" onPressed={action} busy={busy} />,
+    (busy: boolean, action: () => unknown) => <ButtonAsyncLogin text="Go" onPress={action} busy={busy} />,
   ],
 ])('%s busy with work it started that outlives its action', (_button, draw) => {
   it('is announced busy and disabled and ignores taps until the work is done', async () => {

@@ -54,11 +54,11 @@ function useBusyRun(action: ButtonAction): { loading: boolean; run: () => Promis
 
 export interface ButtonAsyncProps {
   text: string;
-  onPressed: ButtonAction;
+  onPress: ButtonAction;
   /** Label style; size 16, weight 600, dark blue when left out. */
   textStyle?: StyleProp<TextStyle>;
-  /** Left out counts as enabled. */
-  enabled?: boolean;
+  /** Inert and drawn as such; left out, the button can be pressed. */
+  disabled?: boolean;
   /** Overrides the 180 × 45 box, for callers that place the button in a box of their own. */
   style?: StyleProp<ViewStyle>;
   /**
@@ -69,10 +69,17 @@ export interface ButtonAsyncProps {
 }
 
 /** The orange button that shows a spinner instead of its label until its action completes. */
-export function ButtonAsync({ text, onPressed, textStyle, enabled, style, busy = false }: ButtonAsyncProps) {
-  const run = useBusyRun(onPressed);
+export function ButtonAsync({
+  text,
+  onPress,
+  textStyle,
+  disabled = false,
+  style,
+  busy = false,
+}: ButtonAsyncProps) {
+  const run = useBusyRun(onPress);
   const loading = run.loading || busy;
-  const inert = enabled === false || loading;
+  const inert = disabled || loading;
 
   return (
     <Pressable
@@ -100,7 +107,7 @@ export function ButtonAsync({ text, onPressed, textStyle, enabled, style, busy =
 
 export interface ButtonAsyncLoginProps {
   text: string;
-  onPressed: ButtonAction;
+  onPress: ButtonAction;
   /** Work the button started that outlives its action (the login it only starts): as `ButtonAsync`'s. */
   busy?: boolean;
 }
@@ -109,8 +116,8 @@ export interface ButtonAsyncLoginProps {
  * The wide button of the login area. It shows no spinner: while its action runs it is drawn
  * disabled, with an empty square kept free beside the label.
  */
-export function ButtonAsyncLogin({ text, onPressed, busy = false }: ButtonAsyncLoginProps) {
-  const { loading: running, run } = useBusyRun(onPressed);
+export function ButtonAsyncLogin({ text, onPress, busy = false }: ButtonAsyncLoginProps) {
+  const { loading: running, run } = useBusyRun(onPress);
   const loading = running || busy;
 
   return (
@@ -130,19 +137,19 @@ export function ButtonAsyncLogin({ text, onPressed, busy = false }: ButtonAsyncL
 }
 
 export interface ButtonDetailProps {
-  onPressed: ButtonAction;
+  onPress: ButtonAction;
 }
 
 const DETAIL_LABEL = 'รายละเอียด';
 
 /** The blue "details" button of a package row; the tap's action is not waited for. */
-export function ButtonDetail({ onPressed }: ButtonDetailProps) {
+export function ButtonDetail({ onPress }: ButtonDetailProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={DETAIL_LABEL}
       onPress={() => {
-        onPressed();
+        onPress();
       }}
       style={[styles.detailBox, styles.raised]}
     >
@@ -153,19 +160,19 @@ export function ButtonDetail({ onPressed }: ButtonDetailProps) {
 
 export interface ButtonCancelProps {
   text: string;
-  onPressed: ButtonAction;
+  onPress: ButtonAction;
   /** Overrides the 90 × 30 box, for callers that place the button in a box of their own. */
   style?: StyleProp<ViewStyle>;
 }
 
 /** The small blue button that backs out of a dialog; the tap's action is not waited for. */
-export function ButtonCancel({ text, onPressed, style }: ButtonCancelProps) {
+export function ButtonCancel({ text, onPress, style }: ButtonCancelProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={() => {
-        onPressed();
+        onPress();
       }}
       style={[styles.cancelBox, styles.raised, style]}
     >

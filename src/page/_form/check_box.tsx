@@ -8,18 +8,18 @@ export interface CheckBoxProps {
   label: string;
   checked: boolean;
   /** Called with the new state when the box is tapped. */
-  onChanged: (checked: boolean) => void;
+  onValueChange: (checked: boolean) => void;
   labelStyle?: TextStyle;
 }
 
-export function CheckBox({ label, checked, onChanged, labelStyle }: CheckBoxProps) {
+export function CheckBox({ label, checked, onValueChange, labelStyle }: CheckBoxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       // aria-checked is what both the phones and the web build read.
       aria-checked={checked}
-      onPress={() => onChanged(!checked)}
+      onPress={() => onValueChange(!checked)}
       hitSlop={6}
       style={styles.row}
     >

@@ -1,14 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { dialogStack } from '../../platform/dialogs';
-import { DialogHost } from '../dialog_host';
+import { renderWithDialogHost } from '../../testing/dialog_host';
 import { DropDown } from './drop_down';
-
-const screenMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 const items = [
   { label: '+66', value: '66' },
@@ -20,12 +14,10 @@ afterEach(() => {
 });
 
 it('names the list it opened while open, and no list once closed', async () => {
-  const onChanged = jest.fn();
-  render(
-    <SafeAreaProvider initialMetrics={screenMetrics}>
-      <DropDown label="รหัสประเทศ" items={items} value="66" onChanged={onChanged} />
-      <DialogHost routePath="/signup" />
-    </SafeAreaProvider>,
+  const onValueChange = jest.fn();
+  renderWithDialogHost(
+    <DropDown label="รหัสประเทศ" items={items} value="66" onValueChange={onValueChange} />,
+    '/signup',
   );
   // While its list is open the field lies behind a dialog, hidden from screen readers (and a
   // role query matches no name among hidden elements): the page's only combobox.
@@ -45,7 +37,7 @@ it('names the list it opened while open, and no list once closed', async () => {
   await act(async () => {
     fireEvent.press(screen.getByRole('radio', { name: '+86' }));
   });
-  expect(onChanged).toHaveBeenCalledWith('86');
+  expect(onValueChange).toHaveBeenCalledWith('86');
   expect(screen.queryByRole('radio')).toBeNull();
   expect(field()).toBeCollapsed();
   expect(field().props['aria-controls']).toBeUndefined();

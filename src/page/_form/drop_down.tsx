@@ -17,12 +17,12 @@ export interface DropDownProps {
   label: string;
   items: readonly ChoiceItem[];
   value: string;
-  onChanged: (value: string) => void;
+  onValueChange: (value: string) => void;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }
 
-export function DropDown({ label, items, value, onChanged, style, textStyle }: DropDownProps) {
+export function DropDown({ label, items, value, onValueChange, style, textStyle }: DropDownProps) {
   const [isOpen, setIsOpen] = useState(false);
   const listId = useId();
   const mounted = useRef(true);
@@ -42,7 +42,7 @@ export function DropDown({ label, items, value, onChanged, style, textStyle }: D
       title: label,
       items,
       selected: value,
-      onSelect: onChanged,
+      onSelect: onValueChange,
       listId,
     });
     if (mounted.current) setIsOpen(false);
@@ -62,9 +62,7 @@ export function DropDown({ label, items, value, onChanged, style, textStyle }: D
       style={[styles.field, style]}
     >
       {/* A long name wraps rather than being cut short (large text). */}
-      <Text style={[kanit(14, 500, colors.darkBlue), styles.text, textStyle]}>
-        {shown}
-      </Text>
+      <Text style={[kanit(14, 500, colors.darkBlue), styles.text, textStyle]}>{shown}</Text>
       <Svg width={12} height={12} viewBox="0 0 12 12">
         <Path d="M2 4l4 4 4-4" stroke={colors.darkBlue} strokeWidth={1.8} fill="none" strokeLinecap="round" />
       </Svg>

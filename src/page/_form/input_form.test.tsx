@@ -17,7 +17,7 @@ function FormPage({ form, fields }: { form: FormValidation; fields: FieldSetup[]
   return (
     <ValidatedForm form={form}>
       {fields.map(({ hint, controller }) => (
-        <InputDataWithValidateForm key={hint} decoration={{ hintText: hint }} controller={controller} />
+        <InputDataWithValidateForm key={hint} placeholder={hint} controller={controller} />
       ))}
     </ValidatedForm>
   );
@@ -91,13 +91,10 @@ describe('InputDataWithValidateForm', () => {
   it('turns its outline red on a failed check, keeping the corners the caller asked for', () => {
     const phone = new TextEditingController();
     const form = new FormValidation();
-    const squareLeft = { radius: { topRight: 30, bottomRight: 30 } };
+    const squareLeft = { borderTopLeftRadius: 0, borderBottomLeftRadius: 0 };
     render(
       <ValidatedForm form={form}>
-        <InputDataWithValidateForm
-          decoration={{ hintText: 'เบอร์โทรติดต่อ', enabledBorder: squareLeft, errorBorder: squareLeft }}
-          controller={phone}
-        />
+        <InputDataWithValidateForm placeholder="เบอร์โทรติดต่อ" style={squareLeft} controller={phone} />
       </ValidatedForm>,
     );
     const field = screen.getByLabelText('เบอร์โทรติดต่อ');
@@ -108,10 +105,9 @@ describe('InputDataWithValidateForm', () => {
     });
     expect(outlineOf(field)).toMatchObject({
       borderColor: colors.red,
+      borderRadius: 30,
       borderTopLeftRadius: 0,
       borderBottomLeftRadius: 0,
-      borderTopRightRadius: 30,
-      borderBottomRightRadius: 30,
     });
   });
 
@@ -125,18 +121,18 @@ describe('InputDataWithValidateForm', () => {
     expect(validate()).toBe(true);
   });
 
-  it('reports each edit through onChanged', () => {
-    const onChanged = jest.fn();
+  it('reports each edit through onChangeText', () => {
+    const onChangeText = jest.fn();
     render(
       <InputDataWithValidateForm
-        decoration={{ hintText: 'ชื่อ' }}
+        placeholder="ชื่อ"
         controller={new TextEditingController()}
-        onChanged={onChanged}
+        onChangeText={onChangeText}
       />,
     );
     fireEvent.changeText(screen.getByLabelText('ชื่อ'), 'S');
     fireEvent.changeText(screen.getByLabelText('ชื่อ'), 'So');
-    expect(onChanged.mock.calls).toEqual([['S'], ['So']]);
+    expect(onChangeText.mock.calls).toEqual([['S'], ['So']]);
   });
 });
 
@@ -146,11 +142,11 @@ describe('InputDataForm', () => {
     const onSubmitted = jest.fn();
     render(
       <InputDataForm
-        decoration={{ hintText: 'Password' }}
+        placeholder="Password"
         controller={password}
-        obscureText
-        textInputAction="go"
-        onFieldSubmitted={onSubmitted}
+        secureTextEntry
+        returnKeyType="go"
+        onSubmitEditing={onSubmitted}
       />,
     );
     const field = screen.getByLabelText('Password');
@@ -176,16 +172,14 @@ describe('InputDataForm', () => {
 describe('NumberForm', () => {
   it('offers a decimal keypad behind its "?" hint and reports each edit', () => {
     const width = new TextEditingController();
-    const onChanged = jest.fn();
-    render(
-      <NumberForm decoration={{}} controller={width} onChanged={onChanged} accessibilityLabel="Width" />,
-    );
+    const onChangeText = jest.fn();
+    render(<NumberForm controller={width} onChangeText={onChangeText} accessibilityLabel="Width" />);
     const field = screen.getByLabelText('Width');
 
     expect(field.props).toMatchObject({ keyboardType: 'decimal-pad', placeholder: '?' });
     fireEvent.changeText(field, '12.5');
     expect(width.text).toBe('12.5');
-    expect(onChanged).toHaveBeenCalledWith('12.5');
+    expect(onChangeText).toHaveBeenCalledWith('12.5');
   });
 });
 
@@ -194,20 +188,18 @@ describe('how each field looks', () => {
     [
       'InputDataForm',
       (controller: TextEditingController) => (
-        <InputDataForm decoration={{ hintText: 'Username' }} controller={controller} textInputAction="next" />
+        <InputDataForm placeholder="Username" controller={controller} returnKeyType="next" />
       ),
     ],
     [
       'InputDataWithValidateForm',
       (controller: TextEditingController) => (
-        <InputDataWithValidateForm decoration={{ hintText: 'Username' }} controller={controller} />
+        <InputDataWithValidateForm placeholder="Username" controller={controller} />
       ),
     ],
     [
       'NumberForm',
-      (controller: TextEditingController) => (
-        <NumberForm decoration={{ hintText: 'Username' }} controller={controller} />
-      ),
+      (controller: TextEditingController) => <NumberForm placeholder="Username" controller={controller} />,
     ],
   ] as const;
 
@@ -235,7 +227,7 @@ describe('how each field looks', () => {
     const form = new FormValidation();
     render(
       <ValidatedForm form={form}>
-        <InputDataWithValidateForm decoration={{ hintText: 'ชื่อ' }} controller={new TextEditingController()} />
+        <InputDataWithValidateForm placeholder="ชื่อ" controller={new TextEditingController()} />
       </ValidatedForm>,
     );
     act(() => {
@@ -252,9 +244,9 @@ describe('how each field looks', () => {
   ] as const)('with the "%s" key, blurs on submit: %s', (action, blurs) => {
     render(
       <InputDataForm
-        decoration={{ hintText: 'Username' }}
+        placeholder="Username"
         controller={new TextEditingController()}
-        textInputAction={action}
+        returnKeyType={action}
       />,
     );
     expect(screen.getByLabelText('Username').props.blurOnSubmit).toBe(blurs);

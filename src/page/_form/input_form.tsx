@@ -1,6 +1,6 @@
 /**
- * The app's three one-line text fields: pale pills with a rounded outline. Each starts from a
- * base look of its own and takes over only some items of the caller's decoration.
+ * The app's three one-line text fields: pale pills with a rounded outline whose colour follows
+ * the focus and the last check. A caller may reshape the validated field's pill (its corners).
  */
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState, type ReactNode, type Ref } from 'react';
@@ -10,6 +10,8 @@ import {
   Text,
   TextInput,
   View,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
@@ -19,38 +21,9 @@ import { colors, kanit } from '../theme';
 import { useFieldValidator } from './form_validation';
 import type { TextEditingController } from './text_editing_controller';
 
-export interface InputBorderRadii {
-  topLeft?: number;
-  topRight?: number;
-  bottomRight?: number;
-  bottomLeft?: number;
-}
-
-/** An outline; items left out keep the field's own value. */
-export interface InputBorder {
-  color?: string;
-  width?: number;
-  /** One radius for all corners, or one per corner (a corner left out is square). */
-  radius?: number | InputBorderRadii;
-}
-
-/** What a caller may ask of a field's look. Which items a field takes is told on each field. */
-export interface InputDecoration {
-  hintText?: string;
-  suffixIcon?: ReactNode;
-  enabledBorder?: InputBorder;
-  focusedBorder?: InputBorder;
-  errorBorder?: InputBorder;
-  focusedErrorBorder?: InputBorder;
-}
-
-/** The keyboard's action key. */
-export type TextInputAction = 'next' | 'go' | 'done' | 'search' | 'send';
-
-interface ResolvedBorder {
+interface Outline {
   color: string;
   width: number;
-  radius: number | InputBorderRadii;
 }
 
 const FIELD_RADIUS = 30;
@@ -67,63 +40,31 @@ const OUTLINE_WIDTH = 2;
 export const TYPED_TEXT_COLOR = colors.darkBlue;
 export const HINT_COLOR = colors.blue;
 
-const outline: ResolvedBorder = { color: FIELD_OUTLINE, width: OUTLINE_WIDTH, radius: FIELD_RADIUS };
-const focusedOutline: ResolvedBorder = { color: FOCUSED_OUTLINE, width: OUTLINE_WIDTH, radius: FIELD_RADIUS };
-const errorOutline: ResolvedBorder = { color: colors.red, width: OUTLINE_WIDTH, radius: FIELD_RADIUS };
+const outline: Outline = { color: FIELD_OUTLINE, width: OUTLINE_WIDTH };
+const focusedOutline: Outline = { color: FOCUSED_OUTLINE, width: OUTLINE_WIDTH };
+const errorOutline: Outline = { color: colors.red, width: OUTLINE_WIDTH };
 
-function mergeBorder(base: ResolvedBorder, override: InputBorder | undefined): ResolvedBorder {
-  return {
-    color: override?.color ?? base.color,
-    width: override?.width ?? base.width,
-    radius: override?.radius ?? base.radius,
-  };
-}
-
-function borderStyle(border: ResolvedBorder): ViewStyle {
-  const { radius } = border;
-  const corners: ViewStyle =
-    typeof radius === 'number'
-      ? { borderRadius: radius }
-      : {
-          borderTopLeftRadius: radius.topLeft ?? 0,
-          borderTopRightRadius: radius.topRight ?? 0,
-          borderBottomRightRadius: radius.bottomRight ?? 0,
-          borderBottomLeftRadius: radius.bottomLeft ?? 0,
-        };
-  return { ...corners, borderColor: border.color, borderWidth: border.width };
-}
-
-interface FieldBorders {
-  enabled: ResolvedBorder;
-  focused: ResolvedBorder;
-  error: ResolvedBorder;
-  focusedError: ResolvedBorder;
-}
-
-const baseBorders: FieldBorders = {
-  enabled: outline,
-  focused: focusedOutline,
-  error: errorOutline,
-  focusedError: errorOutline,
-};
-
-function pickBorder(borders: FieldBorders, focused: boolean, hasError: boolean): ResolvedBorder {
-  if (hasError) return focused ? borders.focusedError : borders.error;
-  return focused ? borders.focused : borders.enabled;
+function pickOutline(focused: boolean, hasError: boolean): Outline {
+  if (hasError) return errorOutline;
+  return focused ? focusedOutline : outline;
 }
 
 /** The empty text is the only invalid one: a blank counts as filled in. */
-function requiredFieldMessage(text: string | null | undefined, hintText: string | undefined): string | null {
-  return text ? null : `กรุณากรอก ${hintText ?? ''}`;
+function requiredFieldMessage(
+  text: string | null | undefined,
+  placeholder: string | undefined,
+): string | null {
+  return text ? null : `กรุณากรอก ${placeholder ?? ''}`;
 }
 
 interface OutlinedFieldProps {
   controller: TextEditingController;
-  hintText: string;
-  hintColor: string;
+  placeholder: string;
+  placeholderTextColor: string;
   textStyle: TextStyle;
-  suffixIcon?: ReactNode;
-  borders: FieldBorders;
+  suffix?: ReactNode;
+  /** The pill's shape (its corners); the outline's colour and width follow focus and checks. */
+  style?: StyleProp<ViewStyle>;
   errorText?: string | null;
   /** Red outline without a message of its own (the caller shows the message elsewhere). */
   invalid?: boolean;
@@ -131,53 +72,57 @@ interface OutlinedFieldProps {
   inputStyle?: TextStyle;
   inputProps: TextInputProps;
   inputRef?: Ref<TextInput>;
-  onChanged?: (text: string) => void;
+  onChangeText?: (text: string) => void;
   containerStyle?: ViewStyle;
 }
 
 /** The pill, its text input and its suffix, with the message of a failed check under it. */
 const OutlinedField = observer(function OutlinedField(props: OutlinedFieldProps) {
-  const { controller, hintText, hintColor, textStyle, suffixIcon, borders, errorText, onChanged } = props;
+  const { controller, textStyle, suffix, errorText, onChangeText } = props;
   const [focused, setFocused] = useState(false);
-  const border = pickBorder(borders, focused, Boolean(errorText) || props.invalid === true);
+  const { color, width } = pickOutline(focused, Boolean(errorText) || props.invalid === true);
 
   return (
     <View style={props.containerStyle}>
-      <View style={[styles.pill, borderStyle(border)]}>
+      <View style={[styles.pill, props.style, { borderColor: color, borderWidth: width }]}>
         <TextInput
           {...props.inputProps}
           ref={props.inputRef}
           value={controller.text}
           onChangeText={(text) => {
             controller.setText(text);
-            onChanged?.(text);
+            onChangeText?.(text);
           }}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          placeholder={hintText}
-          placeholderTextColor={hintColor}
+          placeholder={props.placeholder}
+          placeholderTextColor={props.placeholderTextColor}
           accessibilityLabel={props.accessibilityLabel}
           autoCapitalize="none"
           style={[styles.input, textStyle, props.inputStyle, webInputStyle]}
         />
-        {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
+        {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
       </View>
       {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
     </View>
   );
 });
 
-export interface InputDataFormProps {
-  /** Only the hint text and the suffix icon are taken. */
-  decoration: InputDecoration;
+/** What every field takes: its hint, and a control drawn at its end (a search button, say). */
+interface FieldCommonProps {
   controller: TextEditingController;
-  /** Hides the text (passwords). */
-  obscureText?: boolean;
-  textInputAction: TextInputAction;
-  /** Called with the text when the user submits from the keyboard. */
-  onFieldSubmitted?: (text: string) => void;
+  placeholder?: string;
+  suffix?: ReactNode;
   /** The name a screen reader gives the field; the hint when left out. */
   accessibilityLabel?: string;
+}
+
+export interface InputDataFormProps extends FieldCommonProps {
+  /** Hides the text (passwords). */
+  secureTextEntry?: boolean;
+  returnKeyType: ReturnKeyTypeOptions;
+  /** Called with the text when the user submits from the keyboard. */
+  onSubmitEditing?: (text: string) => void;
   /** The text input itself, for a page that moves the focus to this field. */
   inputRef?: Ref<TextInput>;
 }
@@ -187,38 +132,36 @@ export interface InputDataFormProps {
  * submit, so that the page can move the focus on to its next field.
  */
 export function InputDataForm(props: InputDataFormProps) {
-  const { decoration, controller, obscureText = false, textInputAction, onFieldSubmitted } = props;
+  const { placeholder, controller, secureTextEntry = false, returnKeyType, onSubmitEditing } = props;
   return (
     <OutlinedField
       controller={controller}
-      hintText={decoration.hintText ?? ''}
-      hintColor={HINT_COLOR}
+      placeholder={placeholder ?? ''}
+      placeholderTextColor={HINT_COLOR}
       textStyle={kanit(14, 500, TYPED_TEXT_COLOR)}
-      suffixIcon={decoration.suffixIcon}
-      borders={baseBorders}
-      accessibilityLabel={props.accessibilityLabel ?? (decoration.hintText || undefined)}
+      suffix={props.suffix}
+      style={styles.round}
+      accessibilityLabel={props.accessibilityLabel ?? (placeholder || undefined)}
       inputRef={props.inputRef}
       inputProps={{
-        secureTextEntry: obscureText,
+        secureTextEntry,
         autoCorrect: false,
-        returnKeyType: textInputAction,
-        blurOnSubmit: textInputAction !== 'next',
-        onSubmitEditing: () => onFieldSubmitted?.(controller.text),
+        returnKeyType,
+        blurOnSubmit: returnKeyType !== 'next',
+        onSubmitEditing: () => onSubmitEditing?.(controller.text),
       }}
     />
   );
 }
 
-export interface InputDataWithValidateFormProps {
-  /** The hint text, the suffix icon and the four borders are taken. */
-  decoration: InputDecoration;
-  controller: TextEditingController;
-  onChanged?: (text: string) => void;
-  accessibilityLabel?: string;
+export interface InputDataWithValidateFormProps extends FieldCommonProps {
+  onChangeText?: (text: string) => void;
   /** The on-screen keyboard the text calls for (digits for a number, "@" for an address). */
   keyboardType?: TextInputProps['keyboardType'];
   /** A further check of a filled-in text: its message, or null when the text will do. */
   validator?: (text: string) => string | null;
+  /** The pill's shape, over its round one (a field joined to another squares its corners there). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -226,76 +169,65 @@ export interface InputDataWithValidateFormProps {
  * the field is empty it shows "กรุณากรอก " and its hint under itself, with the red outline.
  */
 export function InputDataWithValidateForm(props: InputDataWithValidateFormProps) {
-  const { decoration, controller, onChanged, validator: checkText } = props;
-  const hintText = decoration.hintText;
+  const { placeholder, controller, onChangeText, validator: checkText } = props;
   const [errorText, setErrorText] = useState<string | null>(null);
 
   const validator = useMemo(
     () => ({
       validate: () => {
         const message =
-          requiredFieldMessage(controller.text, hintText) ?? checkText?.(controller.text) ?? null;
+          requiredFieldMessage(controller.text, placeholder) ?? checkText?.(controller.text) ?? null;
         setErrorText(message);
         return message === null;
       },
     }),
-    [controller, hintText, checkText],
+    [controller, placeholder, checkText],
   );
   useFieldValidator(validator);
-
-  const borders: FieldBorders = {
-    enabled: mergeBorder(outline, decoration.enabledBorder),
-    focused: mergeBorder(focusedOutline, decoration.focusedBorder),
-    error: mergeBorder(errorOutline, decoration.errorBorder),
-    focusedError: mergeBorder(errorOutline, decoration.focusedErrorBorder),
-  };
 
   return (
     <OutlinedField
       controller={controller}
-      hintText={hintText ?? ''}
-      hintColor={HINT_COLOR}
+      placeholder={placeholder ?? ''}
+      placeholderTextColor={HINT_COLOR}
       textStyle={kanit(14, 500, TYPED_TEXT_COLOR)}
-      suffixIcon={decoration.suffixIcon}
-      borders={borders}
+      suffix={props.suffix}
+      style={[styles.round, props.style]}
       errorText={errorText}
-      accessibilityLabel={props.accessibilityLabel ?? (hintText || undefined)}
-      onChanged={onChanged}
+      accessibilityLabel={props.accessibilityLabel ?? (placeholder || undefined)}
+      onChangeText={onChangeText}
       inputProps={{ returnKeyType: 'next', keyboardType: props.keyboardType }}
     />
   );
 }
 
-export interface NumberFormProps {
-  /** Only the hint text and the suffix icon are taken. */
-  decoration: InputDecoration;
-  controller: TextEditingController;
-  onChanged?: (text: string) => void;
-  accessibilityLabel?: string;
+export interface NumberFormProps extends FieldCommonProps {
+  onChangeText?: (text: string) => void;
   /** Outlined in red: the text was refused (the caller shows why; the field is too small). */
   invalid?: boolean;
 }
 
 /** The small numeric field of the price estimation, placed in a `ContainerColor`. */
 export function NumberForm({
-  decoration,
+  placeholder,
   controller,
-  onChanged,
+  onChangeText,
   accessibilityLabel,
   invalid,
+  suffix,
 }: NumberFormProps) {
   return (
     <OutlinedField
       controller={controller}
-      hintText={decoration.hintText || '?'}
-      hintColor={colors.greyBlue}
+      placeholder={placeholder || '?'}
+      placeholderTextColor={colors.greyBlue}
       textStyle={kanit(16, 400, colors.darkBlue)}
-      suffixIcon={decoration.suffixIcon}
-      borders={baseBorders}
+      suffix={suffix}
+      style={styles.round}
       invalid={invalid}
       // The "?" hint is no name for a screen reader; only the caller's own words are.
-      accessibilityLabel={accessibilityLabel ?? (decoration.hintText || undefined)}
-      onChanged={onChanged}
+      accessibilityLabel={accessibilityLabel ?? (placeholder || undefined)}
+      onChangeText={onChangeText}
       containerStyle={styles.fillParent}
       inputStyle={styles.numberInput}
       inputProps={{ keyboardType: 'decimal-pad', returnKeyType: 'next' }}
@@ -328,6 +260,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 4,
     textAlign: 'center',
+  },
+  round: {
+    borderRadius: FIELD_RADIUS,
   },
   suffix: {
     paddingRight: 14,

@@ -1,18 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { phoneScreenMetrics } from '../../testing/dialog_host';
 import { colors } from '../theme';
 import { LoginSplash } from './login_splash';
-
-const screenMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 it('tells a screen reader which step it is on as a picture of the step, and NEXT goes on', () => {
   const onNext = jest.fn();
   render(
-    <SafeAreaProvider initialMetrics={screenMetrics}>
+    <SafeAreaProvider initialMetrics={phoneScreenMetrics}>
       <LoginSplash
         onNext={onNext}
         image={{ uri: 'https://cdn.test/step.png' }}

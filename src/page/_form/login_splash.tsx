@@ -20,7 +20,7 @@ export interface LoginSplashProps {
 }
 
 export function LoginSplash(props: LoginSplashProps) {
-  const buttonNext = () => <ButtonAsyncLogin text="NEXT" onPressed={props.onNext} />;
+  const buttonNext = () => <ButtonAsyncLogin text="NEXT" onPress={props.onNext} />;
   const keyboardScroll = useKeyboardScroll(props.title);
   return (
     <SafeAreaView style={styles.page}>

@@ -51,7 +51,7 @@ export function Province({ controller }: ProvinceProps) {
 
   return (
     <View style={styles.box}>
-      <DropDown label="จังหวัด" items={items} value={value} onChanged={choose} style={styles.fill} />
+      <DropDown label="จังหวัด" items={items} value={value} onValueChange={choose} style={styles.fill} />
     </View>
   );
 }

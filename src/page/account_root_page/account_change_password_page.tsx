@@ -2,13 +2,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AccountController, PasswordField } from '../../controller/account_controller';
 import { ButtonAsync } from '../_form/button';
 import { FormScrollView } from '../_form/form_scroll_view';
 import { InputDataForm } from '../_form/input_form';
-import { AppBar } from '../app_bar';
+import { PageFrame } from '../_form/page_frame';
 import { cardShadow, colors, kanit } from '../theme';
 
 /** What the page needs of the account controller. */
@@ -26,10 +25,10 @@ function PasswordInput({ field }: { field: PasswordField }) {
   return (
     <View style={styles.field}>
       <InputDataForm
-        decoration={{ hintText: field.hintText }}
+        placeholder={field.placeholder}
         controller={field.controller}
-        obscureText={field.obscureText}
-        textInputAction={field.textInputAction}
+        secureTextEntry={field.secureTextEntry}
+        returnKeyType={field.returnKeyType}
       />
     </View>
   );
@@ -54,14 +53,13 @@ export const AccountChangePasswordPage = observer(function AccountChangePassword
     // Busy on from the confirmed change until its outcome dialog has closed.
     <ButtonAsync
       text="เปลี่ยนรหัสผ่าน"
-      onPressed={account.submitChangePassword}
+      onPress={account.submitChangePassword}
       busy={account.isChangingPassword}
     />
   );
 
   return (
-    <SafeAreaView style={styles.page}>
-      <AppBar title="Change Password" />
+    <PageFrame title="Change Password" style={styles.page}>
       <FormScrollView contentContainerStyle={styles.body} bottomOffset={BELOW_CONFIRM}>
         <View style={styles.card}>
           <View style={styles.notice}>
@@ -69,13 +67,13 @@ export const AccountChangePasswordPage = observer(function AccountChangePassword
             <Text style={styles.noticeText}>เข้าสู่ระบบใหม่อีกครั้ง</Text>
           </View>
           {fields.map((field) => (
-            <PasswordInput key={field.hintText} field={field} />
+            <PasswordInput key={field.placeholder} field={field} />
           ))}
           <View style={styles.divider} />
           <View style={styles.button}>{buttonChangePassword()}</View>
         </View>
       </FormScrollView>
-    </SafeAreaView>
+    </PageFrame>
   );
 });
 

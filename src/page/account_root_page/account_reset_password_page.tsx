@@ -4,10 +4,9 @@
  */
 import { useId, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { InAppWebView } from '../../platform/in_app_web_view';
-import { AppBar } from '../app_bar';
+import { PageFrame } from '../_form/page_frame';
 import { colors } from '../theme';
 
 const TITLE = 'Reset Password';
@@ -17,12 +16,11 @@ export function AccountResetPasswordPage({ getResetPasswordUrl }: { getResetPass
   const webViewKey = useId();
 
   return (
-    <SafeAreaView style={styles.page}>
-      <AppBar title={TITLE} />
+    <PageFrame title={TITLE} style={styles.page}>
       <View style={styles.view}>
         <InAppWebView key={webViewKey} url={url} title={TITLE} />
       </View>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 

@@ -115,12 +115,10 @@ const HomeSections = memo(function HomeSections({
   const searchField = (
     <View style={styles.searchField}>
       <SearchHome
-        decoration={{
-          hintText: '',
-          suffixIcon: <SearchIconButton onPress={() => onSearchSubmitted(searchText.text)} />,
-        }}
+        placeholder=""
+        suffix={<SearchIconButton onPress={() => onSearchSubmitted(searchText.text)} />}
         controller={searchText}
-        onSubmitted={onSearchSubmitted}
+        onSubmitEditing={onSearchSubmitted}
         accessibilityLabel="Tracking number"
       />
     </View>

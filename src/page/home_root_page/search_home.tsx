@@ -3,7 +3,7 @@
  * from the keyboard hands the field's text to the caller's submit action.
  */
 import { type ReactNode, useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { TextEditingController } from '../_form/text_editing_controller';
 import { colors, kanit } from '../theme';
@@ -13,16 +13,13 @@ export function searchResultTitle(count: number): string {
   return `SEARCH RESULT : ${count} FOUND`;
 }
 
-/** What a caller may put in place of the field's own hint, trailing button and outline. */
-export interface SearchDecoration {
-  hintText?: string;
-  suffixIcon?: ReactNode;
-  borderColor?: string;
-  borderRadius?: number;
-}
-
 export interface SearchHomeProps {
-  decoration?: SearchDecoration;
+  /** The hint; "?" when left out. */
+  placeholder?: string;
+  /** A control at the field's end (the search button). */
+  suffix?: ReactNode;
+  /** The pill's look over its own white, round, white-outlined one (an outline colour, say). */
+  style?: StyleProp<ViewStyle>;
   /**
    * Holds the text without re-rendering anyone while the user types. Leave it out and pass
    * `value` / `onChangeText` for a field the caller renders itself.
@@ -30,32 +27,24 @@ export interface SearchHomeProps {
   controller?: TextEditingController;
   value?: string;
   onChangeText?: (text: string) => void;
-  onSubmitted: (text: string) => void;
+  /** Called with the field's text when the user submits from the keyboard. */
+  onSubmitEditing: (text: string) => void;
   /** The field's name for screen readers; the hint when left out. */
   accessibilityLabel?: string;
 }
 
-const baseDecoration = {
-  hintText: '?',
-  borderColor: colors.white,
-  borderRadius: 30,
-} as const;
-
 export function SearchHome({
-  decoration = {},
+  placeholder = '?',
+  suffix,
+  style,
   controller,
   value,
   onChangeText,
-  onSubmitted,
+  onSubmitEditing,
   accessibilityLabel,
 }: SearchHomeProps) {
   // The text as last typed, for a caller that holds it neither way.
   const latestText = useRef(controller?.text ?? value ?? '');
-  const hintText = decoration.hintText ?? baseDecoration.hintText;
-  const outline = {
-    borderColor: decoration.borderColor ?? baseDecoration.borderColor,
-    borderRadius: decoration.borderRadius ?? baseDecoration.borderRadius,
-  };
 
   const handleChange = (text: string) => {
     latestText.current = text;
@@ -64,22 +53,22 @@ export function SearchHome({
   };
 
   return (
-    <View style={[styles.field, outline]}>
+    <View style={[styles.field, style]}>
       <TextInput
         style={[styles.input, kanit(14, 400, colors.darkBlue)]}
-        placeholder={hintText}
+        placeholder={placeholder}
         placeholderTextColor={colors.blue}
-        accessibilityLabel={accessibilityLabel ?? (hintText || undefined)}
+        accessibilityLabel={accessibilityLabel ?? (placeholder || undefined)}
         {...(value !== undefined ? { value } : { defaultValue: controller?.text ?? '' })}
         onChangeText={handleChange}
-        onSubmitEditing={() => onSubmitted(value ?? controller?.text ?? latestText.current)}
+        onSubmitEditing={() => onSubmitEditing(value ?? controller?.text ?? latestText.current)}
         secureTextEntry={false}
         keyboardType="default"
         returnKeyType="next"
         autoCapitalize="none"
         autoCorrect={false}
       />
-      {decoration.suffixIcon ? <View style={styles.suffix}>{decoration.suffixIcon}</View> : null}
+      {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
     </View>
   );
 }
@@ -90,6 +79,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 48,
     backgroundColor: colors.white,
+    borderColor: colors.white,
+    borderRadius: 30,
     borderWidth: 1,
   },
   input: {

@@ -46,21 +46,21 @@ export const LoginMainPage = observer(function LoginMainPage({ onLogin, isLoggin
 
   const emailField = () => (
     <InputDataForm
-      decoration={{ hintText: 'Username' }}
+      placeholder="Username"
       controller={usernameController}
-      textInputAction="next"
-      onFieldSubmitted={() => passwordInput.current?.focus()}
+      returnKeyType="next"
+      onSubmitEditing={() => passwordInput.current?.focus()}
     />
   );
 
   const passwordField = () => (
     <InputDataForm
-      decoration={{ hintText: 'Password' }}
+      placeholder="Password"
       controller={passwordController}
       inputRef={passwordInput}
-      obscureText
-      textInputAction="go"
-      onFieldSubmitted={() => runLogin()}
+      secureTextEntry
+      returnKeyType="go"
+      onSubmitEditing={() => runLogin()}
     />
   );
 
@@ -68,7 +68,7 @@ export const LoginMainPage = observer(function LoginMainPage({ onLogin, isLoggin
     <ButtonAsyncLogin
       text="LOGIN"
       busy={isLoggingIn?.() ?? false}
-      onPressed={() => {
+      onPress={() => {
         void runLogin();
       }}
     />

@@ -125,12 +125,12 @@ export function SignUpPage({ signUp }: SignUpPageProps) {
   };
 
   const textField = (
-    hintText: string,
+    placeholder: string,
     controller: TextEditingController,
     extra?: Pick<InputDataWithValidateFormProps, 'keyboardType' | 'validator'>,
   ) => (
     <View style={styles.field}>
-      <InputDataWithValidateForm decoration={{ hintText }} controller={controller} {...extra} />
+      <InputDataWithValidateForm placeholder={placeholder} controller={controller} {...extra} />
     </View>
   );
 
@@ -149,7 +149,7 @@ export function SignUpPage({ signUp }: SignUpPageProps) {
   };
 
   // Busy also while the accepted request is out, so a screen reader hears why it does nothing.
-  const buttonSignUp = () => <ButtonAsyncLogin text="SIGN UP" onPressed={submit} busy={isBusy} />;
+  const buttonSignUp = () => <ButtonAsyncLogin text="SIGN UP" onPress={submit} busy={isBusy} />;
 
   return (
     <UnfocusKeyboard>
@@ -167,11 +167,15 @@ export function SignUpPage({ signUp }: SignUpPageProps) {
           />
           <ValidatedForm form={form}>
             <View style={styles.kinds}>
-              <CheckBox label="นิติบุคคล" checked={isCorporation} onChanged={(ticked) => changeKind(ticked)} />
+              <CheckBox
+                label="นิติบุคคล"
+                checked={isCorporation}
+                onValueChange={(ticked) => changeKind(ticked)}
+              />
               <CheckBox
                 label="บุคคลทั่วไป"
                 checked={!isCorporation}
-                onChanged={(ticked) => changeKind(!ticked)}
+                onValueChange={(ticked) => changeKind(!ticked)}
               />
             </View>
             {nameField()}

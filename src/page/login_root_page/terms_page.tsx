@@ -82,7 +82,7 @@ function TermsPage({ terms }: TermAndConditionProps) {
   const buttonSave = () => (
     <ButtonAsync
       text={NEXT}
-      onPressed={() => {
+      onPress={() => {
         void terms.acceptTerms();
         appNavigation.back();
       }}
@@ -104,7 +104,7 @@ function TermsPage({ terms }: TermAndConditionProps) {
         <CheckBox
           label="ท่านได้อ่านแล้วและให้ความยินยอม"
           checked={isChecked}
-          onChanged={(checked) => {
+          onValueChange={(checked) => {
             setIsChecked(checked);
             consoleLine(`isChecked: ${checked}`);
           }}

@@ -4,13 +4,12 @@
  */
 import { Redirect } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, type LayoutChangeEvent, StyleSheet, Text } from 'react-native';
 
 import type { News } from '../../models/News';
-import { useKeyboardScroll } from '../_form/keyboard_scroll';
 import { newsDate, newsText } from '../_form/newslist';
-import { AppBar } from '../app_bar';
+import { PageFrame } from '../_form/page_frame';
+import { IconTitle } from '../app_bar';
 import { useRecordPayload } from '../pushed_pages';
 import { colors, kanit } from '../theme';
 
@@ -47,57 +46,43 @@ function useNaturalSize(uri: string | undefined): Size | null {
   return known !== null && known.uri === uri ? known.size : null;
 }
 
-function NewsDetailTitle() {
-  return (
-    <View style={styles.title}>
-      <Image
-        source={require('../../../assets/image/newsw.png')}
-        style={styles.titleIcon}
-        resizeMode="contain"
-        accessible={false}
-      />
-      <Text accessibilityRole="header" style={kanit(20, 700, colors.darkBlue)}>
-        NEWS DETAIL
-      </Text>
-    </View>
-  );
-}
-
 export function NewsDetailPage({ news }: { news: News }) {
   const [bodyWidth, setBodyWidth] = useState(0);
   const natural = useNaturalSize(news.image);
   const picture = natural && bodyWidth > 0 ? fitToWidth(natural, bodyWidth) : null;
-  const keyboardScroll = useKeyboardScroll('NEWS DETAIL');
-  const onLayout = (event: LayoutChangeEvent) => {
-    setBodyWidth(event.nativeEvent.layout.width - 2 * INSET);
-    keyboardScroll.onLayout(event);
-  };
+  const onLayout = (event: LayoutChangeEvent) => setBodyWidth(event.nativeEvent.layout.width - 2 * INSET);
 
   return (
-    <SafeAreaView style={styles.page}>
-      <AppBar title={<NewsDetailTitle />} />
-      <ScrollView
-        testID="news-body"
-        bounces
-        alwaysBounceVertical
-        style={styles.page}
-        contentContainerStyle={styles.body}
-        {...keyboardScroll}
-        onLayout={onLayout}
-      >
-        <Text style={kanit(18, 600, colors.darkBlue)}>{newsText(news.news_header)}</Text>
-        <Text style={[kanit(14, 400, colors.blue), styles.date]}>{newsDate(news)}</Text>
-        {picture && news.image ? (
-          <Image
-            testID="news-picture"
-            source={{ uri: news.image }}
-            style={[styles.picture, picture]}
-            accessibilityLabel={newsText(news.news_header)}
-          />
-        ) : null}
-        <Text style={[kanit(14, 500, colors.darkBlue), styles.detail]}>{newsText(news.news_detail)}</Text>
-      </ScrollView>
-    </SafeAreaView>
+    <PageFrame
+      title={
+        <IconTitle
+          icon={require('../../../assets/image/newsw.png')}
+          text="NEWS DETAIL"
+          gap={10}
+          iconSize={30}
+        />
+      }
+      style={styles.page}
+      scroll={{
+        name: 'NEWS DETAIL',
+        testID: 'news-body',
+        style: styles.page,
+        contentContainerStyle: styles.body,
+        onLayout,
+      }}
+    >
+      <Text style={kanit(18, 600, colors.darkBlue)}>{newsText(news.news_header)}</Text>
+      <Text style={[kanit(14, 400, colors.blue), styles.date]}>{newsDate(news)}</Text>
+      {picture && news.image ? (
+        <Image
+          testID="news-picture"
+          source={{ uri: news.image }}
+          style={[styles.picture, picture]}
+          accessibilityLabel={newsText(news.news_header)}
+        />
+      ) : null}
+      <Text style={[kanit(14, 500, colors.darkBlue), styles.detail]}>{newsText(news.news_detail)}</Text>
+    </PageFrame>
   );
 }
 
@@ -115,8 +100,6 @@ const INSET = 20;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  titleIcon: { width: 30, height: 30, tintColor: colors.darkBlue },
   body: { padding: INSET, alignItems: 'flex-start' },
   date: { marginTop: 10 },
   picture: { marginTop: 20 },

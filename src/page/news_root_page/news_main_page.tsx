@@ -1,44 +1,42 @@
 /** The News tab: its dark-blue title bar over the news list. */
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ListNews, type NewsLists, type NewsLoader } from '../_form/newslist';
 import type { PullRefresh } from '../_form/pull_refresh';
+import { PageFrame } from '../_form/page_frame';
 import { webRefreshButton } from '../_form/refresh_button';
-import { colors, kanit } from '../theme';
+import { IconTitle } from '../app_bar';
+import { colors } from '../theme';
 
 export function NewsMainPage({ loadNews, news }: { loadNews: NewsLoader; news?: NewsLists }) {
   const [listRefresh, setListRefresh] = useState<PullRefresh | undefined>(undefined);
   return (
-    <View style={styles.page}>
-      <View style={styles.bar}>
-        <Image
-          source={require('../../../assets/image/newsw.png')}
-          style={styles.icon}
-          resizeMode="contain"
-          accessible={false}
+    <PageFrame
+      title={
+        <IconTitle
+          icon={require('../../../assets/image/newsw.png')}
+          text="NEWS"
+          gap={10}
+          iconSize={30}
+          color={colors.white}
+          iconColor={colors.pale}
         />
-        <Text accessibilityRole="header" style={kanit(20, 700, colors.white)}>
-          NEWS
-        </Text>
-        <View style={styles.trailing}>{webRefreshButton(listRefresh, colors.white)}</View>
-      </View>
+      }
+      showBack={false}
+      safeArea={false}
+      style={styles.page}
+      barStyle={styles.bar}
+      trailing={<View style={styles.trailing}>{webRefreshButton(listRefresh, colors.white)}</View>}
+    >
       <ListNews loadNews={loadNews} onRefreshShown={setListRefresh} news={news} />
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    backgroundColor: colors.darkBlue,
-  },
-  icon: { width: 30, height: 30, tintColor: colors.pale },
-  // Pushes the web refresh button to the end of the bar.
-  trailing: { flex: 1, alignItems: 'flex-end' },
+  bar: { backgroundColor: colors.darkBlue },
+  // The bar's own inset is 8; the refresh button keeps 16 from the edge, as the title does.
+  trailing: { paddingRight: 8 },
 });

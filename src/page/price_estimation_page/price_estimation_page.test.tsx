@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { PriceEstimateController } from '../../controller/price_estimate_controller';
 import { LoginController } from '../../controller/login_controller';
@@ -184,10 +185,17 @@ describe('the screen with a stand-in for the controller', () => {
     expect(price).not.toHaveBeenCalled();
   });
 
-  it('names every number field and the chips for screen readers', () => {
+  it('names every number field, in reading order with its hint, and the chips for screen readers', () => {
     render(<PriceEstimationScreen calculateCustomerPrice={price} />);
-    for (const label of ['Width', 'Height', 'Length', 'Volume', 'Weight', 'Quantity'])
-      expect(field(label)).toBeOnTheScreen();
+    const inputs = screen.UNSAFE_getAllByType(TextInput);
+    expect(inputs.map((input) => [input.props.accessibilityLabel, input.props.placeholder])).toEqual([
+      ['Width', 'W'],
+      ['Height', 'H'],
+      ['Length', 'L'],
+      ['Volume', '0'],
+      ['Weight', '0'],
+      ['Quantity', '0'],
+    ]);
     expect(screen.getAllByRole('radio').map((chip) => chip.props.accessibilityLabel)).toEqual([
       'A',
       'B',

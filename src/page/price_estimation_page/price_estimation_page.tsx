@@ -2,9 +2,8 @@
  * The price estimation: the product type, one parcel's size (or volume), weight and count and
  * the transport; the totals are worked out here and the backend prices them.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { consoleLine } from '../../log';
 import { UnfocusKeyboard } from '../_dialog/components/unfocus_keyboard';
@@ -13,8 +12,9 @@ import { ButtonAsync } from '../_form/button';
 import { FormScrollView } from '../_form/form_scroll_view';
 import { ChoiceChipType, type ChoiceChipTypeOptions } from '../_form/choice_chip';
 import { NumberForm } from '../_form/input_form';
+import { PageFrame } from '../_form/page_frame';
 import { TextEditingController } from '../_form/text_editing_controller';
-import { AppBar, IconTitle } from '../app_bar';
+import { IconTitle } from '../app_bar';
 import { colors, kanit } from '../theme';
 import {
   type FieldMessages,
@@ -54,6 +54,13 @@ export const SUBMIT_PAUSE_MS = 1000;
 
 const CAPTION_WIDTH = 70;
 
+/** One parcel's three sides, in the order they are read and typed: W x H x L. */
+const DIMENSIONS = [
+  { field: 'width', hint: 'W', label: 'Width' },
+  { field: 'height', hint: 'H', label: 'Height' },
+  { field: 'length', hint: 'L', label: 'Length' },
+] as const satisfies readonly { field: PriceField; hint: string; label: string }[];
+
 function pause(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
@@ -81,7 +88,7 @@ function NumberField(props: {
   hint: string;
   label: string;
   width: number;
-  onChanged?: () => void;
+  onChangeText?: () => void;
   /** Why the last Calculate refused this field. */
   message?: string;
 }) {
@@ -89,9 +96,9 @@ function NumberField(props: {
     <View style={{ width: props.width }}>
       <ContainerColor width={props.width}>
         <NumberForm
-          decoration={{ hintText: props.hint }}
+          placeholder={props.hint}
           controller={props.controller}
-          onChanged={props.onChanged}
+          onChangeText={props.onChangeText}
           accessibilityLabel={props.label}
           invalid={props.message !== undefined}
         />
@@ -186,41 +193,22 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
     <>
       <Row>
         <Caption>Size</Caption>
-        <NumberField
-          controller={fields.width}
-          hint="W"
-          label="Width"
-          width={70}
-          message={messages.width}
-          onChanged={() => {
-            edited('width');
-            whlChange();
-          }}
-        />
-        <Text style={[kanit(16, 500, colors.darkBlue), styles.times]}>x</Text>
-        <NumberField
-          controller={fields.height}
-          hint="H"
-          label="Height"
-          width={70}
-          message={messages.height}
-          onChanged={() => {
-            edited('height');
-            whlChange();
-          }}
-        />
-        <Text style={[kanit(16, 500, colors.darkBlue), styles.times]}>x</Text>
-        <NumberField
-          controller={fields.length}
-          hint="L"
-          label="Length"
-          width={70}
-          message={messages.length}
-          onChanged={() => {
-            edited('length');
-            whlChange();
-          }}
-        />
+        {DIMENSIONS.map(({ field, hint, label }, index) => (
+          <Fragment key={field}>
+            {index > 0 ? <Text style={[kanit(16, 500, colors.darkBlue), styles.times]}>x</Text> : null}
+            <NumberField
+              controller={fields[field]}
+              hint={hint}
+              label={label}
+              width={70}
+              message={messages[field]}
+              onChangeText={() => {
+                edited(field);
+                whlChange();
+              }}
+            />
+          </Fragment>
+        ))}
       </Row>
       <Row>
         <Caption>CBM</Caption>
@@ -230,7 +218,7 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
           label="Volume"
           width={160}
           message={messages.volume}
-          onChanged={() => edited('volume')}
+          onChangeText={() => edited('volume')}
         />
       </Row>
     </>
@@ -259,7 +247,7 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
           label="Weight"
           width={70}
           message={messages.weight}
-          onChanged={() => edited('weight')}
+          onChangeText={() => edited('weight')}
         />
         <Text style={[kanit(16, 500, colors.darkBlue), styles.unit]}>kg.</Text>
       </Row>
@@ -271,7 +259,7 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
           label="Quantity"
           width={70}
           message={messages.quantity}
-          onChanged={() => edited('quantity')}
+          onChangeText={() => edited('quantity')}
         />
       </Row>
       <Row>
@@ -285,16 +273,16 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
     <View style={styles.result}>
       <Text style={kanit(14, 300, colors.blue)}>Total</Text>
       <Text style={kanit(20, 700, colors.darkBlue)}>{totalText(total)}</Text>
-      <ButtonAsync text="Calculate" onPressed={submitCalculate} />
+      <ButtonAsync text="Calculate" onPress={submitCalculate} />
     </View>
   );
 
   return (
     <UnfocusKeyboard>
-      <SafeAreaView style={styles.page}>
-        <AppBar
-          title={<IconTitle icon={require('../../../assets/image/calculateb.png')} text="Price Estimation" />}
-        />
+      <PageFrame
+        title={<IconTitle icon={require('../../../assets/image/calculateb.png')} text="Price Estimation" />}
+        style={styles.page}
+      >
         <FormScrollView
           bounces
           alwaysBounceVertical
@@ -305,7 +293,7 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
           <View style={styles.gap} />
           {buttonCalculate}
         </FormScrollView>
-      </SafeAreaView>
+      </PageFrame>
     </UnfocusKeyboard>
   );
 }

@@ -4,11 +4,10 @@
  */
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../../config';
 import { InAppWebView } from '../../platform/in_app_web_view';
-import { AppBar } from '../app_bar';
+import { PageFrame } from '../_form/page_frame';
 import { colors } from '../theme';
 
 let nextWebViewKey = 1;
@@ -17,12 +16,11 @@ export function WebCheckTracking({ url = config.courierTrackingUrl }: { url?: st
   // One key for the page's life, so the web view keeps its identity (and its page) on rebuilds.
   const [webViewKey] = useState(() => `courier-tracking-${nextWebViewKey++}`);
   return (
-    <SafeAreaView style={styles.page}>
-      <AppBar title="" />
+    <PageFrame title="" style={styles.page}>
       <View style={styles.body}>
         <InAppWebView key={webViewKey} url={url} title="Courier tracking" />
       </View>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 

@@ -27,7 +27,7 @@ export interface TrackingOrderDetailProps {
  * press on the tracking number copies it, and a short tap there does nothing.
  */
 export function TrackingOrderDetail({ pkg, openers, copyTracking }: TrackingOrderDetailProps) {
-  const buttonDetail = <ButtonDetail onPressed={() => onGoOpenDialog(pkg, openers)} />;
+  const buttonDetail = <ButtonDetail onPress={() => onGoOpenDialog(pkg, openers)} />;
   return (
     <PackageCard
       pkg={pkg}

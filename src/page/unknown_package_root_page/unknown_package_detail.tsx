@@ -1,12 +1,10 @@
 /** One unknown package in full: its tracking number, its lines and every photograph. */
 import { useEffect, useMemo, useState } from 'react';
-import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { consoleLine } from '../../log';
 import type { Package } from '../../models/Package';
-import { useKeyboardScroll } from '../_form/keyboard_scroll';
-import { AppBar } from '../app_bar';
+import { PageFrame } from '../_form/page_frame';
 import { colors, kanit } from '../theme';
 import { PackageLines } from './package_lines';
 import { photographs } from './unknown_package_rules';
@@ -66,23 +64,23 @@ export function UnknownPackageDetailPage({ pkg }: UnknownPackageDetailPageProps)
   }, [images]);
 
   const onLayout = (event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width);
-  const keyboardScroll = useKeyboardScroll('Package Details');
 
   return (
-    <SafeAreaView style={styles.page}>
-      <AppBar title="Package Details" />
-      <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.body} {...keyboardScroll}>
-        <Text style={[kanit(18, 600, colors.darkBlue), styles.tracking]}>{pkg.tracking ?? 'null'}</Text>
-        <View style={styles.lines}>
-          <PackageLines pkg={pkg} />
-        </View>
-        <View onLayout={onLayout} style={styles.photos} testID="photographs">
-          {images.map((uri, index) => (
-            <Photograph key={`${index}:${uri}`} uri={uri} available={available} index={index} />
-          ))}
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+    <PageFrame
+      title="Package Details"
+      style={styles.page}
+      scroll={{ name: 'Package Details', contentContainerStyle: styles.body }}
+    >
+      <Text style={[kanit(18, 600, colors.darkBlue), styles.tracking]}>{pkg.tracking ?? 'null'}</Text>
+      <View style={styles.lines}>
+        <PackageLines pkg={pkg} />
+      </View>
+      <View onLayout={onLayout} style={styles.photos} testID="photographs">
+        {images.map((uri, index) => (
+          <Photograph key={`${index}:${uri}`} uri={uri} available={available} index={index} />
+        ))}
+      </View>
+    </PageFrame>
   );
 }
 

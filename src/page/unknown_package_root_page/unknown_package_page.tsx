@@ -208,13 +208,11 @@ export function UnknownPackageMainPage({
   const searchField = (
     <View style={styles.searchLayer}>
       <SearchHome
-        decoration={{
-          hintText: 'Tracking No.',
-          suffixIcon: <SearchIconButton onPress={() => submitSearch(searchText.text)} />,
-          borderColor: colors.pale,
-        }}
+        placeholder="Tracking No."
+        suffix={<SearchIconButton onPress={() => submitSearch(searchText.text)} />}
+        style={styles.searchOutline}
         controller={searchText}
-        onSubmitted={submitSearch}
+        onSubmitEditing={submitSearch}
       />
     </View>
   );
@@ -245,6 +243,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   scrollContent: { paddingBottom: 20 },
+  searchOutline: { borderColor: colors.pale },
   searchBand: { height: SEARCH_BAND_HEIGHT },
   searchLayer: {
     position: 'absolute',
