@@ -69,7 +69,7 @@ describe('contactAddress', () => {
     ['a plus inside the number', '86+130', undefined],
     ['separators without digits', '- ( )', undefined],
     ['an empty text', '', undefined],
-  ])('a tap on %s opens %s', (_case, contact, expected) => {
+  ])('a tap on %s (%s) opens %s', (_case, contact, expected) => {
     expect(contactAddress(contact)).toBe(expected);
   });
 });
