@@ -85,16 +85,22 @@ for (const width of [390, 320, 1280]) {
 
       for (const phone of ['02-000-1234', ...[guangzhou, yiwu, shenzhen].map((w) => w.phone)]) {
         for (const number of await page.getByText(phone, { exact: true }).all()) {
-          const lines = await number.evaluate((element) => {
+          const layout = await number.evaluate((element) => {
             const range = document.createRange();
             range.selectNodeContents(element);
-            const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
-            return { lines: tops.size, isCut: element.scrollWidth > element.clientWidth + 1 };
+            const rects = [...range.getClientRects()];
+            const pill = element.closest('[role="button"]')?.getBoundingClientRect();
+            return {
+              lines: new Set(rects.map((rect) => Math.round(rect.top))).size,
+              isInsideThePill:
+                pill !== undefined &&
+                rects.every((rect) => rect.left >= pill.left && rect.right <= pill.right),
+            };
           });
-          expect({ phone, ...lines }).toEqual({ phone, lines: 1, isCut: false });
+          expect({ phone, ...layout }).toEqual({ phone, lines: 1, isInsideThePill: true });
         }
       }
-      await page.getByRole('heading', { name: 'ADDRESS' }).scrollIntoViewIfNeeded();
+      await page.getByRole('heading', { name: 'ที่อยู่โกดังไทย' }).scrollIntoViewIfNeeded();
       await screenshot(page, `address_${width}`);
     });
   });

@@ -144,9 +144,13 @@ describe('AddressList', () => {
   it('keeps every phone number on one line of its own', () => {
     renderPage();
     for (const phone of ['02-111-2222', '+86 130 0000 0001', '+86 130 0000 0002']) {
-      for (const text of screen.getAllByText(phone)) {
-        expect(text.props.numberOfLines).toBe(1);
-        expect(style(text).flexShrink).toBe(0);
+      const numbers = screen.getAllByText(phone);
+      expect(numbers.length).toBeGreaterThan(0);
+      for (const number of numbers) {
+        expect(number.props.numberOfLines).toBe(1);
+        // No blank a phone's line breaker may break at.
+        expect(number.props.children).not.toMatch(/ /);
+        expect(number.props.children.replace(/\u00A0/g, ' ')).toBe(phone);
       }
     }
   });

@@ -57,6 +57,9 @@ export const englishContact = (warehouse: ChinaWarehouseTexts): Contact => ({
   phone: warehouse.phone,
 });
 
+/** The number with blanks that never break a line. */
+export const unbrokenNumber = (phone: string) => phone.replace(/ /g, '\u00A0');
+
 /** Opens a contact's address; resolves however it went. */
 export type ContactOpener = (address: string) => Promise<unknown>;
 
@@ -97,15 +100,14 @@ function ContactPill({ contact, open }: { contact: Contact; open: ContactOpener 
       style={styles.pill}
     >
       <PhoneIcon />
-      {/* The pill wraps between the words and the number; the number itself stays whole. */}
-      <View style={styles.pillText}>
-        <Text selectable style={kanit(12, 500, colors.white)}>
-          {`${contact.lead} `}
-        </Text>
-        <Text selectable numberOfLines={1} style={[kanit(12, 500, colors.white), styles.phone]}>
-          {contact.phone}
-        </Text>
-      </View>
+      {/*
+        One text, so it reads as one line to a screen reader; it may wrap before the number, never
+        inside it (blanks that do not break on phones, a line of its own on the web).
+      */}
+      <Text selectable style={[kanit(12, 500, colors.white), styles.pillText]}>
+        {`${contact.lead} `}
+        <Text numberOfLines={1}>{unbrokenNumber(contact.phone)}</Text>
+      </Text>
     </Pressable>
   );
 }
@@ -322,6 +324,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  pillText: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, columnGap: 4 },
-  phone: { flexShrink: 0 },
+  pillText: { flexShrink: 1 },
 });
