@@ -256,13 +256,10 @@ test('the menu: LINE opens outside, the other tiles open their pages, and back r
   }
   await expect(page.getByText(/^ติดต่อ : /)).toBeVisible();
   await expect(page.getByText(/^Contact /)).toHaveCount(3);
-  // A long English address is cut after its line limit.
+  // A long English address is shown whole (the page's own test looks at every text and width).
   const english = page.getByText(/^โกดังจีน Warehouse 101/);
-  const clamp = await english.evaluate((element) => ({
-    lines: getComputedStyle(element).webkitLineClamp,
-    isCut: element.scrollHeight > element.clientHeight + 1,
-  }));
-  expect(clamp).toEqual({ lines: '5', isCut: true });
+  const isCut = await english.evaluate((element) => element.scrollHeight > element.clientHeight + 1);
+  expect(isCut).toBe(false);
   await screenshot(page, 'address');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/main$/);

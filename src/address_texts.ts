@@ -10,6 +10,7 @@ export interface ChinaWarehouseTexts {
   /** In English, beginning with "โกดังจีน ". */
   readonly englishAddress: string;
   readonly contactPerson: string;
+  /** A telephone number, or the web address of a chat with the contact person. */
   readonly phone: string;
 }
 
@@ -52,3 +53,46 @@ export const DEFAULT_ADDRESS_TEXTS: AddressTexts = {
     phone: '+86 130 0000 0003',
   },
 };
+
+/** The company branch whose code leads every customer code written on a box. */
+const BRANCH_CODE = 'RAZ';
+
+/**
+ * Where an address asks for the customer's code, in the words it uses: a copy puts the code in
+ * their place.
+ */
+export const CUSTOMER_CODE_MARKERS: readonly string[] = ['RAZ+รหัสลูกค้า', 'RAZ and your customer code'];
+
+/**
+ * The code as the company writes it on a box: the branch, a hyphen and the customer's number
+ * ("RAZ-0012"). Codes from the backend already carry the branch; a bare number gets it in front.
+ * Undefined when there is no code to write.
+ */
+export function boxCode(customerCode: string | null | undefined): string | undefined {
+  const code = customerCode?.trim();
+  if (!code) return undefined;
+  return new RegExp(`^${BRANCH_CODE}(?![A-Za-z])`, 'i').test(code) ? code : `${BRANCH_CODE}-${code}`;
+}
+
+/**
+ * The address as a customer pastes it into a shop's checkout: the customer's code where the
+ * address asks for it. Without a code the address stays as shown.
+ */
+export function addressWithCustomerCode(address: string, customerCode: string | null | undefined): string {
+  const code = boxCode(customerCode);
+  if (code === undefined) return address;
+  // split/join rather than replace(): a code holding "$&" or "$1" is taken literally.
+  return CUSTOMER_CODE_MARKERS.reduce((text, marker) => text.split(marker).join(code), address);
+}
+
+/**
+ * What a tap on a contact opens: a chat's web address as it is, a telephone number as a "tel:"
+ * address of its digits (with a leading + kept). Undefined for a text that is neither.
+ */
+export function contactAddress(contact: string): string | undefined {
+  const value = contact.trim();
+  if (/^https?:\/\//i.test(value)) return value;
+  // A number is digits with the usual separators; anything else (a LINE id) dials nothing.
+  if (!/^\+?[\d\s\-().]*\d[\d\s\-().]*$/.test(value)) return undefined;
+  return `tel:${value.startsWith('+') ? '+' : ''}${value.replace(/\D/g, '')}`;
+}

@@ -1,15 +1,29 @@
 /**
  * The receiving addresses: the Thai warehouse, the Thai office and the three Chinese warehouses,
- * each with whom to call. Every text is fixed configuration and only shown: none can be
- * selected, copied or dialled.
+ * each with whom to call. Every address is shown whole and can be selected; each warehouse
+ * address has a copy button that puts the logged-in customer's code where the address asks for
+ * it, and a tap on a contact dials it (or opens the chat it names).
  */
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { type AddressTexts, type ChinaWarehouseTexts, DEFAULT_ADDRESS_TEXTS } from '../../address_texts';
+import {
+  addressWithCustomerCode,
+  type AddressTexts,
+  type ChinaWarehouseTexts,
+  contactAddress,
+  DEFAULT_ADDRESS_TEXTS,
+} from '../../address_texts';
+import { LoginController } from '../../controller/login_controller';
+import { consoleLine } from '../../log';
+import { systemClipboard } from '../../platform/clipboard';
+import { openUrl } from '../../services/util';
+import { trackingCopier, type TrackingCopier } from '../_form/copy_tracking';
 import { useKeyboardScroll } from '../_form/keyboard_scroll';
+import { showToast } from '../_form/toast';
 import { AppBar } from '../app_bar';
 import { colors, kanit } from '../theme';
 
@@ -20,18 +34,47 @@ interface ChinaPanel {
   englishLines: number;
 }
 
-/** The Chinese warehouses in the order shown, with how many lines each address may take. */
+/** The Chinese warehouses in the order shown, with how many lines each address takes at least. */
 export const CHINA_PANELS: readonly ChinaPanel[] = [
   { title: 'โกดังกวางโจว', texts: (all) => all.guangzhou, chineseLines: 2, englishLines: 5 },
   { title: 'โกดังอี้อู', texts: (all) => all.yiwu, chineseLines: 2, englishLines: 4 },
   { title: 'โกดังเซิ้นเจิ้น', texts: (all) => all.shenzhen, chineseLines: 2, englishLines: 4 },
 ];
 
-export const officeContact = (phone: string) => `ติดต่อ : ${phone}`;
-export const thaiContact = (warehouse: ChinaWarehouseTexts) =>
-  `ติดต่อ ${warehouse.contactPerson}: ${warehouse.phone}`;
-export const englishContact = (warehouse: ChinaWarehouseTexts) =>
-  `Contact ${warehouse.contactPerson}: ${warehouse.phone}`;
+/** A contact pill's text: what is said before the number, and the number (kept on one line). */
+interface Contact {
+  lead: string;
+  phone: string;
+}
+
+export const officeContact = (phone: string): Contact => ({ lead: 'ติดต่อ :', phone });
+export const thaiContact = (warehouse: ChinaWarehouseTexts): Contact => ({
+  lead: `ติดต่อ ${warehouse.contactPerson}:`,
+  phone: warehouse.phone,
+});
+export const englishContact = (warehouse: ChinaWarehouseTexts): Contact => ({
+  lead: `Contact ${warehouse.contactPerson}:`,
+  phone: warehouse.phone,
+});
+
+/** The number with blanks that never break a line. */
+export const unbrokenNumber = (phone: string) => phone.replace(/ /g, '\u00A0');
+
+/** Opens a contact's address; resolves however it went. */
+export type ContactOpener = (address: string) => Promise<unknown>;
+
+/** The app's own: the platform's dialer or browser. A refusal is logged, the page stays. */
+const openContact: ContactOpener = (address) =>
+  openUrl(address).catch((error: unknown) => consoleLine(`contact not opened: ${String(error)}`));
+
+/** Copies through the system clipboard with the same toast as a tracking number's copy. */
+const copyToClipboard: TrackingCopier = trackingCopier(systemClipboard, showToast);
+
+interface Actions {
+  copy: TrackingCopier;
+  open: ContactOpener;
+  customerCode: string | undefined;
+}
 
 function PhoneIcon() {
   return (
@@ -44,27 +87,72 @@ function PhoneIcon() {
   );
 }
 
-function ContactPill({ text }: { text: string }) {
+function ContactPill({ contact, open }: { contact: Contact; open: ContactOpener }) {
+  const address = contactAddress(contact.phone);
+  const text = `${contact.lead} ${contact.phone}`;
+  const isChat = address !== undefined && !address.startsWith('tel:');
   return (
-    <View style={styles.pill}>
+    <Pressable
+      accessibilityRole={address ? 'button' : undefined}
+      accessibilityLabel={address ? `${isChat ? 'เปิดแชท' : 'โทร'} ${text}` : text}
+      disabled={!address}
+      onPress={address ? () => void open(address) : undefined}
+      style={styles.pill}
+    >
       <PhoneIcon />
-      <Text selectable={false} style={kanit(12, 500, colors.white)}>
-        {text}
+      {/*
+        One text, so it reads as one line to a screen reader; it may wrap before the number, never
+        inside it (blanks that do not break on phones, a line of its own on the web).
+      */}
+      <Text selectable style={[kanit(12, 500, colors.white), styles.pillText]}>
+        {`${contact.lead} `}
+        <Text numberOfLines={1}>{unbrokenNumber(contact.phone)}</Text>
       </Text>
-    </View>
+    </Pressable>
   );
 }
+
+/** Kanit at 13 takes about 20 a line; the drawn line counts are kept as the least height. */
+const ADDRESS_LINE_HEIGHT = 20;
 
 function AddressText({ text, lines }: { text: string; lines: number }) {
   return (
     <Text
-      selectable={false}
-      numberOfLines={lines}
-      ellipsizeMode="tail"
-      style={kanit(13, 400, colors.darkBlue)}
+      selectable
+      style={[
+        kanit(13, 400, colors.darkBlue),
+        { lineHeight: ADDRESS_LINE_HEIGHT, minHeight: lines * ADDRESS_LINE_HEIGHT },
+      ]}
     >
       {text}
     </Text>
+  );
+}
+
+/** A warehouse address with its copy button, which names the address it copies. */
+function CopyableAddress({
+  text,
+  lines,
+  name,
+  actions,
+}: {
+  text: string;
+  lines: number;
+  name: string;
+  actions: Actions;
+}) {
+  return (
+    <>
+      <AddressText text={text} lines={lines} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`คัดลอก ${name}`}
+        onPress={() => void actions.copy(addressWithCustomerCode(text, actions.customerCode))}
+        style={styles.copyButton}
+      >
+        <Text style={kanit(12, 500, colors.blue)}>คัดลอก</Text>
+      </Pressable>
+    </>
   );
 }
 
@@ -83,7 +171,7 @@ function Card({
     <View style={styles.card}>
       <View style={styles.cardHeader}>
         <Image source={icon} style={styles.cardIcon} resizeMode="contain" accessible={false} />
-        <Text selectable={false} accessibilityRole="header" style={kanit(18, 800, colors.darkBlue)}>
+        <Text accessibilityRole="header" style={kanit(18, 800, colors.darkBlue)}>
           {title}
         </Text>
         {flag ? (
@@ -100,19 +188,36 @@ function Card({
   );
 }
 
-function ChinaWarehousePanel({ panel, texts }: { panel: ChinaPanel; texts: ChinaWarehouseTexts }) {
+function ChinaWarehousePanel({
+  panel,
+  texts,
+  actions,
+}: {
+  panel: ChinaPanel;
+  texts: ChinaWarehouseTexts;
+  actions: Actions;
+}) {
+  const name = `ที่อยู่${panel.title}`;
   return (
     <View style={styles.panel}>
-      <Text selectable={false} style={kanit(14, 800, colors.darkBlue)}>
-        {panel.title}
-      </Text>
+      <Text style={kanit(14, 800, colors.darkBlue)}>{panel.title}</Text>
       <View style={styles.block}>
-        <AddressText text={texts.chineseAddress} lines={panel.chineseLines} />
-        <ContactPill text={thaiContact(texts)} />
+        <CopyableAddress
+          text={texts.chineseAddress}
+          lines={panel.chineseLines}
+          name={`${name} ภาษาจีน`}
+          actions={actions}
+        />
+        <ContactPill contact={thaiContact(texts)} open={actions.open} />
       </View>
       <View style={styles.block}>
-        <AddressText text={texts.englishAddress} lines={panel.englishLines} />
-        <ContactPill text={englishContact(texts)} />
+        <CopyableAddress
+          text={texts.englishAddress}
+          lines={panel.englishLines}
+          name={`${name} ภาษาอังกฤษ`}
+          actions={actions}
+        />
+        <ContactPill contact={englishContact(texts)} open={actions.open} />
       </View>
     </View>
   );
@@ -134,31 +239,50 @@ function AddressTitle() {
   );
 }
 
-export function AddressList({ texts = DEFAULT_ADDRESS_TEXTS }: { texts?: AddressTexts }) {
+export interface AddressListProps {
+  texts?: AddressTexts;
+  /** Puts a copied address on the clipboard and confirms it. */
+  copy?: TrackingCopier;
+  /** Opens a contact's dialer or chat address. */
+  open?: ContactOpener;
+}
+
+export const AddressList = observer(function AddressList({
+  texts = DEFAULT_ADDRESS_TEXTS,
+  copy = copyToClipboard,
+  open = openContact,
+}: AddressListProps) {
   const warehouseIcon = require('../../../assets/image/warehouseC.png');
   const keyboardScroll = useKeyboardScroll('ADDRESS');
+  // The code the warehouses match boxes by: the one the customer's packages carry.
+  const actions: Actions = { copy, open, customerCode: LoginController.to.customer.customer_code };
   return (
     <SafeAreaView style={styles.page}>
       <AppBar title={<AddressTitle />} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content} {...keyboardScroll}>
         <Card icon={warehouseIcon} title="ที่อยู่โกดังไทย">
-          <AddressText text={texts.thaiWarehouseLocation} lines={2} />
+          <CopyableAddress text={texts.thaiWarehouseLocation} lines={2} name="ที่อยู่โกดังไทย" actions={actions} />
         </Card>
         <Card icon={require('../../../assets/image/officeC.png')} title="ที่อยู่ออฟฟิศใทย">
           <AddressText text={texts.officeAddress} lines={2} />
-          <ContactPill text={officeContact(texts.officePhone)} />
+          <ContactPill contact={officeContact(texts.officePhone)} open={open} />
         </Card>
         <Card icon={warehouseIcon} title="ที่อยู่โกดังจีน" flag>
           <View style={styles.panels}>
             {CHINA_PANELS.map((panel) => (
-              <ChinaWarehousePanel key={panel.title} panel={panel} texts={panel.texts(texts)} />
+              <ChinaWarehousePanel
+                key={panel.title}
+                panel={panel}
+                texts={panel.texts(texts)}
+                actions={actions}
+              />
             ))}
           </View>
         </Card>
       </ScrollView>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
@@ -179,15 +303,26 @@ const styles = StyleSheet.create({
   flag: { width: 20, height: 20 },
   panels: { gap: 20 },
   panel: { backgroundColor: colors.pale, borderRadius: 25, padding: 16, gap: 10 },
-  block: { width: 250, gap: 6, alignSelf: 'center' },
+  // 250 wide where the panel has room; a narrow phone's panel is narrower.
+  block: { width: 250, maxWidth: '100%', gap: 6, alignSelf: 'center' },
+  copyButton: {
+    alignSelf: 'flex-end',
+    borderWidth: 1,
+    borderColor: colors.blue,
+    borderRadius: 25,
+    paddingHorizontal: 12,
+    paddingVertical: 2,
+  },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     gap: 10,
     backgroundColor: colors.blue,
     borderRadius: 25,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
+  pillText: { flexShrink: 1 },
 });
