@@ -53,7 +53,7 @@ describe('AddressList', () => {
       expect(text.props.selectable).toBe(false);
     }
     // The back arrow is the page's only control.
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Back']);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['ย้อนกลับ']);
   });
 });
 

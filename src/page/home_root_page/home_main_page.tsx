@@ -48,7 +48,7 @@ function MenuButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Menu"
+      accessibilityLabel="เมนู"
       onPress={onPress}
       hitSlop={8}
       style={styles.menu}
@@ -117,7 +117,7 @@ const HomeSections = memo(function HomeSections({
         }}
         controller={searchText}
         onSubmitted={onSearchSubmitted}
-        accessibilityLabel="Tracking number"
+        accessibilityLabel="เลขพัสดุ"
       />
     </View>
   );
