@@ -41,7 +41,7 @@ async function standInForOutsideSites(context: BrowserContext): Promise<void> {
 }
 
 const bannerPictures = (page: Page) => page.locator(`img[src^="${API}/media/banner/"]`);
-const bannerDots = (page: Page) => page.getByLabel(/^Banner \d+ of \d+$/);
+const bannerDots = (page: Page) => page.getByLabel(/^แบนเนอร์ \d+ จาก \d+$/);
 
 async function requestPaths(): Promise<string[]> {
   return (await backend.requests()).map((request) => request.path);
@@ -106,7 +106,7 @@ test('a hand on the carousel moves it with the mouse and with touch, and it neve
   const [right, left] = [box.x + box.width - 20, box.x + 20];
   /** The page number shown; read while the carousel is held, it cannot turn meanwhile. */
   const shownPage = async (on: Page) =>
-    Number(/^Banner (\d)/.exec((await bannerDots(on).getAttribute('aria-label')) ?? '')?.[1]);
+    Number(/^แบนเนอร์ (\d)/.exec((await bannerDots(on).getAttribute('aria-label')) ?? '')?.[1]);
 
   // With the mouse: to the last page, and past it nothing.
   for (let drags = 0; drags < 4; drags++) {
@@ -115,7 +115,7 @@ test('a hand on the carousel moves it with the mouse and with touch, and it neve
     const before = await shownPage(page);
     for (let step = 1; step <= 10; step++) await page.mouse.move(right + ((left - right) * step) / 10, y);
     await page.mouse.up();
-    await expect(bannerDots(page)).toHaveAccessibleName(`Banner ${Math.min(before + 1, 3)} of 3`);
+    await expect(bannerDots(page)).toHaveAccessibleName(`แบนเนอร์ ${Math.min(before + 1, 3)} จาก 3`);
   }
   await page.waitForTimeout(1000);
   await expect(bannerDots(page)).toHaveAccessibleName('แบนเนอร์ 3 จาก 3');
@@ -133,7 +133,7 @@ test('a hand on the carousel moves it with the mouse and with touch, and it neve
   const before = await shownPage(touchPage);
   for (let step = 1; step <= 10; step++) await touch('touchMove', right + ((left - right) * step) / 10);
   await touch('touchEnd');
-  await expect(bannerDots(touchPage)).toHaveAccessibleName(`Banner ${Math.min(before + 1, 3)} of 3`);
+  await expect(bannerDots(touchPage)).toHaveAccessibleName(`แบนเนอร์ ${Math.min(before + 1, 3)} จาก 3`);
   await phone.close();
 });
 

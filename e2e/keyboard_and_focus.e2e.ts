@@ -226,7 +226,7 @@ test.describe('the drawer', () => {
     await logIn(page);
     await page.getByRole('button', { name: 'เมนู' }).click();
     await expect(page.getByRole('button', { name: 'Change password' })).toBeFocused();
-    const menu = page.locator('[aria-label="Menu"]');
+    const menu = page.locator('[aria-label="เมนู"]');
     expect(await menu.evaluate((button) => button.closest('[inert]') !== null)).toBe(true);
 
     for (const key of ['Tab', 'Shift+Tab'] as const) {
