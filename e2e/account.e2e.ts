@@ -183,7 +183,7 @@ test.describe('sign-up request', () => {
     await page.getByRole('button', { name: 'SIGN UP' }).click();
     await expect(page).toHaveURL(/\/terms/);
     await page.getByRole('checkbox', { name: 'ท่านได้อ่านแล้วและให้ความยินยอม' }).click();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
 
     await expect(page).toHaveURL(/\/signup$/);
     await expect(page.getByRole('button', { name: 'SIGN UP' })).toBeEnabled();
@@ -232,7 +232,7 @@ test.describe('password', () => {
 
   async function openChangePassword(page: Page): Promise<void> {
     await logIn(page);
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'เมนู' }).click();
     await page.getByRole('button', { name: 'Change password' }).click();
     await expect(page).toHaveURL(/\/change_password$/);
   }
@@ -274,7 +274,7 @@ test.describe('password', () => {
     const change = (await backend.requests()).find((request) => request.path === '/api/v1/profile/password/');
     expect(change?.authorization).toMatch(/^TOKEN \S+$/);
 
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'เมนู' }).click();
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByRole('button', { name: 'ออกจากระบบ' }).click();
     await expect(page).toHaveURL(/\/login$/);
@@ -310,8 +310,8 @@ test.describe('password', () => {
     await expect(page.getByPlaceholder('Current Password')).toHaveValue('not-the-password');
 
     // Back to the main page (the drawer closed when the page opened), and in again.
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await page.getByRole('button', { name: 'เมนู' }).click();
     await page.getByRole('button', { name: 'Change password' }).click();
     for (const hint of ['Current Password', 'New Password', 'Confirm Password']) {
       await expect(page.getByPlaceholder(hint)).toHaveValue('');

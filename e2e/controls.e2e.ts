@@ -1,13 +1,20 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { hasThai, nameCarriesText } from '../src/testing/label_in_name';
 import { backend, screenshot } from './helpers';
-import { walkMainScreens } from './screen_walk';
+import { type ScreenLook, walkMainScreens, walkOtherScreens } from './screen_walk';
 
 /** A control as a screen reader meets it: Chromium's computed role and name. */
 interface Control {
   role: string;
   name: string;
+  /**
+   * The words it shows, blanks made single: its own text lines (not those of a control inside
+   * it), or a field's placeholder while it is empty. A field's or a picker's value is what was
+   * chosen, not what the control is called, so it does not count.
+   */
+  text: string;
   /** Where it is, for the failure message. */
   html: string;
 }
@@ -72,6 +79,26 @@ async function controlsOnPage(page: Page): Promise<{ controls: Control[]; unname
     const isHidden = (element: Element) =>
       !element.checkVisibility({ visibilityProperty: true }) ||
       element.closest('[aria-hidden="true"]') !== null;
+    // Icon fonts draw their pictures with letters of the private use area: no words.
+    const ICON_LETTERS = /[\uE000-\uF8FF]/g;
+    const shownText = (control: Element) => {
+      if (control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement)
+        // A placeholder of figures ("0") is an example of what to type, not the field's label.
+        return control.value === '' && /\p{L}/u.test(control.placeholder) ? control.placeholder : '';
+      if (control instanceof HTMLSelectElement || roleOf(control) === 'combobox') return '';
+      // Pieces of one line run on ("5" "ชิ้น" is "5ชิ้น"); separate lines are apart.
+      let text = '';
+      let previousLine: Element | null = null;
+      const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const line = node.parentElement;
+        if (!line || !line.checkVisibility({ visibilityProperty: true })) continue;
+        if (line.closest(CONTROL_SELECTOR) !== control) continue;
+        text += (line === previousLine ? '' : ' ') + (node.textContent ?? '');
+        previousLine = line;
+      }
+      return text.replace(ICON_LETTERS, '').replace(/\s+/g, ' ').trim();
+    };
 
     const controls: Control[] = [];
     const unnamed: Control[] = [];
@@ -85,6 +112,7 @@ async function controlsOnPage(page: Page): Promise<{ controls: Control[]; unname
       const control = {
         role: roleOf(element),
         name: nameOf(element),
+        text: shownText(element),
         html: element.outerHTML.slice(0, 200),
       };
       controls.push(control);
@@ -98,20 +126,112 @@ test.beforeEach(async () => {
   await backend.reset();
 });
 
-test('every control of the main screens has a role and a name', async ({ page }) => {
-  const found: Record<string, string[]> = {};
-  await walkMainScreens(page, async (screen) => {
+/** The controls whose name speaks for the words they show. */
+const NAMED_FROM_CONTENT = new Set([
+  'button',
+  'link',
+  'tab',
+  'checkbox',
+  'radio',
+  'switch',
+  'menuitem',
+  'menuitemcheckbox',
+  'menuitemradio',
+  'option',
+  'textbox',
+  'searchbox',
+]);
+
+/** Controls that are pressed, and so need words to be spoken even when they show none. */
+const PRESSED_ROLES = new Set(['button', 'link', 'tab', 'menuitem']);
+
+/**
+ * What a screen reader user would stumble on: a control without a role or a name, one whose name
+ * leaves out the words it shows (so the words heard differ from the words seen, and voice control
+ * cannot find it by them), and a button that shows no words but is not named in Thai, the app's
+ * language.
+ */
+function problemsOf(screen: string, controls: Control[], unnamed: Control[]): string[] {
+  const problems = unnamed.map(
+    (control) => `${screen}: ${control.role || 'no role'} without a name: ${control.html}`,
+  );
+  for (const control of controls) {
+    // A scrolling region is named after its page, not after all the words inside it.
+    if (!NAMED_FROM_CONTENT.has(control.role)) continue;
+    if (!nameCarriesText(control.name, control.text)) {
+      const shown = hasThai(control.text) ? 'the Thai text' : 'the text';
+      problems.push(`${screen}: ${control.role} named "${control.name}" shows ${shown} "${control.text}"`);
+    } else if (
+      control.text === '' &&
+      PRESSED_ROLES.has(control.role) &&
+      control.name !== '' &&
+      !hasThai(control.name)
+    ) {
+      problems.push(
+        `${screen}: ${control.role} named "${control.name}" shows no words and is not named in Thai`,
+      );
+    }
+  }
+  return problems;
+}
+
+/** Looks at each screen's controls; `found` gathers them as "role name" per screen. */
+function lookAtControls(page: Page, found: Record<string, string[]>): ScreenLook {
+  return async (screen) => {
     await screenshot(page, `controls_${screen}`);
     const { controls, unnamed } = await controlsOnPage(page);
     found[screen] = controls.map((control) => `${control.role} ${control.name}`);
-    expect.soft(unnamed, `controls without a role or a name on the screen "${screen}"`).toEqual([]);
-  });
+    expect
+      .soft(
+        problemsOf(screen, controls, unnamed),
+        `controls a screen reader cannot tell apart on "${screen}"`,
+      )
+      .toEqual([]);
+  };
+}
+
+test('every control of the main screens has a role and a name that carries its text', async ({ page }) => {
+  const found: Record<string, string[]> = {};
+  await walkMainScreens(page, lookAtControls(page, found));
   // The walk did look at the controls: each screen has some, and the ones it walked through.
   expect(found.login).toEqual(expect.arrayContaining(['link Sign Up', 'button LOGIN', 'textbox Username']));
   expect(found.home).toEqual(
-    expect.arrayContaining(['button Menu', 'button Search', 'textbox Tracking number', 'tab Home']),
+    expect.arrayContaining(['button เมนู', 'button ค้นหา', 'textbox เลขพัสดุ', 'tab Home']),
   );
-  expect(found.drawer).toEqual(expect.arrayContaining(['button Logout', 'button Close menu']));
+  expect(found.drawer).toEqual(expect.arrayContaining(['button Logout', 'button ปิดเมนู']));
+  expect(found.shipping).toEqual(expect.arrayContaining(['tab สินค้ากำลังจัดส่ง', 'button รายละเอียด']));
+  for (const [screen, controls] of Object.entries(found))
+    expect([screen, controls.length > 0]).toEqual([screen, true]);
+});
+
+test('every control of the dialogs, the notices and the pages behind the lists has a name that carries its text', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const found: Record<string, string[]> = {};
+  await walkOtherScreens(page, context, lookAtControls(page, found));
+  expect(Object.keys(found)).toEqual([
+    'error_dialog',
+    'reset_password',
+    'province_choices',
+    'terms',
+    'done_dialog',
+    'photo_dialog',
+    'full_photo',
+    'toast',
+    'shipping_delivered',
+    'news_detail',
+    'unknown_search',
+    'unknown_detail',
+    'change_password',
+    'confirm_dialog',
+    'offline',
+    'logout_dialog',
+  ]);
+  expect(found.province_choices).toEqual(expect.arrayContaining(['radio ลพบุรี']));
+  expect(found.photo_dialog).toEqual(expect.arrayContaining(['button ปิดรูป', 'button ดูภาพเต็มจอ']));
+  expect(found.logout_dialog).toEqual(expect.arrayContaining(['button ออกจากระบบ', 'button ยกเลิก']));
   for (const [screen, controls] of Object.entries(found))
     expect([screen, controls.length > 0]).toEqual([screen, true]);
 });

@@ -105,7 +105,7 @@ test.describe('change password', () => {
     const NEW_PASSWORD = 'n3w-Secret!';
     secrets.add(NEW_PASSWORD);
     await logIn(page);
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'เมนู' }).click();
     await page.getByRole('button', { name: 'Change password' }).click();
     await typeAt(page, 'Current Password', DEMO_PASSWORD);
     await typeAt(page, 'New Password', NEW_PASSWORD);

@@ -106,7 +106,7 @@ for (const framed of FRAMED_PAGES) {
     await expect(frame.getByRole('heading', { name: 'Framed page' })).toBeVisible();
     expect(opened).toEqual([]);
     await expect(page).toHaveURL(framed.route);
-    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ย้อนกลับ' })).toBeVisible();
   });
 }
 

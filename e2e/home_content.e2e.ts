@@ -41,7 +41,7 @@ async function standInForOutsideSites(context: BrowserContext): Promise<void> {
 }
 
 const bannerPictures = (page: Page) => page.locator(`img[src^="${API}/media/banner/"]`);
-const bannerDots = (page: Page) => page.getByLabel(/^Banner \d+ of \d+$/);
+const bannerDots = (page: Page) => page.getByLabel(/^แบนเนอร์ \d+ จาก \d+$/);
 
 async function requestPaths(): Promise<string[]> {
   return (await backend.requests()).map((request) => request.path);
@@ -58,16 +58,16 @@ test('home: the banners with completed addresses turn by themselves, under the s
   const errors = collectPageErrors(page);
   await logIn(page);
   await expect(bannerPictures(page)).toHaveCount(3);
-  await expect(bannerDots(page)).toHaveAccessibleName('Banner 1 of 3');
+  await expect(bannerDots(page)).toHaveAccessibleName('แบนเนอร์ 1 จาก 3');
   for (const caption of ['LINE', 'Address', 'Tracking', 'Calculator', 'Unknown Package']) {
     await expect(page.getByRole('button', { name: caption, exact: true })).toBeVisible();
   }
   await screenshot(page, 'home_banner_menu');
 
   // Every 4 s one page on, then from the last page back to the first.
-  await expect(bannerDots(page)).toHaveAccessibleName('Banner 2 of 3', { timeout: 7_000 });
-  await expect(bannerDots(page)).toHaveAccessibleName('Banner 3 of 3', { timeout: 7_000 });
-  await expect(bannerDots(page)).toHaveAccessibleName('Banner 1 of 3', { timeout: 7_000 });
+  await expect(bannerDots(page)).toHaveAccessibleName('แบนเนอร์ 2 จาก 3', { timeout: 7_000 });
+  await expect(bannerDots(page)).toHaveAccessibleName('แบนเนอร์ 3 จาก 3', { timeout: 7_000 });
+  await expect(bannerDots(page)).toHaveAccessibleName('แบนเนอร์ 1 จาก 3', { timeout: 7_000 });
   expect(errors).toEqual([]);
 });
 
@@ -100,13 +100,13 @@ test('a hand on the carousel moves it with the mouse and with touch, and it neve
 }) => {
   await logIn(page);
   await expect(bannerPictures(page)).toHaveCount(3);
-  const box = await page.getByRole('button', { name: 'Banner' }).first().boundingBox();
+  const box = await page.getByRole('button', { name: 'แบนเนอร์' }).first().boundingBox();
   if (!box) throw new Error('no banner on screen');
   const y = box.y + box.height / 2;
   const [right, left] = [box.x + box.width - 20, box.x + 20];
   /** The page number shown; read while the carousel is held, it cannot turn meanwhile. */
   const shownPage = async (on: Page) =>
-    Number(/^Banner (\d)/.exec((await bannerDots(on).getAttribute('aria-label')) ?? '')?.[1]);
+    Number(/^แบนเนอร์ (\d)/.exec((await bannerDots(on).getAttribute('aria-label')) ?? '')?.[1]);
 
   // With the mouse: to the last page, and past it nothing.
   for (let drags = 0; drags < 4; drags++) {
@@ -115,10 +115,10 @@ test('a hand on the carousel moves it with the mouse and with touch, and it neve
     const before = await shownPage(page);
     for (let step = 1; step <= 10; step++) await page.mouse.move(right + ((left - right) * step) / 10, y);
     await page.mouse.up();
-    await expect(bannerDots(page)).toHaveAccessibleName(`Banner ${Math.min(before + 1, 3)} of 3`);
+    await expect(bannerDots(page)).toHaveAccessibleName(`แบนเนอร์ ${Math.min(before + 1, 3)} จาก 3`);
   }
   await page.waitForTimeout(1000);
-  await expect(bannerDots(page)).toHaveAccessibleName('Banner 3 of 3');
+  await expect(bannerDots(page)).toHaveAccessibleName('แบนเนอร์ 3 จาก 3');
 
   // With a finger, on a touch screen.
   const phone = await browser.newContext({ hasTouch: true, viewport: { width: 390, height: 844 } });
@@ -133,7 +133,7 @@ test('a hand on the carousel moves it with the mouse and with touch, and it neve
   const before = await shownPage(touchPage);
   for (let step = 1; step <= 10; step++) await touch('touchMove', right + ((left - right) * step) / 10);
   await touch('touchEnd');
-  await expect(bannerDots(touchPage)).toHaveAccessibleName(`Banner ${Math.min(before + 1, 3)} of 3`);
+  await expect(bannerDots(touchPage)).toHaveAccessibleName(`แบนเนอร์ ${Math.min(before + 1, 3)} จาก 3`);
   await phone.close();
 });
 
@@ -144,13 +144,13 @@ test('a branch without banners shows the default banner, which opens its link ou
   const errors = collectPageErrors(page);
   await answerEmptyList('/api/v1/company/banner/');
   await logIn(page);
-  await expect(bannerDots(page)).toHaveAccessibleName('Banner 1 of 1');
+  await expect(bannerDots(page)).toHaveAccessibleName('แบนเนอร์ 1 จาก 1');
   await expect(bannerPictures(page)).toHaveCount(0);
-  const picture = page.getByRole('button', { name: 'Banner' }).locator('img');
+  const picture = page.getByRole('button', { name: 'แบนเนอร์' }).locator('img');
   await expect(picture).toHaveAttribute('src', /^https:\/\//);
 
   const popup = context.waitForEvent('page');
-  await page.getByRole('button', { name: 'Banner' }).click();
+  await page.getByRole('button', { name: 'แบนเนอร์' }).click();
   const opened = await popup;
   await expect(opened.getByText('Outside page')).toBeVisible();
   expect(opened.url()).toMatch(/^https:\/\//);
@@ -167,7 +167,7 @@ test('banners and news down: an empty carousel and an empty list, no message and
   await logIn(page);
   await expect(page.getByText('YT2302659184437')).toBeVisible();
   await expect(page.getByRole('button', { name: 'LINE', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Banner' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'แบนเนอร์' })).toHaveCount(0);
   await expect(bannerDots(page)).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'News' }).click();
@@ -213,7 +213,7 @@ test('news: the list in the backend order, an item in detail, and back to the sa
   expect(size.height).toBeCloseTo(((390 - 40) * 1600) / 720, 0);
   await screenshot(page, 'news_detail');
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
   // Back on the News tab, at its own address.
   await expect(page).toHaveURL(/\/main\?tab=news$/);
   await expect(rows).toHaveCount(5);
@@ -261,7 +261,7 @@ test('the menu: LINE opens outside, the other tiles open their pages, and back r
   const isCut = await english.evaluate((element) => element.scrollHeight > element.clientHeight + 1);
   expect(isCut).toBe(false);
   await screenshot(page, 'address');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(page).toHaveURL(/\/main$/);
 
   await tile('Tracking').click();
@@ -269,7 +269,7 @@ test('the menu: LINE opens outside, the other tiles open their pages, and back r
   const site = page.frameLocator('iframe[title="Courier tracking"]');
   await expect(site.getByText('Outside page')).toBeVisible();
   await screenshot(page, 'courier_tracking');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(page).toHaveURL(/\/main$/);
   await expect(page.getByText('WELCOME!')).toBeVisible();
 
@@ -293,7 +293,7 @@ test('the carousel stands still while another screen is on top', async ({ page }
   // Two turns' worth of time under the address page.
   await page.waitForTimeout(9_000);
   expect(await bannerDots(page).getAttribute('aria-label')).toBe(covered);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(bannerDots(page)).toHaveAccessibleName(covered ?? '');
 });
 
@@ -301,6 +301,6 @@ test('the Service tab shows the services picture under its title', async ({ page
   await logIn(page);
   await page.getByRole('tab', { name: 'Service' }).click();
   await expect(page.getByRole('heading', { name: 'SERVICES' })).toBeVisible();
-  await expect(page.getByRole('img', { name: 'ZEPT CARGO services' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'บริการของ ZEPT CARGO' })).toBeVisible();
   await screenshot(page, 'service');
 });

@@ -52,7 +52,7 @@ const typingCases: TypingCase[] = [
   {
     name: 'home search',
     open: logIn,
-    fields: (page) => [[page.getByRole('textbox', { name: 'Tracking number' }), 'yt22']],
+    fields: (page) => [[page.getByRole('textbox', { name: 'เลขพัสดุ' }), 'yt22']],
   },
   {
     name: 'unknown-package search',
@@ -95,7 +95,7 @@ function focusIsInside(page: Page, selector: string): Promise<boolean> {
 /** Finds the package with the Home search, then opens its card (the search stays as it is). */
 async function openDetailDialog(page: Page, { search = true } = {}): Promise<Locator> {
   if (search) {
-    await page.getByRole('textbox', { name: 'Tracking number' }).click();
+    await page.getByRole('textbox', { name: 'เลขพัสดุ' }).click();
     await page.keyboard.type(STAGE3_TRACKING);
     await page.keyboard.press('Enter');
   }
@@ -220,13 +220,13 @@ test.describe('the package detail dialog', () => {
 });
 
 test.describe('the drawer', () => {
-  const drawerControls = ['Change password', 'ลบบัญชี', 'Logout', 'Close menu'];
+  const drawerControls = ['Change password', 'ลบบัญชี', 'Logout', 'ปิดเมนู'];
 
   test('Tab and Shift+Tab cycle inside it while the page beside it is inert', async ({ page }) => {
     await logIn(page);
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'เมนู' }).click();
     await expect(page.getByRole('button', { name: 'Change password' })).toBeFocused();
-    const menu = page.locator('[aria-label="Menu"]');
+    const menu = page.locator('[aria-label="เมนู"]');
     expect(await menu.evaluate((button) => button.closest('[inert]') !== null)).toBe(true);
 
     for (const key of ['Tab', 'Shift+Tab'] as const) {
@@ -240,7 +240,7 @@ test.describe('the drawer', () => {
     page,
   }) => {
     await logIn(page);
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'เมนู' }).click();
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByText('คุณแน่ใจที่จะออกจากระบบ Zept Cargo ?')).toBeVisible();
     const logoutRow = page.locator('[aria-label="Logout"]');

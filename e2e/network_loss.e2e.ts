@@ -71,7 +71,7 @@ test('offline after login: a package in detail, a search, the unknown packages, 
   await expect(dialog).toBeVisible();
   await failedList;
   await expect(dialog.getByText(/^Reference No\./)).toBeVisible();
-  await expect(dialog.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(dialog.getByRole('progressbar', { name: 'กำลังโหลด' })).toBeVisible();
   await expect(dialog.getByText('รายละเอียดเพิ่มเติม')).toHaveCount(0);
   await dialog.getByRole('button', { name: 'ปิด' }).click();
   await expect(dialog).toHaveCount(0);
@@ -92,7 +92,7 @@ test('offline after login: a package in detail, a search, the unknown packages, 
   await unknownSearch.press('Enter');
   await closeErrors(page);
   await expect(page.getByRole('heading', { name: 'Unknown Package' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(page).toHaveURL(/\/main$/);
   await page.getByRole('button', { name: 'Unknown Package', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Unknown Package' })).toBeVisible();
@@ -162,12 +162,12 @@ test('detail lists that never answer: the dialog shows what it has, "ปิด" 
   await expect(dialog.getByText(RECENT_TRACKING, { exact: true })).toBeVisible();
   await expect(dialog.getByText('Reference No.RZ2612-0231 (C)')).toBeVisible();
   await expect(dialog.getByText('สินค้าเข้าโกดังจีน')).toBeVisible();
-  await expect(dialog.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(dialog.getByRole('progressbar', { name: 'กำลังโหลด' })).toBeVisible();
   await dialog.getByRole('button', { name: 'ปิด' }).click();
   await expect(dialog).toHaveCount(0);
 
   await card(page, RECENT_TRACKING).click();
-  await expect(dialog.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(dialog.getByRole('progressbar', { name: 'กำลังโหลด' })).toBeVisible();
   await page.goBack();
   await expect(dialog).toHaveCount(0);
   await expect(page).toHaveURL(/\/main$/);

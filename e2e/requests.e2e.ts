@@ -45,7 +45,7 @@ async function holdNextRequest(
 
 /** Clicks the Home search field, replaces its text by typing, and submits with Enter. */
 async function searchHome(page: Page, text: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Tracking number' }).click();
+  await page.getByRole('textbox', { name: 'เลขพัสดุ' }).click();
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type(text);
   await page.keyboard.press('Enter');
@@ -77,7 +77,7 @@ test('a slow search overtaken by a newer one never replaces the newer result', a
   await expect(page.getByText('SEARCH RESULT : 1 FOUND')).toBeVisible();
   await expect(page.getByText(FAST_TEXT)).toBeVisible();
   await expect(page.getByText('YT2291130478852')).toHaveCount(0);
-  await expect(page.getByRole('textbox', { name: 'Tracking number' })).toHaveValue(FAST_TEXT);
+  await expect(page.getByRole('textbox', { name: 'เลขพัสดุ' })).toHaveValue(FAST_TEXT);
 });
 
 test('a list answer of the wrong shape shows the error dialog; the next load shows the list', async ({
@@ -108,7 +108,7 @@ test('a call still on its way at logout shows nothing on the login page', async 
 
   await searchHome(page, SLOW_TEXT);
   await slow.arrived;
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'เมนู' }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('button', { name: 'ออกจากระบบ' }).click();
   await expect(page).toHaveURL(/\/login$/);

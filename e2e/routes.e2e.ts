@@ -39,7 +39,7 @@ for (const { tileName, path, heading } of [
     expect(paths.filter((p) => p === '/api/v1/profile/current/my/')).toHaveLength(2);
 
     // The page opened over the main page: its back arrow leads home.
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
     await expect(page).toHaveURL(/\/main$/);
     await expect(page.getByText('WELCOME!')).toBeVisible();
   });
@@ -72,7 +72,7 @@ test('a guarded address opened with a refused login goes to the login page, and 
   await typeLogin(page);
   await expect(page.getByRole('heading', { name: 'Price Estimation' })).toBeVisible();
   await expect(page).toHaveURL(/\/price_estimation$/);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(page).toHaveURL(/\/main$/);
   await expect(page.getByText('WELCOME!')).toBeVisible();
 });
@@ -99,10 +99,10 @@ test('a later login after logout starts at the main page, not at the page asked 
   await page.getByRole('button', { name: 'NEXT' }).click();
   await typeLogin(page);
   await expect(page.getByRole('heading', { name: 'ADDRESS' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(page).toHaveURL(/\/main$/);
 
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'เมนู' }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('button', { name: 'ออกจากระบบ' }).click();
   await expect(page).toHaveURL(/\/login$/);

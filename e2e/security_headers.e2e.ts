@@ -92,7 +92,7 @@ test('a walk through the app meets no refusal of its policy', async ({ context, 
   await page.goto('/login');
   await page.getByRole('link', { name: 'Forgot Password?' }).click();
   await expect(page.frameLocator('iframe[title="Reset Password"]').getByRole('button')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
 
   // The main page's tabs: the backend's banners, lists and news pictures, the app's fonts.
   await logIn(page);
@@ -106,14 +106,14 @@ test('a walk through the app meets no refusal of its policy', async ({ context, 
   // The courier-tracking site, in a frame.
   await page.getByRole('button', { name: 'Tracking', exact: true }).click();
   await expect(page.frameLocator('iframe[title="Courier tracking"]').getByText('Outside page')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
 
   // The account-deletion request page, in a frame.
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'ลบบัญชี' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.frameLocator('iframe[title="ลบบัญชี"]').getByRole('button')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
 
   // Packages without photographs show the backend's placeholder picture.
   await page.getByRole('button', { name: 'Unknown Package', exact: true }).click();

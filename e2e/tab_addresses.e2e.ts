@@ -89,7 +89,7 @@ test('the drawer and the tabs share the history: back closes the drawer, then st
   await tapTab(page, 'Home');
   await expectTab(page, 'Home', /\/main$/);
 
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'เมนู' }).click();
   await expect(drawerPanel(page)).toBeVisible();
   await page.goBack();
   await expect(drawerPanel(page)).toHaveCount(0);
@@ -110,18 +110,18 @@ test('a page opened over a tab returns to that tab, at its address, by the app b
   await logIn(page);
   await tapTab(page, 'Shipping');
   await tapTab(page, 'Home');
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'เมนู' }).click();
   await drawerPanel(page).click();
   await expect(page).toHaveURL(/\/change_password$/);
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expectTab(page, 'Home', /\/main$/);
   await page.goBack();
   await expectTab(page, 'Shipping', /\/main\?tab=shipping$/);
 
   await tapTab(page, 'News');
   await tapTab(page, 'Home');
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'เมนู' }).click();
   await drawerPanel(page).click();
   await expect(page).toHaveURL(/\/change_password$/);
   await page.goBack();

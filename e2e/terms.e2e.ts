@@ -67,7 +67,7 @@ test.describe('the terms of a sign-up request', () => {
   });
 
   for (const [way, leave] of [
-    ['the page’s back arrow', (page: Page) => page.getByRole('button', { name: 'Back' }).click()],
+    ['the page’s back arrow', (page: Page) => page.getByRole('button', { name: 'ย้อนกลับ' }).click()],
     ['the browser’s back', (page: Page) => page.goBack()],
   ] as const) {
     test(`leaving by ${way} returns to the form as typed, and the next SIGN UP works`, async ({ page }) => {

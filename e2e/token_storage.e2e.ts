@@ -93,7 +93,7 @@ test('after login the token is only in "zept_store", through tabs, a dialog and 
   expect(await storedEntry(page)).toEqual({ loginToken: token });
   expect(await otherPlacesHolding(page, context, token)).toEqual([]);
 
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'เมนู' }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('button', { name: 'ออกจากระบบ' }).click();
   await expect(page).toHaveURL(/\/login$/);
@@ -150,7 +150,7 @@ test('the framed pages get neither the token nor the customer’s data, in their
   expect(resetRequests.map((request) => [request.path, request.authorization])).toEqual([
     ['/password_reset/', null],
   ]);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(page).toHaveURL(/\/login$/);
 
   // The courier-tracking site is outside: a stand-in page answers, and its request is kept.

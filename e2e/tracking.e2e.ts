@@ -38,7 +38,7 @@ test('home: recent cards, searches, and a card opening the detail dialog with it
   await expect(page.getByText('YT2302659184437')).toHaveCount(0);
 
   await typeInto(search, 'NOTFOUND123');
-  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('button', { name: 'ค้นหา' }).click();
   await expect(page.getByText('SEARCH RESULT : 0 FOUND')).toBeVisible();
   await screenshot(page, 'main_home_search_none');
 
@@ -56,11 +56,11 @@ test('home: recent cards, searches, and a card opening the detail dialog with it
   await expect(page.getByText('แสดงน้อยลง')).toBeVisible();
   await screenshot(page, 'detail_dialog_expanded');
 
-  await page.getByRole('button', { name: 'Photo 1' }).first().click();
-  await expect(page.getByRole('button', { name: 'Close photo' })).toBeVisible();
+  await page.getByRole('button', { name: 'รูปที่ 1' }).first().click();
+  await expect(page.getByRole('button', { name: 'ปิดรูป' })).toBeVisible();
   await screenshot(page, 'photo_dialog');
-  await page.getByRole('button', { name: 'Close photo' }).click();
-  await expect(page.getByRole('button', { name: 'Close photo' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'ปิดรูป' }).click();
+  await expect(page.getByRole('button', { name: 'ปิดรูป' })).toHaveCount(0);
   await expect(page.getByText('แสดงน้อยลง')).toBeVisible();
 
   await page.getByRole('button', { name: 'ปิด' }).click();
@@ -132,7 +132,7 @@ test('a dropped connection shows the same message', async ({ page }) => {
 
 test('the drawer shows the customer and logs out only after the confirmation', async ({ page }) => {
   await logIn(page);
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'เมนู' }).click();
   await expect(page.getByText('บริษัท รุ่งเรืองพาณิชย์ จำกัด')).toBeVisible();
   await expect(page.getByText('S07/RAZ-0012')).toBeVisible();
   await page.waitForTimeout(500); // let the drawer finish sliding in before the picture

@@ -100,7 +100,7 @@ test.describe('unknown packages', () => {
     await screenshot(page, 'unknown_search');
 
     await typeInto(search, 'YD4410286637 #2');
-    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('button', { name: 'ค้นหา' }).click();
     await expect(page.getByText('YD4410286637 #2')).toBeVisible();
 
     // Both lists are open to everyone: no login token travels with them.
@@ -124,7 +124,7 @@ test.describe('unknown packages', () => {
     await expect(shown(page, 'L 60 cm.  x  H 40 cm.  x  W 40 cm.')).toBeVisible();
     await expect(shown(page, 'Total 26.20 Kg 0.19 CMB')).toBeVisible();
     // Three photographs: a square, a wide and a small upright one, each at most as wide as the page.
-    const photos = [1, 2, 3].map((n) => page.getByLabel(`Photo ${n}`, { exact: true }));
+    const photos = [1, 2, 3].map((n) => page.getByLabel(`รูปที่ ${n}`, { exact: true }));
     for (const photo of photos) await expect(photo).toBeVisible();
     await expect.poll(() => picturesLoaded(page)).toBe(true);
     const sizes = await Promise.all(photos.map((photo) => photo.boundingBox()));
@@ -135,7 +135,7 @@ test.describe('unknown packages', () => {
     ]);
     await screenshot(page, 'unknown_detail');
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
     await expect(page).toHaveURL(/\/unknown_package$/);
     await expect(page.getByText('SEARCH RESULT : 1 FOUND')).toBeVisible();
     await expect(page.getByText(TAPED_PARCELS)).toBeVisible();
@@ -152,7 +152,7 @@ test.describe('unknown packages', () => {
     await expect(page.locator('img[src*="/media/"]:visible')).toHaveCount(0);
 
     // An address whose package this run does not know (as after a reload) shows the list instead.
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
     await expect(page).toHaveURL(/\/unknown_package$/);
     await openInApp(page, '/unknown_package_detail?item=99999');
     await expect(page).toHaveURL(/\/unknown_package$/);

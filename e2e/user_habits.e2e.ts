@@ -59,7 +59,7 @@ test('the Shipping refresh button sends the ongoing list once more and is busy u
   await expect.poll(() => requestsTo(ONGOING)).toBe(1);
 
   const release = await holdNextRequest(page, ONGOING);
-  const refresh = page.getByRole('button', { name: 'Refresh' });
+  const refresh = page.getByRole('button', { name: 'โหลดใหม่' });
   await refresh.click();
   await expect(refresh).toHaveAttribute('aria-busy', 'true');
   await screenshot(page, 'habits_refresh_busy');
@@ -79,7 +79,7 @@ test('a refresh that fails shows the error dialog once and ends the busy state',
   await expect(page.getByText(RECENT_TRACKING)).toBeVisible();
   await backend.fail({ path: ONGOING, mode: 'status', status: 500 });
 
-  const refresh = page.getByRole('button', { name: 'Refresh' });
+  const refresh = page.getByRole('button', { name: 'โหลดใหม่' });
   await refresh.click();
   await expect(page.getByText('something went wrong')).toHaveCount(1);
   await page.getByRole('button', { name: 'Close' }).click();
@@ -95,14 +95,14 @@ test('the other fetched lists have the refresh button in their title row', async
   const recent = '/api/v1/origin_package/recent/';
   await expect(page.getByText(RECENT_TRACKING)).toBeVisible();
   const before = await requestsTo(recent);
-  await page.getByRole('button', { name: 'Refresh' }).click();
+  await page.getByRole('button', { name: 'โหลดใหม่' }).click();
   await expect.poll(() => requestsTo(recent)).toBe(before + 1);
 
   const news = '/api/v1/company/news/RAZ/';
   await page.getByRole('tab', { name: 'News' }).click();
   await expect(page.getByRole('heading', { name: 'NEWS' })).toBeVisible();
   await expect.poll(() => requestsTo(news)).toBe(1);
-  await page.getByRole('button', { name: 'Refresh' }).click();
+  await page.getByRole('button', { name: 'โหลดใหม่' }).click();
   await expect.poll(() => requestsTo(news)).toBe(2);
   await screenshot(page, 'habits_news_refresh');
 
@@ -114,7 +114,7 @@ test('the other fetched lists have the refresh button in their title row', async
   });
   await expect(page.getByRole('heading', { name: 'Unknown Package' })).toBeVisible();
   await expect.poll(() => requestsTo(unknown)).toBe(1);
-  await page.getByRole('button', { name: 'Refresh' }).click();
+  await page.getByRole('button', { name: 'โหลดใหม่' }).click();
   await expect.poll(() => requestsTo(unknown)).toBe(2);
   await screenshot(page, 'habits_unknown_refresh');
 });
@@ -183,7 +183,7 @@ test('going offline shows the notice on the main page and coming back hides it',
   await expect(page.getByText(OFFLINE)).toBeVisible();
   await screenshot(page, 'habits_offline');
   // A request made meanwhile still fails the way it always has, with its dialog.
-  await page.getByRole('button', { name: 'Refresh' }).click();
+  await page.getByRole('button', { name: 'โหลดใหม่' }).click();
   await expect(page.getByText('something went wrong')).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText(OFFLINE)).toBeVisible();

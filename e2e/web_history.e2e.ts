@@ -45,11 +45,11 @@ test('browser back closes the photo, then the detail dialog, then the drawer, an
 }) => {
   await logInAfterAnotherPage(page);
   await openDetailDialog(page);
-  await page.getByRole('button', { name: 'Photo 1' }).first().click();
-  await expect(page.getByRole('button', { name: 'Close photo' })).toBeVisible();
+  await page.getByRole('button', { name: 'รูปที่ 1' }).first().click();
+  await expect(page.getByRole('button', { name: 'ปิดรูป' })).toBeVisible();
 
   await page.goBack();
-  await expect(page.getByRole('button', { name: 'Close photo' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'ปิดรูป' })).toHaveCount(0);
   await expect(detailDialog(page)).toBeVisible();
   await expect(page).toHaveURL(/\/main$/);
 
@@ -58,7 +58,7 @@ test('browser back closes the photo, then the detail dialog, then the drawer, an
   await expect(page).toHaveURL(/\/main$/);
   await expect(page.getByText('WELCOME!')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'เมนู' }).click();
   await expect(drawerPanel(page)).toBeVisible();
   await page.goBack();
   await expect(drawerPanel(page)).toHaveCount(0);
@@ -103,7 +103,7 @@ test('Escape closes the dialog over the drawer, then the drawer; the focus goes 
   page,
 }) => {
   await logIn(page);
-  const menu = page.getByRole('button', { name: 'Menu' });
+  const menu = page.getByRole('button', { name: 'เมนู' });
   await menu.click();
   await expect(drawerPanel(page)).toBeFocused();
 
@@ -128,7 +128,7 @@ test('logging out from the drawer replaces the history entries of the drawer and
   page,
 }) => {
   await logIn(page);
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'เมนู' }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('button', { name: 'ออกจากระบบ' }).click();
   await expect(page).toHaveURL(/\/login$/);
@@ -157,11 +157,11 @@ test('the router still goes back and forward between pages, with the drawer clos
   await expect(page.getByText('ZEPT CARGO Application')).toBeVisible();
 
   await logIn(page);
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'เมนู' }).click();
   await page.getByRole('button', { name: 'Change password' }).click();
   await expect(page).toHaveURL(/\/change_password$/);
   // The page's own back arrow goes through the app's navigation, and the router's history.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(page).toHaveURL(/\/main$/);
   await expect(page.getByText('WELCOME!')).toBeVisible();
   await expect(drawerPanel(page)).toHaveCount(0);
@@ -196,9 +196,9 @@ test('forward after onboarding and login stays on the main page', async ({ page 
 test('a photo opens over the whole screen and closes with back, Escape or its cross', async ({ page }) => {
   await logIn(page);
   await openDetailDialog(page);
-  await page.getByRole('button', { name: 'Photo 1' }).first().click();
-  const openFull = page.getByRole('button', { name: 'Open photo full screen' });
-  const closeFull = page.getByRole('button', { name: 'Close full screen photo' });
+  await page.getByRole('button', { name: 'รูปที่ 1' }).first().click();
+  const openFull = page.getByRole('button', { name: 'ดูภาพเต็มจอ' });
+  const closeFull = page.getByRole('button', { name: 'ปิดภาพเต็มจอ' });
 
   await openFull.click();
   await expect(closeFull).toBeVisible();
@@ -208,7 +208,7 @@ test('a photo opens over the whole screen and closes with back, Escape or its cr
 
   await page.goBack();
   await expect(closeFull).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Close photo' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ปิดรูป' })).toBeVisible();
   await expect(openFull).toBeFocused();
   await expect(page).toHaveURL(/\/main$/);
 
@@ -218,6 +218,6 @@ test('a photo opens over the whole screen and closes with back, Escape or its cr
   await openFull.click();
   await closeFull.click();
   await expect(closeFull).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Close photo' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ปิดรูป' })).toBeVisible();
   await expect(detailDialog(page)).toBeVisible();
 });

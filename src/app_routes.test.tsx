@@ -54,8 +54,8 @@ afterEach(() => {
 
 describe.each([
   ['/login', 'Username'],
-  ['/loginFirstScreen', 'Step 1 of 2'],
-  ['/loginSecondScreen', 'Step 2 of 2'],
+  ['/loginFirstScreen', 'ขั้นที่ 1 จาก 2'],
+  ['/loginSecondScreen', 'ขั้นที่ 2 จาก 2'],
 ])('%s', (url, shownWithoutSession) => {
   it('goes to the main page while a session is open (a forward step after the login)', () => {
     startWith({ hasSession: true });

@@ -152,15 +152,15 @@ describe('the drawer over the Home tab', () => {
     render(<MainRootPage initialIndex={0} />);
     await settle();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'เมนู' }));
     expect(screen.getByRole('button', { name: 'Logout' })).toBeOnTheScreen();
     expect(screen.queryByRole('tab', { name: 'Shipping' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'เมนู' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ปิดเมนู' }));
     await settle();
     expect(tab('Shipping')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Menu' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'เมนู' })).toBeOnTheScreen();
   });
 });
 

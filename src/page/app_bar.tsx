@@ -19,7 +19,7 @@ export function BackArrow({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel="ย้อนกลับ"
       onPress={onPress}
       style={styles.back}
       hitSlop={8}

@@ -62,14 +62,14 @@ const cases: { [K in DialogKind]: KindCase<K> } = {
       kind: 'packagePicture',
       image: new PackageImage({ image: 'https://cdn.test/box.jpg', created_at: '2023-01-05' }),
     },
-    drawn: () => [screen.getByText('2023-01-05'), screen.getByRole('button', { name: 'Close photo' })],
+    drawn: () => [screen.getByText('2023-01-05'), screen.getByRole('button', { name: 'ปิดรูป' })],
   },
   destinationPicture: {
     descriptor: {
       kind: 'destinationPicture',
       image: new DestinationImage({ image: 'https://cdn.test/door.jpg', created_at: '2023-02-06' }),
     },
-    drawn: () => [screen.getByText('2023-02-06'), screen.getByRole('button', { name: 'Close photo' })],
+    drawn: () => [screen.getByText('2023-02-06'), screen.getByRole('button', { name: 'ปิดรูป' })],
   },
   choices: {
     descriptor: {
@@ -86,7 +86,7 @@ const cases: { [K in DialogKind]: KindCase<K> } = {
   },
   fullPhoto: {
     descriptor: { kind: 'fullPhoto', imageUrl: 'https://cdn.test/box.jpg' },
-    drawn: () => screen.getByRole('button', { name: 'Close full screen photo' }),
+    drawn: () => screen.getByRole('button', { name: 'ปิดภาพเต็มจอ' }),
   },
 };
 

@@ -130,6 +130,6 @@ describe('dialogs of the web build', () => {
     });
     // The list under the photo is drawn, hidden from screen readers while the photo is on top.
     expect(screen.getByText('+66', { includeHiddenElements: true })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Close full screen photo' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'ปิดภาพเต็มจอ' })).toBeOnTheScreen();
   });
 });

@@ -20,7 +20,7 @@ describe('the full-screen photo', () => {
     act(() => {
       void appDialogs.showDialog({ kind: 'packagePicture', image: new PackageImage({ image: photoUrl }) });
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Open photo full screen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ดูภาพเต็มจอ' }));
   }
 
   it('opens from the photo dialog, over it, showing the whole photo', () => {
@@ -31,21 +31,21 @@ describe('the full-screen photo', () => {
       'packagePicture',
       'fullPhoto',
     ]);
-    const photos = screen.getAllByLabelText('Photo');
+    const photos = screen.getAllByLabelText('รูปภาพ');
     expect(photos.at(-1)?.props).toMatchObject({ source: { uri: photoUrl }, resizeMode: 'contain' });
-    expect(screen.getByRole('button', { name: 'Close full screen photo' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'ปิดภาพเต็มจอ' })).toBeOnTheScreen();
   });
 
   it.each([
-    ['its cross', () => fireEvent.press(screen.getByRole('button', { name: 'Close full screen photo' }))],
+    ['its cross', () => fireEvent.press(screen.getByRole('button', { name: 'ปิดภาพเต็มจอ' }))],
     ['a back step', () => act(() => appNavigation.back())],
   ])('closes with %s, leaving the photo dialog open', (_way, closeIt) => {
     renderHost();
     openPhotoDialog();
 
     closeIt();
-    expect(screen.queryByRole('button', { name: 'Close full screen photo' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Close photo' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'ปิดภาพเต็มจอ' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'ปิดรูป' })).toBeOnTheScreen();
   });
 });
 

@@ -153,7 +153,7 @@ describe('the lists a screen draws only while their section is shown', () => {
       />,
     );
     await afterFirstFrame();
-    const field = screen.getByLabelText('Tracking number');
+    const field = screen.getByLabelText('เลขพัสดุ');
     fireEvent.changeText(field, 'YT');
     await act(async () => {
       fireEvent(field, 'submitEditing', { nativeEvent: { text: 'YT' } });

@@ -102,7 +102,7 @@ export function loadingIndicator(): ReactElement {
   return createElement(ActivityIndicator, {
     size: 'large',
     color: colors.darkBlue,
-    accessibilityLabel: 'Loading',
+    accessibilityLabel: 'กำลังโหลด',
   });
 }
 

@@ -12,7 +12,7 @@ import { dialogStack } from '../../platform/dialogs';
 import { DialogShippingState, revealOffset } from './dialog_shipping_state';
 import type { PackageDetailLoaders } from './package_details';
 
-const LOADING = 'Loading';
+const LOADING = 'กำลังโหลด';
 const EXPAND = 'รายละเอียดเพิ่มเติม';
 
 const DETAIL_METHODS = [
@@ -189,9 +189,9 @@ describe('sections', () => {
     expect(screen.getAllByText('ยกขึ้นชั้น 2')).toHaveLength(1);
     expect(screen.queryByText(/Toyota/)).toBeNull();
     // One package photo plus three destination photos in each of the two boxes.
-    expect(screen.getAllByRole('button', { name: 'Photo 1' })).toHaveLength(3);
-    expect(screen.getAllByRole('button', { name: 'Photo 3' })).toHaveLength(2);
-    expect(screen.queryByRole('button', { name: 'Photo 4' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'รูปที่ 1' })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: 'รูปที่ 3' })).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'รูปที่ 4' })).toBeNull();
   });
 
   it.each([
@@ -233,7 +233,7 @@ describe('sections', () => {
     shown.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
     hidden.forEach((text) => expect(screen.queryByText(text)).toBeNull());
 
-    fireEvent.press(screen.getByRole('button', { name: 'Show less' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ย่อรายละเอียด' }));
     expect(screen.queryByText('การขนส่ง')).toBeNull();
     expect(screen.getByText(EXPAND)).toBeTruthy();
   });
@@ -245,7 +245,7 @@ describe('sections', () => {
     render(<DialogShippingState loaders={loaders} pkg={stage0} close={jest.fn()} />);
     await settle();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Photo 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'รูปที่ 1' }));
     expect(show).toHaveBeenCalledWith({ kind: 'packagePicture', image }, { dismissible: true });
   });
 });

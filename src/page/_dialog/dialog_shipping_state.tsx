@@ -92,7 +92,7 @@ function header(pkg: Package, copyTracking: TrackingCopier): ReactElement {
 
 // Browsers announce it as a modal dialog named by the tracking number; phones have no such role.
 function dialogSemantics(pkg: Package) {
-  return Platform.OS === 'web' ? { role: 'dialog' as const, 'aria-label': pkg.tracking ?? 'Package' } : {};
+  return Platform.OS === 'web' ? { role: 'dialog' as const, 'aria-label': pkg.tracking ?? 'พัสดุ' } : {};
 }
 
 /** Half of the close button hangs below the page; the page keeps this much free at its end. */

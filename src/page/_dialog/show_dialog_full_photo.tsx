@@ -19,7 +19,7 @@ const CROSS_INSET = 12;
 
 // Browsers announce it as a modal dialog; phones have no such role.
 const dialogSemantics =
-  Platform.OS === 'web' ? { role: 'dialog' as const, 'aria-label': 'Full screen photo' } : {};
+  Platform.OS === 'web' ? { role: 'dialog' as const, 'aria-label': 'ภาพเต็มจอ' } : {};
 
 function WhiteCross() {
   return (
@@ -37,7 +37,7 @@ function ZoomablePhoto({ imageUrl }: { imageUrl: string }) {
       source={{ uri: imageUrl }}
       style={{ width, height }}
       resizeMode="contain"
-      accessibilityLabel="Photo"
+      accessibilityLabel="รูปภาพ"
     />
   );
   if (Platform.OS !== 'ios') {
@@ -70,7 +70,7 @@ export function DialogFullPhoto({ imageUrl, close }: DialogProps<'fullPhoto'>) {
       <ZoomablePhoto imageUrl={imageUrl} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close full screen photo"
+        accessibilityLabel="ปิดภาพเต็มจอ"
         onPress={close}
         hitSlop={12}
         style={[styles.cross, { top: insets.top + CROSS_INSET, right: insets.right + CROSS_INSET }]}

@@ -71,7 +71,7 @@ async function wait(milliseconds: number) {
   }
 }
 
-const dots = () => screen.getByLabelText(/^Banner \d+ of \d+$/);
+const dots = () => screen.getByLabelText(/^แบนเนอร์ \d+ จาก \d+$/);
 const shownPage = () => dots().props.accessibilityLabel as string;
 
 describe('BannerCarousel', () => {
@@ -80,15 +80,15 @@ describe('BannerCarousel', () => {
 
     expect(screen.getAllByTestId('banner-page', { includeHiddenElements: true })).toHaveLength(3);
     expect(screen.getAllByTestId('page-dot')).toHaveLength(3);
-    expect(shownPage()).toBe('Banner 1 of 3');
+    expect(shownPage()).toBe('แบนเนอร์ 1 จาก 3');
     await wait(3900);
-    expect(shownPage()).toBe('Banner 1 of 3');
+    expect(shownPage()).toBe('แบนเนอร์ 1 จาก 3');
     await wait(1000);
-    expect(shownPage()).toBe('Banner 2 of 3');
+    expect(shownPage()).toBe('แบนเนอร์ 2 จาก 3');
     await wait(4000);
-    expect(shownPage()).toBe('Banner 3 of 3');
+    expect(shownPage()).toBe('แบนเนอร์ 3 จาก 3');
     await wait(4000);
-    expect(shownPage()).toBe('Banner 1 of 3');
+    expect(shownPage()).toBe('แบนเนอร์ 1 จาก 3');
     expect(consoleLines).toContain('banner list length: 3');
   });
 
@@ -101,39 +101,39 @@ describe('BannerCarousel', () => {
     );
     const { rerender } = await showCarousel(covered(false));
     await wait(12_000);
-    expect(shownPage()).toBe('Banner 1 of 3');
+    expect(shownPage()).toBe('แบนเนอร์ 1 จาก 3');
 
     rerender(covered(true));
     await wait(3500);
-    expect(shownPage()).toBe('Banner 1 of 3');
+    expect(shownPage()).toBe('แบนเนอร์ 1 จาก 3');
     await wait(1500);
-    expect(shownPage()).toBe('Banner 2 of 3');
+    expect(shownPage()).toBe('แบนเนอร์ 2 จาก 3');
   });
 
   it('shows the default banner for an empty list, opening the default link, and does not turn', async () => {
     await showCarousel(<BannerCarousel loadBanners={stored(async () => [])} />);
 
-    const page = screen.getByRole('button', { name: 'Banner' });
+    const page = screen.getByRole('button', { name: 'แบนเนอร์' });
     expect(screen.UNSAFE_getByProps({ resizeMode: 'stretch' }).props.source).toEqual({
       uri: config.defaultBannerImage,
     });
-    expect(shownPage()).toBe('Banner 1 of 1');
+    expect(shownPage()).toBe('แบนเนอร์ 1 จาก 1');
     fireEvent.press(page);
     expect(openUrlMock).toHaveBeenCalledWith(config.defaultBannerLink);
     await wait(10_000);
-    expect(shownPage()).toBe('Banner 1 of 1');
+    expect(shownPage()).toBe('แบนเนอร์ 1 จาก 1');
   });
 
   it('opens the tapped banner link', async () => {
     await showCarousel(<BannerCarousel loadBanners={stored(async () => banners)} />);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Banner' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'แบนเนอร์' })[0]);
     expect(openUrlMock).toHaveBeenCalledWith('https://promo.example/1');
   });
 
   it('stays empty, without pages or dots, when the fetch fails', async () => {
     await showCarousel(<BannerCarousel loadBanners={stored(() => Promise.reject(new Error('503')))} />);
 
-    expect(screen.queryByRole('button', { name: 'Banner' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'แบนเนอร์' })).toBeNull();
     expect(screen.queryByLabelText(/^Banner \d+ of \d+$/)).toBeNull();
     expect(consoleLines.some((line) => line.startsWith('banner list failed'))).toBe(true);
   });
@@ -159,15 +159,15 @@ describe('BannerCarousel over the controller', () => {
     expect(screen.queryByLabelText(/^Banner \d+ of \d+$/)).toBeNull();
 
     act(() => runInAction(() => (controller.bannerImages = banners.slice(0, 2))));
-    expect(shownPage()).toBe('Banner 1 of 2');
+    expect(shownPage()).toBe('แบนเนอร์ 1 จาก 2');
     act(() => runInAction(() => (controller.bannerImages = [])));
     // A fetch that found none shows the default banner.
-    expect(shownPage()).toBe('Banner 1 of 1');
+    expect(shownPage()).toBe('แบนเนอร์ 1 จาก 1');
 
     unmount();
     runInAction(() => (controller.bannerImages = banners));
     render(<BannerCarousel loadBanners={never} />);
-    expect(shownPage()).toBe('Banner 1 of 3');
+    expect(shownPage()).toBe('แบนเนอร์ 1 จาก 3');
   });
 });
 

@@ -72,7 +72,7 @@ function BannerPage({ banner, onPress }: { banner: BannerImage; onPress: () => v
       <Pressable
         testID="banner-page"
         accessibilityRole="button"
-        accessibilityLabel="Banner"
+        accessibilityLabel="แบนเนอร์"
         onPress={onPress}
         style={styles.pageBox}
       >

@@ -38,7 +38,7 @@ export function trackingCopier(clipboard: TextClipboard, confirm: (message: stri
 /** The app's own: the system clipboard, confirmed by the app's toast. */
 export const copyTrackingNumber: TrackingCopier = trackingCopier(systemClipboard, showToast);
 
-const COPY_ACTION = { name: 'longpress', label: 'Copy tracking number' } as const;
+const COPY_ACTION = { name: 'longpress', label: 'คัดลอกเลขพัสดุ' } as const;
 
 /** The long-press action a screen reader offers on a control that holds a tracking number. */
 export function copyAccessibilityAction(tracking: string | null | undefined, copy: TrackingCopier) {

@@ -18,12 +18,12 @@ it('tells a screen reader which step it is on as a picture of the step, and NEXT
         versionText="version : 1.0.0"
         firstDotColor={colors.darkBlue}
         secondDotColor={colors.greyBlue}
-        stepLabel="Step 1 of 2"
+        stepLabel="ขั้นที่ 1 จาก 2"
       />
     </SafeAreaProvider>,
   );
   // The dots are named as one picture: a label without a role is refused on the web.
-  expect(screen.getByRole('image', { name: 'Step 1 of 2' })).toBeOnTheScreen();
+  expect(screen.getByRole('image', { name: 'ขั้นที่ 1 จาก 2' })).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
   expect(onNext).toHaveBeenCalledTimes(1);
 });

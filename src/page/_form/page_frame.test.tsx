@@ -28,7 +28,7 @@ describe('PageFrame', () => {
 
     expect(screen.getByRole('header', { name: 'Package Details' })).toBeOnTheScreen();
     expect(screen.UNSAFE_queryAllByType(SafeAreaView)).toHaveLength(hasSafeArea ? 1 : 0);
-    const arrow = screen.queryByRole('button', { name: 'Back' });
+    const arrow = screen.queryByRole('button', { name: 'ย้อนกลับ' });
     if (!hasBack) {
       expect(arrow).toBeNull();
       return;

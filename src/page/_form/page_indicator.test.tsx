@@ -34,7 +34,7 @@ describe('PageIndicator', () => {
     );
     expect(activeDot()).toMatchObject({ left: 0, width: 8, backgroundColor: colors.darkBlue });
     // A picture with a name: the web names only an element that has a role.
-    expect(screen.getByRole('image', { name: 'Banner 1 of 3' })).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'แบนเนอร์ 1 จาก 3' })).toBeOnTheScreen();
 
     rerender(<PageIndicator count={3} current={2} />);
     await act(async () => {
@@ -46,7 +46,7 @@ describe('PageIndicator', () => {
       jest.advanceTimersByTime(200);
     });
     expect(activeDot()).toMatchObject({ left: 26, width: 8 });
-    expect(screen.getByRole('image', { name: 'Banner 3 of 3' })).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'แบนเนอร์ 3 จาก 3' })).toBeOnTheScreen();
   });
 
   it('draws no dot for no page', () => {

@@ -58,7 +58,7 @@ export function PageIndicator({ count, current }: { count: number; current: numb
       // A picture of the position: the web gives a label only to an element with a role.
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`Banner ${current + 1} of ${count}`}
+      accessibilityLabel={`แบนเนอร์ ${current + 1} จาก ${count}`}
     >
       {Array.from({ length: count }, (_, index) => (
         <View key={index} testID="page-dot" style={[styles.dot, { left: dotLeft(index) }]} />

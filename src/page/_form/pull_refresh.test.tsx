@@ -232,7 +232,7 @@ describe('pulling the home tab while it shows a search result', () => {
       />,
     );
     await settle();
-    const field = screen.getByLabelText('Tracking number');
+    const field = screen.getByLabelText('เลขพัสดุ');
     await settle(() => {
       field.props.onChangeText('YT1');
       field.props.onSubmitEditing();
@@ -262,7 +262,7 @@ describe('pulling the home tab while it shows a search result', () => {
     );
     await settle();
     await settle(() => recent.calls[0].resolve(pkg('RECENT')));
-    await settle(() => screen.getByLabelText('Tracking number').props.onChangeText('YT'));
+    await settle(() => screen.getByLabelText('เลขพัสดุ').props.onChangeText('YT'));
 
     await pullToRefresh();
 
@@ -344,7 +344,7 @@ describe('the web refresh button', () => {
     );
     await settle();
     await settle(() => onGoing.calls[0].resolve(pkg('FIRST')));
-    const button = () => screen.getByRole('button', { name: 'Refresh' });
+    const button = () => screen.getByRole('button', { name: 'โหลดใหม่' });
     // The web has no pull gesture, so no pull indicator either.
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
 

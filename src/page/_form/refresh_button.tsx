@@ -44,7 +44,7 @@ export function RefreshButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Refresh"
+      accessibilityLabel="โหลดใหม่"
       accessibilityState={{ busy: refresh.isRefreshing }}
       aria-busy={refresh.isRefreshing}
       onPress={refresh.pull}

@@ -8,7 +8,7 @@ export function SearchIconButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Search"
+      accessibilityLabel="ค้นหา"
       onPress={onPress}
       hitSlop={6}
       style={styles.searchIcon}

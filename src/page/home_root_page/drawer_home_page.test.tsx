@@ -97,7 +97,7 @@ describe('EndDrawer', () => {
     const [isOpen, setIsOpen] = useState(false);
     return (
       <>
-        <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={() => setIsOpen(true)} />
+        <Pressable accessibilityRole="button" accessibilityLabel="เมนู" onPress={() => setIsOpen(true)} />
         <EndDrawer isOpen={isOpen} onClose={() => setIsOpen(false)}>
           <Text>drawer content</Text>
         </EndDrawer>
@@ -113,7 +113,7 @@ describe('EndDrawer', () => {
     jest.useFakeTimers();
     try {
       render(<PageWithDrawer />);
-      fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+      fireEvent.press(screen.getByRole('button', { name: 'เมนู' }));
       expect(overlayHistory.openCount).toBe(1);
       act(() => {
         void dialogStack.showDialog({ kind: 'confirmLogout' });
@@ -136,8 +136,8 @@ describe('EndDrawer', () => {
 
   it('gives up its place among the layers when the page closes it', () => {
     render(<PageWithDrawer />);
-    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'เมนู' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ปิดเมนู' }));
     expect(overlayHistory.openCount).toBe(0);
     // The next back step is the page's again, not a dead one spent on the closed drawer.
     expect(overlayHistory.back()).toBe(false);

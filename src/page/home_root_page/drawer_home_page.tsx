@@ -192,7 +192,7 @@ export function EndDrawer({ isOpen, onClose, children }: EndDrawerProps) {
         <Pressable
           style={styles.dismiss}
           accessibilityRole="button"
-          accessibilityLabel="Close menu"
+          accessibilityLabel="ปิดเมนู"
           onPress={onClose}
         />
         <Animated.View style={[styles.panel, { transform: [{ translateX: slide }] }]}>

@@ -79,11 +79,11 @@ function recentCards() {
   return screen.queryAllByRole('button', { name: /^RC-\d/ });
 }
 
-const field = () => screen.getByLabelText('Tracking number');
+const field = () => screen.getByLabelText('เลขพัสดุ');
 
 async function submitWithSearchButton(): Promise<void> {
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ค้นหา' }));
   });
 }
 
@@ -197,7 +197,7 @@ describe('HomeMainScreen', () => {
     await renderHome(async () => undefined);
 
     expect(recentCards()).toHaveLength(0);
-    expect(screen.getByLabelText('Tracking number')).toBeOnTheScreen();
+    expect(screen.getByLabelText('เลขพัสดุ')).toBeOnTheScreen();
   });
 
   it('opens the detail dialog on a tap anywhere on a card, without the controller walk', async () => {
@@ -220,11 +220,11 @@ describe('HomeMainScreen', () => {
     // Text typed but not submitted: opening and closing the drawer must not switch sections.
     fireEvent.changeText(field(), 'FOUND');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'เมนู' }));
     expect(screen.getByText('Somchai')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Change password' })).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ปิดเมนู' }));
     await act(async () => {
       jest.runAllTimers();
     });
@@ -234,7 +234,7 @@ describe('HomeMainScreen', () => {
     act(() =>
       login.setCustomer(new Customer({ id: 2, customer_name: 'Malee', sale_customer_code: 'ZC-02' })),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'เมนู' }));
     expect(screen.getByText('Malee')).toBeOnTheScreen();
     expect(screen.getByText('ZC-02')).toBeOnTheScreen();
   });

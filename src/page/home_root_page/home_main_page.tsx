@@ -52,7 +52,7 @@ function MenuButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Menu"
+      accessibilityLabel="เมนู"
       onPress={onPress}
       hitSlop={8}
       style={styles.menu}
@@ -119,7 +119,7 @@ const HomeSections = memo(function HomeSections({
         suffix={<SearchIconButton onPress={() => onSearchSubmitted(searchText.text)} />}
         controller={searchText}
         onSubmitEditing={onSearchSubmitted}
-        accessibilityLabel="Tracking number"
+        accessibilityLabel="เลขพัสดุ"
       />
     </View>
   );

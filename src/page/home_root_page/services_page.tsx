@@ -28,7 +28,7 @@ export function ServiceList() {
           source={require('../../../assets/image/zeptservice.png')}
           style={styles.picture}
           resizeMode="contain"
-          accessibilityLabel="ZEPT CARGO services"
+          accessibilityLabel="บริการของ ZEPT CARGO"
         />
       </View>
       <View style={styles.end} />

@@ -21,7 +21,7 @@ export const LoginFirstScreen = observer(function LoginFirstScreen() {
       versionText={versionText()}
       firstDotColor={colors.darkBlue}
       secondDotColor={colors.greyBlue}
-      stepLabel="Step 1 of 2"
+      stepLabel="ขั้นที่ 1 จาก 2"
     />
   );
 });
@@ -37,7 +37,7 @@ export const LoginSecondScreen = observer(function LoginSecondScreen() {
       versionText={versionText()}
       firstDotColor={colors.greyBlue}
       secondDotColor={colors.darkBlue}
-      stepLabel="Step 2 of 2"
+      stepLabel="ขั้นที่ 2 จาก 2"
     />
   );
 });

@@ -246,13 +246,13 @@ describe('SignUpPage while a request is out', () => {
     runInAction(() => (service.isLoading = true));
     await renderPage(service);
     // Opened while a request was already out: no overlay until the flag changes again.
-    expect(screen.queryByLabelText('Sending')).toBeNull();
+    expect(screen.queryByLabelText('กำลังส่ง')).toBeNull();
 
     act(() => runInAction(() => (service.isLoading = false)));
     act(() => runInAction(() => (service.isLoading = true)));
-    expect(screen.getByLabelText('Sending')).toBeOnTheScreen();
+    expect(screen.getByLabelText('กำลังส่ง')).toBeOnTheScreen();
 
     act(() => runInAction(() => (service.isLoading = false)));
-    expect(screen.queryByLabelText('Sending')).toBeNull();
+    expect(screen.queryByLabelText('กำลังส่ง')).toBeNull();
   });
 });

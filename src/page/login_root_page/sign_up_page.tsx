@@ -101,7 +101,7 @@ function useBusyFlag(service: SignUpService): boolean {
 function BusyOverlay() {
   return (
     <View style={styles.overlay} onStartShouldSetResponder={() => true}>
-      <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Sending" />
+      <ActivityIndicator size="large" color={colors.white} accessibilityLabel="กำลังส่ง" />
     </View>
   );
 }

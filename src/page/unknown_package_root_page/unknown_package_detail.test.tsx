@@ -65,8 +65,8 @@ describe('the detail page', () => {
       'Total 3.00 Kg 0.50 CMB',
     ])
       expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(screen.getByLabelText('Photo 1').props.source).toEqual({ uri: 'https://backend.test/7-1.png' });
-    expect(screen.getByLabelText('Photo 2').props.source).toEqual({ uri: 'https://backend.test/7-2.png' });
+    expect(screen.getByLabelText('รูปที่ 1').props.source).toEqual({ uri: 'https://backend.test/7-1.png' });
+    expect(screen.getByLabelText('รูปที่ 2').props.source).toEqual({ uri: 'https://backend.test/7-2.png' });
     expect(consoleLines).toContain(
       'unknownpackageimage list: [https://backend.test/7-1.png, https://backend.test/7-2.png]',
     );
@@ -76,8 +76,8 @@ describe('the detail page', () => {
     const pkg = unknown(7, 'YT0007', ['https://backend.test/7-1.png', 'https://backend.test/7-2.png']);
     await renderDetail(pkg, 350);
 
-    expect(screen.getByLabelText('Photo 1')).toHaveStyle({ width: 350, height: 262.5 });
-    expect(screen.getByLabelText('Photo 2')).toHaveStyle({ width: 320, height: 240 });
+    expect(screen.getByLabelText('รูปที่ 1')).toHaveStyle({ width: 350, height: 262.5 });
+    expect(screen.getByLabelText('รูปที่ 2')).toHaveStyle({ width: 320, height: 240 });
   });
 
   it('leaves out a photograph that cannot be loaded', async () => {
@@ -85,8 +85,8 @@ describe('the detail page', () => {
       unknown(7, 'YT0007', ['https://backend.test/missing.png', 'https://backend.test/7-2.png']),
       350,
     );
-    expect(screen.queryByLabelText('Photo 1')).toBeNull();
-    expect(screen.getByLabelText('Photo 2')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('รูปที่ 1')).toBeNull();
+    expect(screen.getByLabelText('รูปที่ 2')).toBeOnTheScreen();
   });
 
   it('shows no picture, not even the placeholder, for a package without photographs', async () => {

@@ -46,7 +46,7 @@ function Photograph({ uri, available, index }: { uri: string; available: number;
     <Image
       source={{ uri }}
       style={[shownSize(natural, available), styles.photo]}
-      accessibilityLabel={`Photo ${index + 1}`}
+      accessibilityLabel={`รูปที่ ${index + 1}`}
     />
   );
 }

@@ -179,7 +179,7 @@ describe('searching', () => {
     await afterFirstFrame();
     fireEvent.changeText(searchBox(), ' & #1 ');
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+      fireEvent.press(screen.getByRole('button', { name: 'ค้นหา' }));
     });
     expect(search).toHaveBeenCalledWith(' & #1 ');
     expect(screen.getByText('SEARCH RESULT : 0 FOUND')).toBeOnTheScreen();

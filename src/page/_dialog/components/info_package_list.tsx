@@ -125,7 +125,7 @@ export function InfoPackageList({
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={expanded ? 'Show less' : 'Show more'}
+          accessibilityLabel={expanded ? 'ย่อรายละเอียด' : 'ขยายรายละเอียด'}
           onPress={toggle}
           hitSlop={6}
         >

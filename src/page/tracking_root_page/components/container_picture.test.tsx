@@ -19,7 +19,7 @@ it('opens a destination photo in its own dialog, dismissible by a tap outside', 
   const image = new DestinationImage({ image: 'https://cdn.test/d.jpg' });
   const show = jest.spyOn(dialogStack, 'showDialog').mockResolvedValue(undefined);
   render(<ContainerPictureDestination image={image} index={1} />);
-  fireEvent.press(screen.getByRole('button', { name: 'Photo 2' }));
+  fireEvent.press(screen.getByRole('button', { name: 'รูปที่ 2' }));
   expect(show).toHaveBeenCalledWith({ kind: 'destinationPicture', image }, { dismissible: true });
 });
 
@@ -36,7 +36,7 @@ describe.each([
       />,
     );
     expect(screen.getByText('2022-05-16')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Close photo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ปิดรูป' }));
     expect(close).toHaveBeenCalledTimes(1);
   });
 
@@ -49,7 +49,7 @@ describe.each([
     const show = jest.spyOn(dialogStack, 'showDialog').mockResolvedValue(undefined);
     const close = jest.fn();
     render(<Dialog image={new Record({ image: 'https://cdn.test/x.jpg' })} close={close} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Open photo full screen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ดูภาพเต็มจอ' }));
     expect(show).toHaveBeenCalledWith(
       { kind: 'fullPhoto', imageUrl: 'https://cdn.test/x.jpg' },
       { dismissible: true },
@@ -59,6 +59,6 @@ describe.each([
 
   it('has nothing to open without a photo', () => {
     render(<Dialog image={new Record({})} close={jest.fn()} />);
-    expect(screen.queryByRole('button', { name: 'Open photo full screen' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'ดูภาพเต็มจอ' })).toBeNull();
   });
 });

@@ -16,7 +16,7 @@ import { colors, kanit } from '../../theme';
 
 interface ThumbnailProps {
   imageUrl: string | undefined;
-  /** Position in its list, from 0; the screen reader calls it "Photo 1", "Photo 2", ... */
+  /** Position in its list, from 0; the screen reader calls it "รูปที่ 1", "รูปที่ 2", ... */
   index: number;
   onOpen: () => void;
 }
@@ -25,7 +25,7 @@ function Thumbnail({ imageUrl, index, onOpen }: ThumbnailProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Photo ${index + 1}`}
+      accessibilityLabel={`รูปที่ ${index + 1}`}
       onPress={onOpen}
       style={styles.thumb}
     >
@@ -83,7 +83,7 @@ function CloseCross() {
 }
 
 // Browsers announce it as a modal dialog; phones have no such role.
-const photoDialogSemantics = Platform.OS === 'web' ? { role: 'dialog' as const, 'aria-label': 'Photo' } : {};
+const photoDialogSemantics = Platform.OS === 'web' ? { role: 'dialog' as const, 'aria-label': 'รูปภาพ' } : {};
 
 interface PhotoDialogProps extends DialogChromeProps {
   imageUrl: string | undefined;
@@ -98,7 +98,7 @@ function PhotoDialog({ imageUrl, createdAt, close }: PhotoDialogProps) {
       <View style={styles.photoContent}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close photo"
+          accessibilityLabel="ปิดรูป"
           onPress={close}
           hitSlop={8}
           style={styles.cross}
@@ -109,7 +109,7 @@ function PhotoDialog({ imageUrl, createdAt, close }: PhotoDialogProps) {
           {imageUrl !== undefined && (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Open photo full screen"
+              accessibilityLabel="ดูภาพเต็มจอ"
               onPress={() => openPhoto({ kind: 'fullPhoto', imageUrl })}
               style={styles.photo}
             >
