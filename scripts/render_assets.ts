@@ -85,9 +85,7 @@ function render(name: string, width: number, out: string): void {
   }).render();
   const png = rendered.asPng();
   writeFileSync(out, png);
-  console.log(
-    `wrote ${relative(root, out)}  ${rendered.width} x ${rendered.height}  (${png.length} bytes)`,
-  );
+  console.log(`wrote ${relative(root, out)}  ${rendered.width} x ${rendered.height}  (${png.length} bytes)`);
 }
 
 mkdirSync(outDir, { recursive: true });
