@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ensureAppStarted } from '../src/app_start';
 import { ErrorScreen } from '../src/page/error_screen';
+import { registerAppShellWorker } from '../src/platform/app_shell_worker';
 import { AppColumn } from '../src/page/app_column';
 import { ToastHost } from '../src/page/_form/toast';
 import { DialogHost, PageUnderDialogs } from '../src/page/dialog_host';
@@ -28,6 +29,10 @@ export default function RootLayout() {
         consoleLine(`start-up failed: ${String(error)}`);
         setStartState('failed');
       },
+    );
+    // The installed web app opens offline from the shell this worker keeps; without it, it does not.
+    registerAppShellWorker().catch((error: unknown) =>
+      consoleLine(`the offline app shell is not available: ${String(error)}`),
     );
   }, []);
 

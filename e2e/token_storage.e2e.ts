@@ -30,8 +30,9 @@ async function storedEntry(page: Page): Promise<unknown> {
 
 /**
  * The browser's other places a page can keep data in that hold `text`: localStorage entries
- * other than the app's own, sessionStorage, cookies; and any IndexedDB database or cache at all,
- * since the app keeps none.
+ * other than the app's own, sessionStorage, cookies, entries of the Cache Storage (where the
+ * service worker keeps the app's own files, and nothing of another origin such as the backend);
+ * and any IndexedDB database at all, since the app keeps none.
  */
 async function otherPlacesHolding(page: Page, context: BrowserContext, text: string): Promise<string[]> {
   const inPage = await page.evaluate(async (secret) => {
@@ -49,7 +50,14 @@ async function otherPlacesHolding(page: Page, context: BrowserContext, text: str
     }
     if (document.cookie.includes(secret)) places.push('document.cookie');
     for (const database of await indexedDB.databases()) places.push(`IndexedDB "${database.name}"`);
-    for (const cache of await caches.keys()) places.push(`cache "${cache}"`);
+    // The worker keeps files of the export, which no token is ever part of: an entry of another
+    // origin (a backend answer) or whose address holds the text is the fault.
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        if (new URL(request.url).origin !== location.origin || request.url.includes(secret))
+          places.push(`cache "${name}" ${request.url}`);
+      }
+    }
     return places;
   }, text);
   const cookies = (await context.cookies()).map((cookie) => `cookie "${cookie.name}"`);

@@ -1,14 +1,16 @@
-// Renders every assets/svg/NAME.svg to assets/image/NAME.png.
+// Renders every assets/svg/NAME.svg to assets/image/NAME.png, and the installed web app's icons
+// into public/icons/ (the web export copies public/ as it is).
 // Each picture is rendered at about three times the size it is shown at in the app.
 // Usage: npm run assets
 import { readFileSync, writeFileSync, readdirSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
 const root = join(__dirname, '..');
 const srcDir = join(root, 'assets', 'svg');
 const outDir = join(root, 'assets', 'image');
+const webIconDir = join(root, 'public', 'icons');
 
 // name: [output width in px, where and how large it is shown]
 const SIZES: Record<string, [width: number, shownAs: string]> = {
@@ -65,32 +67,47 @@ const SIZES: Record<string, [width: number, shownAs: string]> = {
   notification_icon: [96, 'Android status-bar icon of a push message, 24 (white only)'],
 };
 
-mkdirSync(outDir, { recursive: true });
-const sources = readdirSync(srcDir)
-  .filter((f) => f.endsWith('.svg'))
-  .map((f) => f.slice(0, -4))
-  .sort();
+// The web app's icons, at the exact sizes its manifest and page name: file: [source, width].
+// A maskable icon is cropped to a shape of the launcher's choice (a circle at the smallest), so its
+// drawing sits inside the middle 80 % and its background fills the whole square.
+const WEB_ICONS: Record<string, [source: string, width: number]> = {
+  'icon-192.png': ['app_icon', 192],
+  'icon-512.png': ['app_icon', 512],
+  'icon-maskable-512.png': ['maskable_icon', 512],
+  'apple-touch-icon.png': ['app_icon', 180],
+};
+const webOnly = new Set(Object.values(WEB_ICONS).map(([source]) => source));
 
-const missing = Object.keys(SIZES).filter((n) => !sources.includes(n));
-const unknown = sources.filter((n) => !(n in SIZES));
-if (missing.length || unknown.length) {
-  if (missing.length) console.error('no source for: ' + missing.join(', '));
-  if (unknown.length) console.error('no output width for: ' + unknown.join(', '));
-  process.exit(1);
-}
-
-for (const name of sources) {
-  const [width] = SIZES[name];
+function render(name: string, width: number, out: string): void {
   const svgText = readFileSync(join(srcDir, name + '.svg'), 'utf8');
   const rendered = new Resvg(svgText, {
     fitTo: { mode: 'width', value: width },
     font: { loadSystemFonts: false },
   }).render();
   const png = rendered.asPng();
-  const out = join(outDir, name + '.png');
   writeFileSync(out, png);
-  console.log(
-    `wrote assets/image/${name}.png  ${rendered.width} x ${rendered.height}  (${png.length} bytes)`,
-  );
+  console.log(`wrote ${relative(root, out)}  ${rendered.width} x ${rendered.height}  (${png.length} bytes)`);
 }
-console.log(`${sources.length} pictures rendered`);
+
+mkdirSync(outDir, { recursive: true });
+mkdirSync(webIconDir, { recursive: true });
+const sources = readdirSync(srcDir)
+  .filter((f) => f.endsWith('.svg'))
+  .map((f) => f.slice(0, -4))
+  .sort();
+
+const missing = Object.keys(SIZES).filter((n) => !sources.includes(n));
+const unknown = sources.filter((n) => !(n in SIZES) && !webOnly.has(n));
+if (missing.length || unknown.length) {
+  if (missing.length) console.error('no source for: ' + missing.join(', '));
+  if (unknown.length) console.error('no output width for: ' + unknown.join(', '));
+  process.exit(1);
+}
+
+for (const name of sources.filter((n) => n in SIZES)) {
+  render(name, SIZES[name][0], join(outDir, name + '.png'));
+}
+for (const [file, [source, width]] of Object.entries(WEB_ICONS)) {
+  render(source, width, join(webIconDir, file));
+}
+console.log(`${sources.length} pictures rendered, and ${Object.keys(WEB_ICONS).length} web icons`);

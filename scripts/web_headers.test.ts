@@ -33,6 +33,14 @@ describe('the content security policy', () => {
     expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
   });
 
+  test("lets the app's own service worker and manifest load, and nothing of the backend", () => {
+    const policy = directives(
+      contentSecurityPolicy({ backend: 'https://api.example.com', framed: [], pictures: [] }),
+    );
+    expect(policy.get('worker-src')).toEqual(["'self'"]);
+    expect(policy.get('manifest-src')).toEqual(["'self'"]);
+  });
+
   test('allows inline scripts by their hash, never as a whole', () => {
     const html =
       '<head><script>window.__start = 1;</script><script src="/app.js" defer></script>' +

@@ -48,6 +48,9 @@ export function contentSecurityPolicy(sites: AppSites, scriptHashes: readonly st
     ['img-src', "'self'", 'data:', ...origins([sites.backend, ...sites.pictures])],
     ['connect-src', "'self'", ...backend],
     ['frame-src', ...origins(sites.framed)],
+    // The service worker that keeps the app shell, and the web manifest, are files of the export.
+    ['worker-src', "'self'"],
+    ['manifest-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],

@@ -72,6 +72,8 @@ beforeAll(async () => {
   mkdirSync(join(site, 'assets'), { recursive: true });
   writeFileSync(join(site, 'index.html'), INDEX);
   writeFileSync(join(site, 'assets', 'app.js'), 'console.log(1);');
+  writeFileSync(join(site, 'sw.js'), 'self.skipWaiting;');
+  writeFileSync(join(site, 'manifest.webmanifest'), '{"name":"app"}');
   writeFileSync(join(folder, 'secret.txt'), SECRET);
   writeSecurityHeaders(site, SITES);
   server = await serveWeb({ root: site, port: 0 });
@@ -97,6 +99,21 @@ describe('answers', () => {
       expect(await get(path)).toEqual({ status: 200, type: 'text/html; charset=utf-8', body: INDEX });
     },
   );
+
+  // A cached worker or page would keep an old build's shell after a new one is served.
+  test.each([
+    ['/sw.js', 'text/javascript; charset=utf-8', 'no-cache'],
+    ['/manifest.webmanifest', 'application/manifest+json', 'no-cache'],
+    ['/', 'text/html; charset=utf-8', 'no-cache'],
+    ['/main', 'text/html; charset=utf-8', 'no-cache'],
+    ['/index.html', 'text/html; charset=utf-8', 'no-cache'],
+    ['/assets/app.js', 'text/javascript; charset=utf-8', undefined],
+  ])('%s is %s with Cache-Control %s', async (path, type, cacheControl) => {
+    const { status, headers } = await answer(path);
+    expect(status).toBe(200);
+    expect(headers['content-type']).toBe(type);
+    expect(headers['cache-control']).toBe(cacheControl);
+  });
 
   test.each(['/%', '/%E0%A4%A', '/main%zz'])('a malformed escape %s is a 400 in plain text', async (path) => {
     const answer = await get(path);

@@ -18,7 +18,15 @@ const types: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
+
+/**
+ * Asked for again on every visit, never from an HTTP cache: a stale worker or page would keep the
+ * old build's shell (the page is every path without a file). The scripts and pictures carry a
+ * content hash in their names, so a browser may cache those as it likes.
+ */
+export const NO_CACHE_FILES: ReadonlySet<string> = new Set(['/sw.js', '/manifest.webmanifest']);
 
 /** Why a listen failed, in one line a newcomer can act on. */
 function listenFailure(
@@ -133,6 +141,7 @@ export function serveWeb({
     send(response, 200, {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
       'Content-Length': size,
+      ...(file === index || NO_CACHE_FILES.has(path) ? { 'Cache-Control': 'no-cache' } : {}),
     });
     if (request.method === 'HEAD') return response.end();
     // A file that vanishes or cannot be read mid-answer ends that answer, not the server.

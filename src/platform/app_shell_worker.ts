@@ -1,0 +1,4 @@
+/** Phones install the app from the stores: there is no service worker to register. */
+export function registerAppShellWorker(): Promise<void> {
+  return Promise.resolve();
+}
