@@ -476,13 +476,21 @@ function checkTemplatePin(): string[] {
 
 const expoEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
-/** The build's image runs the Node version the project's machines do (.nvmrc). */
+/**
+ * The build's image runs a Node line still under long-term support (Node 20's ended in April
+ * 2026), and never one older than the machines here test with (.nvmrc).
+ */
+const SUPPORTED_NODE_LINES = [22, 24];
+
 function checkBuildNode(): string[] {
-  const wanted = readFileSync(join(projectRoot, '.nvmrc'), 'utf8').trim();
+  const tested = readFileSync(join(projectRoot, '.nvmrc'), 'utf8').trim();
   const eas = JSON.parse(readFileSync(join(projectRoot, 'eas.json'), 'utf8'));
-  return eas.build.base.node === wanted
-    ? []
-    : [`eas.json builds with Node ${eas.build.base.node}, .nvmrc says ${wanted}`];
+  const node = String(eas.build.base.node);
+  const major = (version: string) => Number(version.split('.')[0]);
+  if (!/^\d+\.\d+\.\d+$/.test(node)) return [`eas.json builds with Node "${node}", not a full version`];
+  if (!SUPPORTED_NODE_LINES.includes(major(node)))
+    return [`eas.json builds with Node ${node}, outside the supported lines ${SUPPORTED_NODE_LINES.join(', ')}`];
+  return major(node) >= major(tested) ? [] : [`eas.json builds with Node ${node}, older than .nvmrc's ${tested}`];
 }
 
 /** Evaluates the app config as a production build would, with `files` for the push files. */
