@@ -228,13 +228,15 @@ async function coldVisit(
   shown = true;
   const breakdown = await page.evaluate((welcome): StartBreakdown => {
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    // The scripts asked for before the splash showed: the ones the first frame waited for.
+    const splashDrawn = window.__splashAt;
     const scripts = resources.filter(
-      (entry) => entry.initiatorType === 'script' && entry.responseEnd <= welcome,
+      (entry) => entry.initiatorType === 'script' && entry.startTime < (splashDrawn ?? welcome),
     );
     const records = resources.find((entry) => entry.name.includes('/profile/customer/my/'));
     return {
       scriptsIn: Math.max(0, ...scripts.map((entry) => entry.responseEnd)),
-      splashDrawn: window.__splashAt,
+      splashDrawn,
       recordsBack: records?.responseEnd,
       welcome,
     };
