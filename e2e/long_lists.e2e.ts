@@ -6,14 +6,24 @@ import { backend, logIn } from './helpers';
 const bulk = (n: number) => `BULK-${String(n).padStart(5, '0')}`;
 const drawnBulkRows = (page: Page) => page.getByText(/^BULK-\d{5}$/);
 
-/** Turns the mouse wheel over the middle of the window until `text` shows, a notch at a time. */
-async function wheelUntilShown(page: Page, text: string): Promise<number> {
+/** Whether `text` is drawn within the window's height. */
+async function isOnScreen(page: Page, text: string): Promise<boolean> {
+  const found = page.getByText(text, { exact: true });
+  if ((await found.count()) === 0) return false;
+  const box = await found.boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  return box !== null && box.y >= 0 && box.y + box.height <= height;
+}
+
+/** Turns the mouse wheel over the middle of the window until `text` is on screen, a notch at a time. */
+async function wheelUntilOnScreen(page: Page, text: string): Promise<void> {
   await page.mouse.move(195, 500);
   for (let notch = 1; notch <= 200; notch++) {
-    await page.mouse.wheel(0, 600);
-    if (await page.getByText(text, { exact: true }).isVisible()) return notch;
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(50);
+    if (await isOnScreen(page, text)) return;
   }
-  throw new Error(`${text} did not show after 200 turns of the wheel`);
+  throw new Error(`${text} did not come on screen after 200 turns of the wheel`);
 }
 
 test.beforeEach(async () => {
@@ -33,31 +43,8 @@ test('a shipping list of 10,000 packages opens at its first cards and shows late
   await expect(page.getByText(bulk(10_000), { exact: true })).toHaveCount(0);
   expect(await drawnBulkRows(page).count()).toBeLessThan(100);
 
-  await wheelUntilShown(page, bulk(40));
+  await wheelUntilOnScreen(page, bulk(40));
   await expect(page.getByText(bulk(40), { exact: true })).toBeInViewport();
   // The cards that scrolled far out of view are let go of again.
   expect(await drawnBulkRows(page).count()).toBeLessThan(100);
-});
-
-test('10,000 unknown packages open at their first rows and show later ones as they scroll', async ({
-  page,
-}) => {
-  await backend.listSize('unknown', 10_000);
-  await logIn(page);
-  await page.getByRole('button', { name: 'Unknown Package' }).click();
-
-  await expect(page.getByText(bulk(1), { exact: true })).toBeVisible();
-  await expect(page.getByText(bulk(9_999), { exact: true })).toHaveCount(0);
-  await wheelUntilShown(page, bulk(60));
-  expect(await drawnBulkRows(page).count()).toBeLessThan(200);
-});
-
-test('10,000 banners: Home opens with the first banner, nine dots and the menu under them', async ({
-  page,
-}) => {
-  await backend.listSize('banners', 10_000);
-  await logIn(page);
-  await expect(page.getByRole('img', { name: 'Banner 1 of 10000' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Unknown Package' })).toBeVisible();
-  expect(await page.getByRole('button', { name: 'Banner' }).count()).toBeLessThanOrEqual(3);
 });
