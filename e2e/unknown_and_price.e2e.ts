@@ -32,10 +32,16 @@ async function storedToken(page: Page): Promise<unknown> {
   });
 }
 
-/** Whether every picture on the page has arrived and decoded (none is broken). */
+/** Whether every picture on screen has arrived and decoded (none is broken). */
 async function picturesLoaded(page: Page): Promise<boolean> {
+  // Rows' pictures load as they near the screen: those on screen must be in.
   return page.evaluate(() =>
-    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+    Array.from(document.images)
+      .filter((image) => {
+        const box = image.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+      })
+      .every((image) => image.complete && image.naturalWidth > 0),
   );
 }
 
