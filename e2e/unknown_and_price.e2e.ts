@@ -101,10 +101,13 @@ test.describe('unknown packages', () => {
     await expect.poll(() => scrolledBy(page)).toBeGreaterThan(1000);
     // Further down, the list ends with the 50th package.
     const last = page.getByText(listed[49].tracking, { exact: true });
+    const windowHeight = page.viewportSize()?.height ?? 0;
     await expect
       .poll(async () => {
         await page.mouse.wheel(0, 1500);
-        return last.isVisible();
+        if ((await last.count()) === 0) return false;
+        const box = await last.boundingBox();
+        return box !== null && box.y >= 0 && box.y + box.height <= windowHeight;
       })
       .toBe(true);
     await expect(last).toBeInViewport();
