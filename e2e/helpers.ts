@@ -33,6 +33,9 @@ export const backend = {
   fail: (rule: { path: string; mode: 'status' | 'drop' | 'bad_shape'; status?: number; times?: number }) =>
     control('fail', rule),
   requests: async (): Promise<BackendRequest[]> => (await control('requests')) as BackendRequest[],
+  /** Makes one list answer `count` numbered rows (tracking numbers BULK-00001 on), until reset. */
+  listSize: (list: 'ongoing' | 'delivered' | 'recent' | 'unknown' | 'banners' | 'news', count: number) =>
+    control('list_size', { list, count }),
 };
 
 /** Pictures the screen and audits its accessibility (see axe_audit.ts) under the same name. */

@@ -32,10 +32,16 @@ async function storedToken(page: Page): Promise<unknown> {
   });
 }
 
-/** Whether every picture on the page has arrived and decoded (none is broken). */
+/** Whether every picture on screen has arrived and decoded (none is broken). */
 async function picturesLoaded(page: Page): Promise<boolean> {
+  // Rows' pictures load as they near the screen: those on screen must be in.
   return page.evaluate(() =>
-    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+    Array.from(document.images)
+      .filter((image) => {
+        const box = image.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+      })
+      .every((image) => image.complete && image.naturalWidth > 0),
   );
 }
 
@@ -65,12 +71,16 @@ test.beforeEach(async () => {
 test.describe('unknown packages', () => {
   test('the list, a search with a blank and "&", a package in detail and back', async ({ page }) => {
     await logIn(page);
+    const firstPage = page.waitForResponse((response) =>
+      response.url().includes('/originpackage/?page_size=50&page_number=1'),
+    );
     await openInApp(page, '/unknown_package');
 
     await expect(page.getByRole('heading', { name: 'Unknown Package' })).toBeVisible();
     await expect(page.getByText(NEWEST_UNKNOWN)).toBeVisible();
-    // One page of 50, although the warehouse holds more.
-    await expect(page.getByText(/ box\(es\)$/)).toHaveCount(50);
+    // One page of 50, although the warehouse holds more; the list draws them as it scrolls.
+    const listed = (await (await firstPage).json()) as { tracking: string }[];
+    expect(listed).toHaveLength(50);
     await expect(row(page, NEWEST_UNKNOWN)).toContainText('7.50 kg.');
     await expect(row(page, NEWEST_UNKNOWN)).toContainText('L 40 cm.  x  H 30 cm.  x  W 30 cm.');
     await expect(row(page, NEWEST_UNKNOWN)).toContainText('Total 7.50 Kg 0.04 CMB');
@@ -89,6 +99,18 @@ test.describe('unknown packages', () => {
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 3000);
     await expect.poll(() => scrolledBy(page)).toBeGreaterThan(1000);
+    // Further down, the list ends with the 50th package.
+    const last = page.getByText(listed[49].tracking, { exact: true });
+    const windowHeight = page.viewportSize()?.height ?? 0;
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 1500);
+        if ((await last.count()) === 0) return false;
+        const box = await last.boundingBox();
+        return box !== null && box.y >= 0 && box.y + box.height <= windowHeight;
+      })
+      .toBe(true);
+    await expect(last).toBeInViewport();
     const search = page.getByRole('textbox', { name: 'Tracking No.' });
     await typeInto(search, '245 & LP');
     await search.press('Enter');

@@ -3,13 +3,17 @@
 // the figures side by side. Nothing here asserts: the numbers are for people to read.
 //
 //   1. JavaScript (and fonts) transferred before the first route shows, as gzip bytes
-//   2. cold start with a stored login to "WELCOME!" (bare app: to its text), and the backend
-//      requests of that start
-//   3. the unknown-package list with 50 packages: from the answer's arrival to the rows on screen,
-//      with the CPU slowed down 4×
-//   4. JS heap after login and after ten tab switches
+//   2. cold start with a stored login to "WELCOME!" (bare app: to its text), the backend
+//      requests of that start, and where its time goes (scripts in, splash drawn, records
+//      back, "WELCOME!" shown)
+//   3. the unknown-package list with 50 packages: from the answer's arrival to its first
+//      screenful of rows drawn, with the CPU slowed down 4×, every run shown
+//   4. a shipping list of 10,000 packages (the demo backend lengthens it on request): from the
+//      answer to its first screen, and the JS heap with it open
+//   5. JS heap after login and after ten tab switches
 //
-// Times are the median of five runs, each in a fresh browser context (no cache).
+// Times are the median of five runs, each in a fresh browser context (no cache). Each figure is
+// printed beside its goal and its ratio to it.
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync, writeFileSync, mkdirSync, cpSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -17,7 +21,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, chromium, type Page } from '@playwright/test';
+import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { portSetting } from './ports';
@@ -144,19 +148,36 @@ interface Visit {
   js: number;
   fonts: number;
   requests: string[];
+  breakdown?: StartBreakdown;
+}
+
+/** Where a cold start's time went, in ms from the navigation's start. */
+interface StartBreakdown {
+  scriptsIn: number;
+  splashDrawn: number | undefined;
+  recordsBack: number | undefined;
+  welcome: number;
 }
 
 /** What the list measurement keeps on the page between its frames. */
 interface BenchMarks {
   answered?: number;
   drawn?: number;
+  clicked?: number;
 }
 
 declare global {
   interface Window {
     __bench: BenchMarks;
+    __splashAt?: number;
   }
 }
+
+/** The rows of unknown packages that fill a 390 × 844 screen under the app bar and search box. */
+const SCREENFUL_ROWS = 7;
+const LONG_LIST_ROWS = 10_000;
+/** The cards of the shipping tab that fill the same screen. */
+const SCREENFUL_CARDS = 3;
 
 async function coldVisit(
   browser: Browser,
@@ -170,6 +191,15 @@ async function coldVisit(
       window.localStorage.setItem('zept_store', JSON.stringify({ loginToken: stored }));
     }, token);
   }
+  // The first frame that shows the splash (the app's start view is named "ZEPT CARGO").
+  await context.addInitScript(() => {
+    const frame: { check?: FrameRequestCallback } = {};
+    frame.check = (now) => {
+      if (document.querySelector('[aria-label="ZEPT CARGO"]')) window.__splashAt = now;
+      else if (frame.check) requestAnimationFrame(frame.check);
+    };
+    requestAnimationFrame(frame.check);
+  });
   const page = await context.newPage();
   let shown = false;
   const early = { js: 0, fonts: 0 };
@@ -196,10 +226,25 @@ async function coldVisit(
   await page.goto(url, { waitUntil: 'commit' });
   const time = await waitForText(page, text);
   shown = true;
+  const breakdown = await page.evaluate((welcome): StartBreakdown => {
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    // The scripts asked for before the splash showed: the ones the first frame waited for.
+    const splashDrawn = window.__splashAt;
+    const scripts = resources.filter(
+      (entry) => entry.initiatorType === 'script' && entry.startTime < (splashDrawn ?? welcome),
+    );
+    const records = resources.find((entry) => entry.name.includes('/profile/customer/my/'));
+    return {
+      scriptsIn: Math.max(0, ...scripts.map((entry) => entry.responseEnd)),
+      splashDrawn,
+      recordsBack: records?.responseEnd,
+      welcome,
+    };
+  }, time);
   await Promise.all(bodies);
   await page.waitForLoadState('networkidle');
   await context.close();
-  return { time, ...early, requests };
+  return { time, ...early, requests, breakdown };
 }
 
 async function unknownListRender(browser: Browser, appUrl: string, token: string): Promise<number> {
@@ -215,10 +260,11 @@ async function unknownListRender(browser: Browser, appUrl: string, token: string
   await settle(page);
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // The page opens with an empty list and asks for it right after its first frame; the rows
-  // are on screen at the first frame that shows all fifty. Checked once a frame, with the cheap
-  // textContent (innerText would lay the page out each time and slow down what it measures).
-  await page.evaluate(() => {
+  // The page opens with an empty list and asks for it right after its first frame; the first
+  // screenful is drawn at the first frame that holds that many rows (the list draws the rest as
+  // it scrolls). Checked once a frame, with the cheap textContent (innerText would lay the page
+  // out each time and slow down what it measures).
+  await page.evaluate((screenful) => {
     const marks: BenchMarks = (window.__bench = {});
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries())
@@ -229,20 +275,85 @@ async function unknownListRender(browser: Browser, appUrl: string, token: string
     // own (__name) that does not exist inside the page this code is sent to.
     const frame: { check?: FrameRequestCallback } = {};
     frame.check = (now) => {
-      if (marks.answered !== undefined && document.body.textContent.split('box(es)').length - 1 >= 50) {
+      if (
+        marks.answered !== undefined &&
+        document.body.textContent.split('box(es)').length - 1 >= screenful
+      ) {
         marks.drawn = now;
         return;
       }
       if (frame.check) requestAnimationFrame(frame.check);
     };
     requestAnimationFrame(frame.check);
-  });
+  }, SCREENFUL_ROWS);
   await page.getByRole('button', { name: 'Unknown Package' }).click();
   await page.waitForFunction(() => window.__bench.drawn !== undefined, null, { timeout: 60_000 });
   const { answered, drawn } = await page.evaluate(() => window.__bench);
   await context.close();
   if (answered === undefined || drawn === undefined) throw new Error('the list was not measured');
   return drawn - answered;
+}
+
+/** JS heap in use after a full garbage collection, in bytes. */
+async function usedHeap(session: CDPSession): Promise<number> {
+  await session.send('HeapProfiler.collectGarbage');
+  const { metrics } = await session.send('Performance.getMetrics');
+  const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize');
+  if (used === undefined) throw new Error('Chromium reported no JS heap size');
+  return used.value;
+}
+
+/**
+ * The shipping tab over 10,000 ongoing packages, at full CPU speed: from the answer's arrival
+ * (and from the tap on the tab) to the first screen of cards, then the JS heap with the list open.
+ */
+async function longListVisit(
+  browser: Browser,
+  appUrl: string,
+  token: string,
+): Promise<{ fromAnswer: number; fromTap: number; heap: number }> {
+  await demoControl('list_size', { list: 'ongoing', count: LONG_LIST_ROWS });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((stored) => {
+    window.localStorage.setItem('zept_store', JSON.stringify({ loginToken: stored }));
+  }, token);
+  try {
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await session.send('Performance.enable');
+    await page.goto(appUrl);
+    await waitForText(page, 'WELCOME!');
+    await settle(page);
+    const lastOnScreen = `BULK-${String(SCREENFUL_CARDS).padStart(5, '0')}`;
+    await page.evaluate((wanted) => {
+      const marks: BenchMarks = (window.__bench = {});
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          if (entry.name.includes('/origin_package/ongoing/') && marks.answered === undefined)
+            marks.answered = (entry as PerformanceResourceTiming).responseEnd;
+      }).observe({ type: 'resource', buffered: false });
+      const frame: { check?: FrameRequestCallback } = {};
+      frame.check = (now) => {
+        if (marks.answered !== undefined && document.body.textContent.includes(wanted)) {
+          marks.drawn = now;
+          return;
+        }
+        if (frame.check) requestAnimationFrame(frame.check);
+      };
+      requestAnimationFrame(frame.check);
+      document.addEventListener('click', () => (marks.clicked ??= performance.now()), { capture: true });
+    }, lastOnScreen);
+    await page.getByRole('tab', { name: 'Shipping' }).click();
+    await page.waitForFunction(() => window.__bench.drawn !== undefined, null, { timeout: 120_000 });
+    const { answered, drawn, clicked } = await page.evaluate(() => window.__bench);
+    if (answered === undefined || drawn === undefined || clicked === undefined)
+      throw new Error('the long list was not measured');
+    await settle(page);
+    return { fromAnswer: drawn - answered, fromTap: drawn - clicked, heap: await usedHeap(session) };
+  } finally {
+    await context.close();
+    await demoControl('reset', {});
+  }
 }
 
 async function heapFigures(
@@ -259,11 +370,7 @@ async function heapFigures(
   await session.send('Performance.enable');
   const heap = async () => {
     await settle(page);
-    await session.send('HeapProfiler.collectGarbage');
-    const { metrics } = await session.send('Performance.getMetrics');
-    const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize');
-    if (used === undefined) throw new Error('Chromium reported no JS heap size');
-    return used.value;
+    return usedHeap(session);
   };
   await page.goto(appUrl);
   await waitForText(page, 'WELCOME!');
@@ -287,6 +394,11 @@ async function heapFigures(
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (app: number, bare: number) => (bare > 0 ? `${(app / bare).toFixed(2)}×` : '-');
+const MB = 1024 * 1024;
+const mb = (bytes: number) => `${(bytes / MB).toFixed(1)} MB`;
+/** A figure over its goal: 0.80 is a fifth under the goal, 1.25 a quarter over. */
+const goalRatio = (figure: number, goal: number) =>
+  Number.isFinite(figure) ? (figure / goal).toFixed(2) : 'n/a';
 
 function printTable(rows: readonly (readonly (string | number)[])[]): void {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => String(row[column]).length)));
@@ -346,6 +458,15 @@ async function main() {
       );
     }
     const heap = await heapFigures(browser, appUrl, token);
+    // Last: the backend is reset after it, which ends the login token used above.
+    let longList: { fromAnswer: number; fromTap: number; heap: number } | undefined;
+    try {
+      longList = await longListVisit(browser, appUrl, token);
+    } catch (error) {
+      console.log(
+        `the 10,000-row list could not be measured: ${error instanceof Error ? error.message.split('\n')[0] : error}`,
+      );
+    }
 
     const appJs = median(appVisits.map((visit) => visit.js));
     const bareJs = median(bareVisits.map((visit) => visit.js));
@@ -355,6 +476,8 @@ async function main() {
     const bareStart = median(bareVisits.map((visit) => visit.time));
     const apiRequests = (visit: Visit) => visit.requests.filter((path) => path.startsWith('/api/'));
     const requestCounts = appVisits.map((visit) => apiRequests(visit).length);
+    const heapGrowth = ((heap.afterSwitches - heap.afterLogin) / heap.afterLogin) * 100;
+    const startRatio = bareStart > 0 ? appStart / bareStart : Number.NaN;
 
     console.log('');
     printTable([
@@ -363,26 +486,66 @@ async function main() {
       ['fonts before the first route (gzip)', kb(appFonts), kb(bareFonts), '-'],
       [`cold start, median of ${RUNS}`, ms(appStart), ms(bareStart), ratio(appStart, bareStart)],
       ['backend API requests of a cold start', requestCounts.join(' / '), '-', '-'],
-      [
-        `unknown list of 50 at CPU ×4, median of ${RUNS}`,
-        listTimes.length ? ms(median(listTimes)) : 'n/a',
-        '-',
-        '-',
-      ],
       ['JS heap after login', kb(heap.afterLogin), '-', '-'],
+      ['JS heap after ten tab switches', kb(heap.afterSwitches), '-', '-'],
+    ]);
+
+    // Each goal with the figure it is judged by; a ratio at or under 1 meets it (strictly under
+    // for the "<" goals).
+    const listWorst = listTimes.length ? Math.max(...listTimes) : Number.NaN;
+    console.log('');
+    printTable([
+      ['goal', 'figure', 'goal', 'figure / goal'],
+      ['cold start against the bare app', ratio(appStart, bareStart), '≤ 1.30×', goalRatio(startRatio, 1.3)],
       [
-        'JS heap after ten tab switches',
-        kb(heap.afterSwitches),
-        '-',
-        `${(((heap.afterSwitches - heap.afterLogin) / heap.afterLogin) * 100).toFixed(1)} % growth`,
+        `50-row list, first screenful at CPU ×4 (slowest of ${listTimes.length})`,
+        listTimes.length ? ms(listWorst) : 'n/a',
+        '< 100 ms every run',
+        goalRatio(listWorst, 100),
+      ],
+      [
+        '10,000-row list, first screen (answer → drawn)',
+        longList ? ms(longList.fromAnswer) : 'n/a',
+        '< 1000 ms',
+        goalRatio(longList?.fromAnswer ?? Number.NaN, 1000),
+      ],
+      [
+        '10,000-row list, JS heap with it open',
+        longList ? mb(longList.heap) : 'n/a',
+        '< 150 MB',
+        goalRatio(longList ? longList.heap / MB : Number.NaN, 150),
+      ],
+      [
+        'heap growth over ten tab switches',
+        `${heapGrowth.toFixed(1)} %`,
+        '< 10 %',
+        goalRatio(heapGrowth, 10),
       ],
     ]);
+
     console.log('');
     console.log(`cold-start API requests (first run): ${apiRequests(appVisits[0]).join(', ')}`);
     console.log(
       `cold-start times: app ${appVisits.map((visit) => ms(visit.time)).join(', ')}; bare ${bareVisits.map((visit) => ms(visit.time)).join(', ')}`,
     );
-    console.log(`unknown list times: ${listTimes.map(ms).join(', ')}`);
+    console.log(
+      'cold start of the app, ms from navigation (scripts in / splash drawn / records back / WELCOME!):',
+    );
+    for (const [run, visit] of appVisits.entries()) {
+      const b = visit.breakdown;
+      if (!b) continue;
+      const at = (value: number | undefined) => (value === undefined ? 'n/a' : ms(value));
+      console.log(
+        `  run ${run + 1}: ${at(b.scriptsIn)} / ${at(b.splashDrawn)} / ${at(b.recordsBack)} / ${at(b.welcome)}`,
+      );
+    }
+    console.log(
+      `50-row list, first screenful at CPU ×4, every run: ${listTimes.map(ms).join(', ')} (median ${listTimes.length ? ms(median(listTimes)) : 'n/a'})`,
+    );
+    if (longList)
+      console.log(
+        `10,000-row list: ${ms(longList.fromAnswer)} from the answer, ${ms(longList.fromTap)} from the tap on the tab`,
+      );
     const growth = (from: number, to: number) => `${(((to - from) / from) * 100).toFixed(1)} %`;
     console.log(
       `JS heap after twenty tab switches: ${kb(heap.afterMoreSwitches)} (${growth(heap.afterSwitches, heap.afterMoreSwitches)} more than after ten)`,

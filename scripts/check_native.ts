@@ -570,7 +570,7 @@ function readPublicConfig(): { name: string; build: string } {
   return { name: config.version, build };
 }
 
-/** The phone bundles build, with the Firebase client in them. */
+/** The phone bundles build, with the Firebase client and expo-image's picture view in them. */
 function checkPhoneBundles(): string[] {
   const out = mkdtempSync(join(tmpdir(), 'native-bundles-'));
   try {
@@ -593,9 +593,14 @@ function checkPhoneBundles(): string[] {
       if (bundles.length !== 1)
         return [`${platform}: expected one bundle, found ${bundles.join(', ') || 'none'}`];
       const bundle = readFileSync(join(folder, bundles[0]));
-      return bundle.includes('NativeRNFBTurboApp') && bundle.includes('Handling a background message')
-        ? []
-        : [`${platform}: the bundle carries no push client or no background handler`];
+      const problems =
+        bundle.includes('NativeRNFBTurboApp') && bundle.includes('Handling a background message')
+          ? []
+          : [`${platform}: the bundle carries no push client or no background handler`];
+      // List pictures on phones are expo-image's (memory and disk cache), not React Native's Image.
+      if (!bundle.includes('ExpoImage'))
+        problems.push(`${platform}: the bundle carries no expo-image picture view`);
+      return problems;
     });
   } finally {
     rmSync(out, { recursive: true, force: true });
@@ -615,7 +620,9 @@ console.log(`production without the real push files: ${refusalFailures.length ==
 failures.push(...refusalFailures);
 rmSync(scratch, { recursive: true, force: true });
 const bundleFailures = checkPhoneBundles();
-console.log(`phone bundles: ${bundleFailures.length === 0 ? 'built, with the push client' : 'FAILED'}`);
+console.log(
+  `phone bundles: ${bundleFailures.length === 0 ? 'built, with the push client and expo-image' : 'FAILED'}`,
+);
 failures.push(...bundleFailures);
 if (failures.length > 0) {
   console.error(`\nThe native projects are not as expected:\n- ${failures.join('\n- ')}`);

@@ -10,6 +10,7 @@ import {
   type JsonValue,
   type Reply,
 } from './http_util';
+import { lengthened, type ListName } from './list_sizes';
 import { firstBytes, MAX_KEPT_BODY_BYTES } from './request_record';
 import { accountDeletionDonePage, accountDeletionFormPage } from './account_deletion_page';
 import { passwordResetDonePage, passwordResetFormPage } from './password_reset_page';
@@ -204,11 +205,14 @@ function packagesNewestFirst(): DemoPackage[] {
   return [...CUSTOMER_PACKAGES].sort((a, b) => Date.parse(b.updatedAt) - Date.parse(a.updatedAt));
 }
 
-function packageList(ctx: RequestContext, packages: DemoPackage[]): Reply {
-  return jsonReply(
-    200,
-    packages.map((pkg) => customerPackageJson(pkg, ctx.origin)),
-  );
+function packageList(ctx: RequestContext, packages: DemoPackage[], name?: ListName): Reply {
+  const rows = packages.map((pkg) => customerPackageJson(pkg, ctx.origin));
+  return jsonReply(200, name ? sizedList(ctx, name, rows) : rows);
+}
+
+/** The rows of a list, or as many as /__demo/list_size asked of it, whatever page was asked. */
+function sizedList(ctx: RequestContext, name: ListName, rows: JsonObject[]): JsonObject[] {
+  return lengthened(name, rows, ctx.state.listSizes.get(name));
 }
 
 /** Case-insensitive substring match on the whole decoded value: blanks and "&" are part of it. */
@@ -244,6 +248,11 @@ function unknownPackages(ctx: RequestContext, [company]: string[]): Reply {
     return jsonReply(400, { page_number: ['A whole number of at least 1 is required.'] });
   const size = Math.min(pageSize, MAX_PAGE_SIZE);
   const tracking = ctx.url.searchParams.get('tracking') ?? '';
+  const count = ctx.state.listSizes.get('unknown');
+  if (count !== undefined && tracking === '') {
+    const rows = UNKNOWN_PACKAGES.map((pkg) => unknownPackageJson(pkg, ctx.origin));
+    return jsonReply(200, lengthened('unknown', rows, count));
+  }
   const found = UNKNOWN_PACKAGES.filter((pkg) => matchesTracking(pkg.tracking, tracking));
   const page = found.slice((pageNumber - 1) * size, pageNumber * size);
   return jsonReply(
@@ -261,9 +270,12 @@ function detail(list: (pkg: DemoPackage) => JsonObject[]) {
 }
 
 /** A route of the branch's own content: only the RAZ branch has any. */
-function branchContent(content: () => JsonValue) {
-  return (_ctx: RequestContext, [company]: string[]): Reply =>
-    company === COMPANY_CODE ? jsonReply(200, content()) : NOT_FOUND;
+function branchContent(content: () => JsonValue, name?: ListName) {
+  return (ctx: RequestContext, [company]: string[]): Reply => {
+    if (company !== COMPANY_CODE) return NOT_FOUND;
+    const value = content();
+    return jsonReply(200, name && Array.isArray(value) ? sizedList(ctx, name, value as JsonObject[]) : value);
+  };
 }
 
 function picture(ctx: RequestContext): Reply {
@@ -317,13 +329,13 @@ export const API_ROUTES: readonly Route[] = [
     method: 'GET',
     pattern: path(`/api/v1/company/news/${CODE}/`),
     needsToken: false,
-    handle: branchContent(newsJson),
+    handle: branchContent(newsJson, 'news'),
   },
   {
     method: 'GET',
     pattern: path(`/api/v1/company/banner/${CODE}/`),
     needsToken: false,
-    handle: branchContent(bannersJson),
+    handle: branchContent(bannersJson, 'banners'),
   },
   {
     method: 'GET',
@@ -339,6 +351,7 @@ export const API_ROUTES: readonly Route[] = [
       packageList(
         ctx,
         packagesNewestFirst().filter((pkg) => pkg.stage < 3),
+        'ongoing',
       ),
   },
   {
@@ -349,13 +362,14 @@ export const API_ROUTES: readonly Route[] = [
       packageList(
         ctx,
         packagesNewestFirst().filter((pkg) => pkg.stage === 3),
+        'delivered',
       ),
   },
   {
     method: 'GET',
     pattern: path('/api/v1/origin_package/recent/'),
     needsToken: true,
-    handle: (ctx) => packageList(ctx, packagesNewestFirst().slice(0, 5)),
+    handle: (ctx) => packageList(ctx, packagesNewestFirst().slice(0, 5), 'recent'),
   },
   {
     method: 'GET',

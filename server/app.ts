@@ -14,6 +14,7 @@ import {
   writeReply,
   type Reply,
 } from './http_util';
+import { parseListSize } from './list_sizes';
 import { recordOf, type RecordedRequest } from './request_record';
 
 export const DEFAULT_USERNAME = 'demo';
@@ -105,6 +106,15 @@ function handleControl(state: DemoState, method: string, pathname: string, body:
         ),
     },
     '/__demo/signups': { method: 'GET', run: () => jsonReply(200, state.signups) },
+    '/__demo/list_size': {
+      method: 'POST',
+      run: () => {
+        const size = parseListSize(parseJsonBody(body));
+        if (typeof size === 'string') return jsonReply(400, { detail: size });
+        state.listSizes.set(size.list, size.count);
+        return jsonReply(200, size);
+      },
+    },
   };
   const control = controls[pathname];
   if (!control) return NOT_FOUND;

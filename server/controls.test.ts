@@ -267,3 +267,48 @@ describe('unknown paths and methods', () => {
     expect(typeof response.json<{ detail: unknown }>().detail).toBe('string');
   });
 });
+
+describe('POST /__demo/list_size', () => {
+  const setSize = (list: string, count: unknown) => backend.postJson('/__demo/list_size', { list, count });
+  const trackings = (rows: { tracking: string }[]) => rows.map((row) => row.tracking);
+
+  it.each([
+    ['ongoing', '/api/v1/origin_package/ongoing/'],
+    ['delivered', '/api/v1/origin_package/delivered/'],
+    ['recent', '/api/v1/origin_package/recent/'],
+    ['unknown', '/api/v1/company/XXX/originpackage/?page_size=50&page_number=1'],
+  ])(
+    'makes the %s list answer as many numbered rows as asked, whatever page was asked',
+    async (list, path) => {
+      expect((await setSize(list, 10_000)).status).toBe(200);
+      const rows = (await backend.get(path, token)).json<{ tracking: string }[]>();
+      expect(rows).toHaveLength(10_000);
+      expect(trackings(rows.slice(0, 2))).toEqual(['BULK-00001', 'BULK-00002']);
+      expect(rows[9_999].tracking).toBe('BULK-10000');
+    },
+  );
+
+  it('lengthens the banners and the news, and reset brings back the seeded lists', async () => {
+    await setSize('banners', 1000);
+    await setSize('news', 0);
+    const banners = (await backend.get('/api/v1/company/banner/RAZ/')).json<{ link: string }[]>();
+    expect(banners).toHaveLength(1000);
+    expect(new Set(banners.map((banner) => banner.link)).size).toBe(1000);
+    expect((await backend.get('/api/v1/company/news/RAZ/')).json()).toEqual([]);
+
+    await backend.reset();
+    expect((await backend.get('/api/v1/company/banner/RAZ/')).json()).toHaveLength(3);
+  });
+
+  it.each([
+    ['a list it does not know', 'parcels', 10],
+    ['a count below 0', 'ongoing', -1],
+    ['a count that is not whole', 'ongoing', 2.5],
+    ['a count past the largest', 'ongoing', 20_001],
+    ['a count given as text', 'ongoing', '10'],
+  ])('refuses %s', async (_case, list, count) => {
+    const refused = await setSize(list, count);
+    expect(refused.status).toBe(400);
+    expect((await ongoing()).json<unknown[]>().length).toBeLessThan(100);
+  });
+});

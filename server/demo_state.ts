@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { FailurePlan } from './failures';
 import type { JsonObject } from './http_util';
+import type { ListName } from './list_sizes';
 import { MAX_RECORDED_REQUESTS, pushBounded, type RecordedRequest } from './request_record';
 
 export type { RecordedRequest } from './request_record';
@@ -16,6 +17,8 @@ export class DemoState {
   readonly failures = new FailurePlan();
   requests: RecordedRequest[] = [];
   signups: JsonObject[] = [];
+  /** Lists told to answer with a number of rows of their own (/__demo/list_size). */
+  readonly listSizes = new Map<ListName, number>();
   private nextSignUpId = 1;
 
   constructor(
@@ -31,6 +34,7 @@ export class DemoState {
     this.failures.clear();
     this.requests = [];
     this.signups = [];
+    this.listSizes.clear();
     this.nextSignUpId = 1;
   }
 

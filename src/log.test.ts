@@ -52,6 +52,18 @@ describe('levels', () => {
     expect(records.map((record) => record.text)).toEqual(['DEBUG - at the minimum']);
   });
 
+  it.each([
+    ['a build that writes debug lines', true, ['DEBUG - result=[1, 2]']],
+    ["a customer's build", false, []],
+  ])('builds a debug line given as a function only in %s', (_build, writesDebug, written) => {
+    const logger = LoggerFactory.getLogger('Api');
+    jest.spyOn(logger, '_logAllowed').mockReturnValue(writesDebug);
+    const message = jest.fn(() => 'result=[1, 2]');
+    logger.debug(message);
+    expect(message).toHaveBeenCalledTimes(writesDebug ? 1 : 0);
+    expect(records.map((record) => record.text)).toEqual(written);
+  });
+
   it('keeps all three severities in a development build', () => {
     const logger = LoggerFactory.getLogger('Api');
     logger.debug('d');

@@ -63,7 +63,15 @@ export function setLogSink(next: LogSink): LogSink {
 export class Logger {
   constructor(readonly name: string) {}
 
-  debug(message: string): void {
+  /**
+   * A function is called only when debug lines are written: a debug line of a whole answer
+   * costs nothing in a customer's build.
+   */
+  debug(message: string | (() => string)): void {
+    if (typeof message === 'function') {
+      if (this._logAllowed(LogLevel.DEBUG)) this._log(message(), LogLevel.DEBUG);
+      return;
+    }
     this._log(message, LogLevel.DEBUG);
   }
 

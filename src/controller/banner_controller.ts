@@ -61,7 +61,8 @@ export class BannerController {
       if (isCurrent()) runInAction(() => this.storeFetched(answer));
       return answer;
     });
-    BannerController.logger.info(JSON.stringify(list));
+    // The count, not the list: written out, a list of thousands held the page up for seconds.
+    BannerController.logger.info(`banners: ${list.length}`);
     return list;
   }
 }

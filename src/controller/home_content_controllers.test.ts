@@ -42,7 +42,7 @@ const news = (header: string | null, image: string) => ({
 });
 
 describe('BannerController.getBannerImageList', () => {
-  it('asks the RAZ branch without a token, completes host paths and logs the list at INFO', async () => {
+  it('asks the RAZ branch without a token, completes host paths and logs the count at INFO', async () => {
     Api.URLS.test = await server.start();
     server.routes['GET /api/v1/company/banner/RAZ/'] = () => ({
       body: [banner('/media/banner/1.png', 'https://a.example/1'), banner('https://cdn.example/2.png', 'x')],
@@ -57,11 +57,7 @@ describe('BannerController.getBannerImageList', () => {
     ]);
     expect(list.map((item) => item.link)).toEqual(['https://a.example/1', 'x']);
     expect(server.requests[0].authorization).toBeUndefined();
-    const [line] = infoLines('BannerController');
-    expect(JSON.parse(line.text.slice('INFO - '.length))).toEqual([
-      banner(`${Api.URLS.test}/media/banner/1.png`, 'https://a.example/1'),
-      banner('https://cdn.example/2.png', 'x'),
-    ]);
+    expect(infoLines('BannerController').map((line) => line.text)).toEqual(['INFO - banners: 2']);
   });
 
   it.each([
@@ -83,7 +79,7 @@ describe('BannerController.getBannerImageList', () => {
 });
 
 describe('NewsController.getNewsList', () => {
-  it('keeps the backend order, completes pictures and logs the list at INFO', async () => {
+  it('keeps the backend order, completes pictures and logs the count at INFO', async () => {
     Api.URLS.test = await server.start();
     server.routes['GET /api/v1/company/news/RAZ/'] = () => ({
       body: [news('second', '/media/news/2.png'), news(null, '/media/news/1.png')],
@@ -96,8 +92,7 @@ describe('NewsController.getNewsList', () => {
       [undefined, `${Api.URLS.test}/media/news/1.png`],
     ]);
     expect(server.paths()).toEqual(['GET /api/v1/company/news/RAZ/']);
-    expect(infoLines('NewsController')).toHaveLength(1);
-    expect(infoLines('NewsController')[0].text).toContain('"news_header":"second"');
+    expect(infoLines('NewsController').map((line) => line.text)).toEqual(['INFO - news items: 2']);
   });
 
   it('fails the whole list when one item has no picture', async () => {

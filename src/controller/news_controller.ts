@@ -61,7 +61,8 @@ export class NewsController {
       if (isCurrent()) runInAction(() => this.storeFetched(answer));
       return answer;
     });
-    NewsController.logger.info(JSON.stringify(list));
+    // The count, not the list: written out, a list of thousands held the page up for seconds.
+    NewsController.logger.info(`news items: ${list.length}`);
     return list;
   }
 }

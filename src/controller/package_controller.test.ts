@@ -9,7 +9,7 @@ import { Api } from '../services/api';
 import { FakeDialogs, FakeNavigation } from '../testing/fakes';
 import { refusedAddress, TestServer } from '../testing/test_server';
 import { LoginController } from './login_controller';
-import { formatElapsed, PackageController, parseStage } from './package_controller';
+import { formatElapsed, listText, PackageController, parseStage } from './package_controller';
 import { ProfileController } from './profile_controller';
 import { StorageController } from './storage_controller';
 
@@ -378,5 +378,19 @@ describe('reading the stage and the elapsed time', () => {
     [3_723_000.5, '1:02:03.000500'],
   ])('%p ms reads %s', (ms, text) => {
     expect(formatElapsed(ms)).toBe(text);
+  });
+});
+
+describe('listText', () => {
+  const numbered = (count: number) =>
+    Array.from({ length: count }, (_, n) => new Package({ id: n, tracking: `T${n}` }));
+
+  it.each([
+    [0, '0 []'],
+    [2, '2 [T0, T1]'],
+    [3, '3 [T0, T1, T2]'],
+    [10_000, '10000 [T0, T1, T2, …]'],
+  ])('writes a list of %i as its count and first tracking numbers', (count, text) => {
+    expect(listText(numbered(count))).toBe(text);
   });
 });

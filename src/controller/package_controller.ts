@@ -45,8 +45,10 @@ export type CustomerListName = 'recent' | 'onGoing' | 'delivered';
 
 const CUSTOMER_LISTS: readonly CustomerListName[] = ['recent', 'onGoing', 'delivered'];
 
-function listText(packages: Package[]): string {
-  return JSON.stringify(packages.map((pkg) => pkg.toJson()));
+/** A list in the log: how many, and the first few tracking numbers, never the whole list. */
+export function listText(packages: Package[]): string {
+  const shown = packages.slice(0, 3).map((pkg) => pkg.tracking ?? 'null');
+  return `${packages.length} [${shown.join(', ')}${packages.length > shown.length ? ', …' : ''}]`;
 }
 
 /** Asks the backend for the customer's shipments and keeps the last answer of each list. */
@@ -235,7 +237,7 @@ export class PackageController {
       async () => (text.length === 0 ? [] : Api.searchPackages(requireToken(), text)),
       (found) => (this.searchedPackages = found),
     );
-    if (list) PackageController.logger.debug(`searchPackages=${listText(this.searchedPackages)}`);
+    if (list) PackageController.logger.debug(() => `searchPackages=${listText(this.searchedPackages)}`);
     return list;
   }
 
@@ -247,7 +249,7 @@ export class PackageController {
       (found) => (this.searchedUnknownPackages = found),
     );
     if (list)
-      PackageController.logger.debug(`searchUnknownPackages=${listText(this.searchedUnknownPackages)}`);
+      PackageController.logger.debug(() => `searchUnknownPackages=${listText(this.searchedUnknownPackages)}`);
     return list;
   }
 

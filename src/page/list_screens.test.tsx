@@ -2,6 +2,7 @@
 // made it, and a screen opened again starts from what the controller holds.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { FlatList, ScrollView } from 'react-native';
 
 import { BannerController } from '../controller/banner_controller';
 import { LoginController } from '../controller/login_controller';
@@ -118,6 +119,45 @@ describe.each(SCREENS)('$name', (screenCase) => {
     runInAction(() => screenCase.setList('KEPT'));
     screenCase.render();
     expect(screen.getByText('KEPT')).toBeOnTheScreen();
+  });
+});
+
+describe.each(SCREENS)('$name, with a long list', (screenCase) => {
+  const LONG = Array.from({ length: 500 }, (_, n) => `ROW-${String(n + 1).padStart(3, '0')}`);
+  const drawnRows = () => screen.queryAllByText(/^ROW-\d{3}$/).map((row) => String(row.props.children));
+
+  /** A scroll of the screen's list to `y`, in a window 800 high over a list 50,000 high. */
+  function scrollTo(y: number) {
+    const list = screen.UNSAFE_getAllByType(FlatList)[0].findByType(ScrollView);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 390, 50_000);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 50_000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+  }
+
+  it('draws a screenful of rows first and later ones as it scrolls down', async () => {
+    screenCase.render();
+    await afterFirstFrame();
+    act(() => runInAction(() => screenCase.setList(...LONG)));
+    const first = drawnRows();
+    expect(first[0]).toBe('ROW-001');
+    expect(first.length).toBeGreaterThanOrEqual(3);
+    expect(first.length).toBeLessThan(50);
+    expect(first).not.toContain('ROW-300');
+
+    scrollTo(20_000);
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    const later = drawnRows().filter((row) => !first.includes(row));
+    expect(later.length).toBeGreaterThan(0);
+    expect(later.every((row) => row > first[first.length - 1])).toBe(true);
+    expect(drawnRows().length).toBeLessThan(LONG.length);
   });
 });
 

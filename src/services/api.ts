@@ -199,7 +199,7 @@ export class Api {
     Api.settings?.interceptor?.(client);
     try {
       const response = await send(client);
-      Api.logger.debug(`result=${bodyText(response.data)}`);
+      Api.logger.debug(() => `result=${bodyText(response.data)}`);
       return response;
     } catch (error) {
       if (isHttpFailure(error)) Api.logger.error(`error=${String(error)}`);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { runInAction } from 'mobx';
 
 import { config } from '../../config';
@@ -78,7 +79,8 @@ describe('BannerCarousel', () => {
   it('shows one page and one dot per banner and turns every 4 s, from the last page back to the first', async () => {
     await showCarousel(<BannerCarousel loadBanners={stored(async () => banners)} />);
 
-    expect(screen.getAllByTestId('banner-page', { includeHiddenElements: true })).toHaveLength(3);
+    // The page in view and its neighbour; the third is drawn as the slider nears it.
+    expect(screen.getAllByTestId('banner-page', { includeHiddenElements: true })).toHaveLength(2);
     expect(screen.getAllByTestId('page-dot')).toHaveLength(3);
     expect(shownPage()).toBe('แบนเนอร์ 1 จาก 3');
     await wait(3900);
@@ -114,8 +116,9 @@ describe('BannerCarousel', () => {
     await showCarousel(<BannerCarousel loadBanners={stored(async () => [])} />);
 
     const page = screen.getByRole('button', { name: 'แบนเนอร์' });
-    expect(screen.UNSAFE_getByProps({ resizeMode: 'stretch' }).props.source).toEqual({
-      uri: config.defaultBannerImage,
+    expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
+      source: { uri: config.defaultBannerImage },
+      contentFit: 'fill',
     });
     expect(shownPage()).toBe('แบนเนอร์ 1 จาก 1');
     fireEvent.press(page);
@@ -149,6 +152,51 @@ describe('BannerCarousel', () => {
     unmount();
     await act(async () => answer(banners));
     expect(consoleLines.some((line) => line.startsWith('banner list length'))).toBe(false);
+  });
+});
+
+describe('BannerCarousel with many banners', () => {
+  const many = Array.from(
+    { length: 10_000 },
+    (_, n) =>
+      new BannerImage({
+        image: `http://backend/media/banner/${n + 1}.png`,
+        link: `https://promo.example/${n}`,
+      }),
+  );
+  const drawnPictures = () =>
+    screen.UNSAFE_getAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
+
+  it('draws only the page in view and its neighbours, as it turns', async () => {
+    await showCarousel(<BannerCarousel loadBanners={stored(async () => many)} />);
+    expect(shownPage()).toBe('แบนเนอร์ 1 จาก 10000');
+    expect(drawnPictures()).toEqual([
+      'http://backend/media/banner/1.png',
+      'http://backend/media/banner/2.png',
+    ]);
+
+    await wait(5000);
+    expect(shownPage()).toBe('แบนเนอร์ 2 จาก 10000');
+    expect(drawnPictures().sort()).toEqual(
+      [1, 2, 3].map((n) => `http://backend/media/banner/${n}.png`).sort(),
+    );
+    // Nine dots around the page in view, not ten thousand.
+    expect(screen.getAllByTestId('page-dot')).toHaveLength(9);
+    expect(consoleLines.filter((line) => line.includes('media/banner'))).toEqual([]);
+  });
+
+  it('stops turning while another screen covers it', async () => {
+    const covered = (isScreenOnTop: boolean) => (
+      <ScreenOnTopContext.Provider value={isScreenOnTop}>
+        <BannerCarousel loadBanners={stored(async () => many)} />
+      </ScreenOnTopContext.Provider>
+    );
+    const { rerender } = await showCarousel(covered(true));
+    await wait(5000);
+    expect(shownPage()).toBe('แบนเนอร์ 2 จาก 10000');
+    rerender(covered(false));
+    await wait(12_000);
+    expect(shownPage()).toBe('แบนเนอร์ 2 จาก 10000');
   });
 });
 

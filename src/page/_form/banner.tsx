@@ -10,7 +10,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { config } from '../../config';
 import { BannerController } from '../../controller/banner_controller';
@@ -22,6 +22,7 @@ import type { BannerSliderProps } from './banner_slider';
 import { importBannerSlider } from './banner_slider_loader';
 import { isTurning, nextPage, useAutoTurn } from './banner_turning';
 import { PageIndicator } from './page_indicator';
+import { Picture } from './picture';
 
 /** Fetches the branch's banners into the controller; a failure is the caller's to absorb. */
 export type BannerLoader = () => Promise<BannerImage[]>;
@@ -77,14 +78,7 @@ function BannerPage({ banner, onPress }: { banner: BannerImage; onPress: () => v
         style={styles.pageBox}
       >
         <View style={styles.clip}>
-          {banner.image ? (
-            <Image
-              source={{ uri: banner.image }}
-              style={StyleSheet.absoluteFill}
-              resizeMode="stretch"
-              accessibilityIgnoresInvertColors
-            />
-          ) : null}
+          {banner.image ? <Picture source={{ uri: banner.image }} fillParent fit="stretch" /> : null}
         </View>
       </Pressable>
     </View>
@@ -139,8 +133,8 @@ function CarouselView({
     initialLoader.current().then(
       (list) => {
         if (!isMounted) return;
+        // Counts, not the list: a list of thousands written out held the page up for seconds.
         consoleLine(`banner list length: ${list.length}`);
-        consoleLine(`banner list: ${JSON.stringify(bannersToShow(list))}`);
       },
       (error: unknown) => consoleLine(`banner list failed: ${String(error)}`),
     );

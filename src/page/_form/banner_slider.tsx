@@ -3,7 +3,7 @@
  * of its own because it brings Reanimated and the gesture handler with it: the web build loads
  * it after the first paint, in a chunk of its own (see banner.tsx).
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing, Extrapolation, interpolate } from 'react-native-reanimated';
@@ -15,6 +15,11 @@ import { TURN_DURATION_MS } from './banner_turning';
 /** One page of the width share, the centre page full size and its neighbours scaled down. */
 export const PAGE_SHARE = 0.96;
 const SIDE_PAGE_SCALE = 0.8;
+/**
+ * Pages drawn on each side of the one in view: its neighbours peek in at the sides, and any
+ * further one is drawn only as the slider nears it, so a thousand banners cost what three do.
+ */
+export const PAGES_DRAWN_AROUND = 1;
 
 export interface BannerSliderProps<T> {
   pages: readonly T[];
@@ -42,6 +47,7 @@ export default function BannerSlider<T>({
   turnRequest,
 }: BannerSliderProps<T>) {
   const carousel = useRef<CarouselRef>(null);
+  const data = useMemo(() => [...pages], [pages]);
   const pageWidth = width * PAGE_SHARE;
   const centreShift = (width - pageWidth) / 2;
 
@@ -94,13 +100,14 @@ export default function BannerSlider<T>({
     <GestureHandlerRootView style={{ width, height }}>
       <Carousel
         ref={carousel}
-        data={[...pages]}
+        data={data}
         renderItem={({ item, index }) => renderPage(item, index)}
         style={[styles.carousel, { width, height }]}
         itemSize={pageWidth}
         defaultIndex={0}
         loop={false}
         snapMode="page"
+        renderWindowSize={PAGES_DRAWN_AROUND + 1}
         itemAnimation={itemAnimation}
         animation={{ type: 'timing', duration: TURN_DURATION_MS, easing: Easing.out(Easing.cubic) }}
         onConfigurePanGesture={configurePan}

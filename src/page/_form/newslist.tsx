@@ -4,8 +4,8 @@
  * fetches when it is created and again on a pull; a failed fetch leaves it as it was.
  */
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NewsController } from '../../controller/news_controller';
 import { consoleLine } from '../../log';
@@ -14,6 +14,7 @@ import { reformatDateString } from '../../services/util';
 import { openRecordPage } from '../pushed_pages';
 import { colors, kanit } from '../theme';
 import { KeptListMarker } from './kept_list_marker';
+import { LIST_WINDOW } from './list_window';
 import {
   type ListLoad,
   listRefreshControl,
@@ -38,29 +39,26 @@ export function newsDate(news: News): string {
   return newsText(reformatDateString(news.updated_at));
 }
 
-function NewsRow({ news }: { news: News }) {
+const NewsRow = memo(function NewsRow({ news }: { news: News }) {
   const headline = newsText(news.news_header);
   return (
-    <View>
+    <>
       {/* Named by its headline and date, as shown. */}
       <Pressable
         accessibilityRole="button"
         onPress={() => openRecordPage('/news_detail', news)}
         style={styles.row}
       >
-        <Text style={[kanit(16, 500, colors.darkBlue), styles.headline]}>{headline}</Text>
-        <Text style={kanit(14, 400, colors.blue)}>{newsDate(news)}</Text>
+        <Text style={styles.headline}>{headline}</Text>
+        <Text style={styles.date}>{newsDate(news)}</Text>
       </Pressable>
       <View style={styles.divider} />
-    </View>
+    </>
   );
-}
-
-/** The rows, built (and reported) only when the list changes, not when the pull indicator turns. */
-const NewsRows = memo(function NewsRows({ newsList }: { newsList: News[] }) {
-  consoleLine(`news list: ${newsList.length} items`);
-  return newsList.map((news, index) => <NewsRow key={index} news={news} />);
 });
+
+const renderNews: ListRenderItem<News> = ({ item }) => <NewsRow news={item} />;
+const newsKey = (_news: News, index: number) => String(index);
 
 export interface ListNewsProps {
   loadNews: NewsLoader;
@@ -81,7 +79,7 @@ export const ListNews = observer(function ListNews({
     async (isShown) => {
       try {
         const list = await load();
-        if (isShown()) consoleLine(`list news: ${JSON.stringify(list)}`);
+        if (isShown()) consoleLine(`list news: ${list.length} items`);
       } catch (error) {
         consoleLine(`news list failed: ${String(error)}`);
       }
@@ -91,17 +89,27 @@ export const ListNews = observer(function ListNews({
   const pullRefresh = useListLoading(refresh);
   useHandOverPullRefresh(pullRefresh, onRefreshShown);
 
+  const newsList = news.newsList;
+  // Told once per list drawn, not when the pull indicator turns.
+  useEffect(() => consoleLine(`news list: ${newsList.length} items`), [newsList]);
+
   return (
-    <ScrollView style={styles.list} refreshControl={listRefreshControl(pullRefresh)}>
-      <KeptListMarker fetchedAt={news.keptAt} />
-      <NewsRows newsList={news.newsList} />
-    </ScrollView>
+    <FlatList
+      style={styles.list}
+      data={newsList}
+      keyExtractor={newsKey}
+      renderItem={renderNews}
+      refreshControl={listRefreshControl(pullRefresh)}
+      ListHeaderComponent={<KeptListMarker fetchedAt={news.keptAt} />}
+      {...LIST_WINDOW.rows}
+    />
   );
 });
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.white },
   row: { paddingHorizontal: 16, paddingVertical: 8 },
-  headline: { marginBottom: 10 },
+  headline: { ...kanit(16, 500, colors.darkBlue), marginBottom: 10 },
+  date: kanit(14, 400, colors.blue),
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyBlue },
 });

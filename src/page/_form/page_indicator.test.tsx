@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
-import { dotLeft, PageIndicator, wormFrames } from './page_indicator';
+import { dotLeft, dotWindow, PageIndicator, wormFrames } from './page_indicator';
 
 describe('wormFrames', () => {
   it.each([
@@ -17,6 +17,24 @@ describe('wormFrames', () => {
 
   it('places dots 8 wide and 5 apart', () => {
     expect([0, 1, 2].map(dotLeft)).toEqual([0, 13, 26]);
+  });
+});
+
+describe('dotWindow', () => {
+  it.each([
+    // Few pages: every dot.
+    [0, 0, [0, 0]],
+    [3, 2, [0, 3]],
+    [9, 8, [0, 9]],
+    // Many: nine, the current one in the middle, held in at the two ends.
+    [10_000, 0, [0, 9]],
+    [10_000, 3, [0, 9]],
+    [10_000, 4, [0, 9]],
+    [10_000, 5, [1, 10]],
+    [10_000, 5000, [4996, 5005]],
+    [10_000, 9_999, [9_991, 10_000]],
+  ])('%i pages, page %i in view: dots of %j', (count, current, window) => {
+    expect(dotWindow(count, current)).toEqual(window);
   });
 });
 

@@ -12,6 +12,19 @@ export const DOT_SIZE = 8;
 export const DOT_GAP = 5;
 export const WORM_DURATION_MS = 300;
 
+/** The most dots drawn: past this the row shows the dots around the current page. */
+export const MAX_DOTS = 9;
+
+/**
+ * The pages whose dots are drawn, as [first, end): every page when there are few, otherwise
+ * `MAX_DOTS` of them with the current one as near the middle as the ends allow.
+ */
+export function dotWindow(count: number, current: number, max: number = MAX_DOTS): [number, number] {
+  if (count <= max) return [0, Math.max(count, 0)];
+  const first = Math.min(Math.max(current - Math.floor(max / 2), 0), count - max);
+  return [first, first + max];
+}
+
 /** Left edge of dot `index` in the row. */
 export function dotLeft(index: number): number {
   return index * (DOT_SIZE + DOT_GAP);
@@ -50,18 +63,21 @@ export function PageIndicator({ count, current }: { count: number; current: numb
   }, [move, progress]);
 
   if (count <= 0) return <View style={styles.row} />;
-  const frames = wormFrames(move.from, move.to);
+  const [first, end] = dotWindow(count, current);
+  // Within the dots drawn: a move from a page whose dot has scrolled out starts at the row's end.
+  const inRow = (page: number) => Math.min(Math.max(page, first), end - 1) - first;
+  const frames = wormFrames(inRow(move.from), inRow(move.to));
   const inputRange = [0, 0.5, 1];
   return (
     <View
-      style={[styles.row, { width: dotLeft(count - 1) + DOT_SIZE }]}
+      style={[styles.row, { width: dotLeft(end - first - 1) + DOT_SIZE }]}
       // A picture of the position: the web gives a label only to an element with a role.
       accessible
       accessibilityRole="image"
       accessibilityLabel={`แบนเนอร์ ${current + 1} จาก ${count}`}
     >
-      {Array.from({ length: count }, (_, index) => (
-        <View key={index} testID="page-dot" style={[styles.dot, { left: dotLeft(index) }]} />
+      {Array.from({ length: end - first }, (_, index) => (
+        <View key={first + index} testID="page-dot" style={[styles.dot, { left: dotLeft(index) }]} />
       ))}
       <Animated.View
         testID="active-page-dot"

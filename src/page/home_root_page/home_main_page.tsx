@@ -5,7 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PackageController } from '../../controller/package_controller';
 import type { Package } from '../../models/Package';
@@ -14,6 +14,7 @@ import type { PackageDetailLoaders } from '../_dialog/package_details';
 import { BannerCarousel, ScreenOnTopContext, type BannerLoader } from '../_form/banner';
 import { copyTrackingNumber, type TrackingCopier } from '../_form/copy_tracking';
 import { KeptListMarker } from '../_form/kept_list_marker';
+import { LIST_WINDOW, listKey } from '../_form/list_window';
 import { listRefreshControl, type PullRefresh, useListLoading } from '../_form/pull_refresh';
 import { webRefreshButton } from '../_form/refresh_button';
 import { RichMenu } from '../_form/richmenu';
@@ -38,14 +39,6 @@ export type PackageSearch = (text: string) => Promise<Package[] | undefined>;
 export type HomePackageLists = Pick<PackageController, 'recentPackages' | 'searchedPackages'> &
   Partial<Pick<PackageController, 'keptTimes'>>;
 
-/** The two lists drawn; a new value each time a load or a search stores one. */
-interface HomeLists {
-  recent: Package[];
-  found: Package[];
-  /** When the recent packages drawn were fetched, while they are the copy kept on the device. */
-  recentKeptAt: number | undefined;
-}
-
 type HomeSection = 'recent' | 'search';
 
 function MenuButton({ onPress }: { onPress: () => void }) {
@@ -64,111 +57,123 @@ function MenuButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-interface PackageCardsProps {
-  packages: Package[];
-  loaders: PackageDetailLoaders;
-  copyTracking: TrackingCopier;
+/** The two lists drawn and the section chosen, as the last load or search left them. */
+interface HomeLists {
+  recent: Package[];
+  found: Package[];
+  /** Read from the field when an answer came in, not as the user types. */
+  isSearching: boolean;
+  /** When the recent packages drawn were fetched, while they are the copy kept on the device. */
+  recentKeptAt: number | undefined;
 }
 
-function PackageCards({ packages, loaders, copyTracking }: PackageCardsProps) {
-  return (
-    <View style={styles.cards}>
-      {packages.map((pkg, index) => (
-        <RecentShippingDetail
-          key={`${index}:${pkg.id ?? ''}`}
-          pkg={pkg}
-          loaders={loaders}
-          copyTracking={copyTracking}
-        />
-      ))}
-    </View>
-  );
-}
-
-interface HomeSectionsProps {
+interface HomeHeaderProps {
   lists: HomeLists;
   searchText: TextEditingController;
   onSearchSubmitted: (text: string) => void;
-  detailLoaders: PackageDetailLoaders;
   loadBanners: BannerLoader;
+}
+
+/**
+ * What scrolls above the cards: the search field, the banners, the menu and, in the search
+ * section, the count line (in the recent section, the time of a list kept on the device). It draws again only when an answer comes in (a new `lists`), not
+ * while the user types or the pull indicator turns.
+ */
+const HomeHeader = memo(function HomeHeader({
+  lists,
+  searchText,
+  onSearchSubmitted,
+  loadBanners,
+}: HomeHeaderProps) {
+  return (
+    <>
+      <View style={styles.searchField}>
+        <SearchHome
+          placeholder=""
+          suffix={<SearchIconButton onPress={() => onSearchSubmitted(searchText.text)} />}
+          controller={searchText}
+          onSubmitEditing={onSearchSubmitted}
+          accessibilityLabel="เลขพัสดุ"
+        />
+      </View>
+      <BannerCarousel loadBanners={loadBanners} />
+      <View style={styles.gap} />
+      <RichMenu />
+      <View style={styles.gap} />
+      {lists.isSearching ? (
+        <Text style={[kanit(14, 500, colors.darkBlue), styles.resultTitle]}>
+          {searchResultTitle(lists.found.length)}
+        </Text>
+      ) : (
+        <KeptListMarker fetchedAt={lists.recentKeptAt} />
+      )}
+    </>
+  );
+});
+
+function CardGap() {
+  return <View style={styles.cardGap} />;
+}
+
+interface HomeBodyProps extends Omit<HomeHeaderProps, 'lists'> {
+  packages: HomePackageLists;
+  refresh: PullRefresh;
+  detailLoaders: PackageDetailLoaders;
   copyTracking: TrackingCopier;
   /** Told which section is drawn, so that a pull reloads that one. */
   onSectionShown: (section: HomeSection) => void;
 }
 
 /**
- * The column's content. It renders only when a load or a search completes (a new `lists`), not
- * while the user types or the pull indicator turns, so the choice between the recent and the
- * search section follows the text as it was when the last answer came in.
+ * The page's one scrolling list, drawn from the controller's lists: the header above, then the
+ * cards of the section shown (the recent shipments, or what the last search found), a
+ * screenful first and more as it scrolls.
  */
-const HomeSections = memo(function HomeSections({
-  lists,
-  searchText,
-  onSearchSubmitted,
+const HomeBody = observer(function HomeBody({
+  packages,
+  refresh,
   detailLoaders,
-  loadBanners,
   copyTracking,
   onSectionShown,
-}: HomeSectionsProps) {
-  const isSearching = searchText.text.length > 0;
-  useEffect(() => onSectionShown(isSearching ? 'search' : 'recent'), [isSearching, onSectionShown]);
-  const searchField = (
-    <View style={styles.searchField}>
-      <SearchHome
-        placeholder=""
-        suffix={<SearchIconButton onPress={() => onSearchSubmitted(searchText.text)} />}
-        controller={searchText}
-        onSubmitEditing={onSearchSubmitted}
-        accessibilityLabel="เลขพัสดุ"
-      />
-    </View>
-  );
-  const recent = isSearching ? null : (
-    <View>
-      <KeptListMarker fetchedAt={lists.recentKeptAt} />
-      <PackageCards packages={lists.recent} loaders={detailLoaders} copyTracking={copyTracking} />
-    </View>
-  );
-  const searchResult = isSearching ? (
-    <View>
-      <Text style={[kanit(14, 500, colors.darkBlue), styles.resultTitle]}>
-        {searchResultTitle(lists.found.length)}
-      </Text>
-      <PackageCards packages={lists.found} loaders={detailLoaders} copyTracking={copyTracking} />
-    </View>
-  ) : null;
-
-  return (
-    <>
-      {searchField}
-      <BannerCarousel loadBanners={loadBanners} />
-      <View style={styles.gap} />
-      <RichMenu />
-      <View style={styles.gap} />
-      {recent}
-      {searchResult}
-    </>
-  );
-});
-
-type HomeBodyProps = Omit<HomeSectionsProps, 'lists'> & { packages: HomePackageLists; refresh: PullRefresh };
-
-/** The scrolling column with its pull indicator around the sections, drawn from the controller's lists. */
-const HomeBody = observer(function HomeBody({ packages, refresh, ...sections }: HomeBodyProps) {
+  searchText,
+  onSearchSubmitted,
+  loadBanners,
+}: HomeBodyProps) {
   const recent = packages.recentPackages;
   const found = packages.searchedPackages;
   const recentKeptAt = packages.keptTimes?.recent;
-  const lists = useMemo(() => ({ recent, found, recentKeptAt }), [recent, found, recentKeptAt]);
+  const lists = useMemo<HomeLists>(
+    () => ({ recent, found, isSearching: searchText.text.length > 0, recentKeptAt }),
+    [recent, found, searchText, recentKeptAt],
+  );
+  const { isSearching } = lists;
+  useEffect(() => onSectionShown(isSearching ? 'search' : 'recent'), [isSearching, onSectionShown]);
+  const renderItem = useCallback<ListRenderItem<Package>>(
+    ({ item }) => <RecentShippingDetail pkg={item} loaders={detailLoaders} copyTracking={copyTracking} />,
+    [detailLoaders, copyTracking],
+  );
+  const header = (
+    <HomeHeader
+      lists={lists}
+      searchText={searchText}
+      onSearchSubmitted={onSearchSubmitted}
+      loadBanners={loadBanners}
+    />
+  );
   return (
-    <ScrollView
+    <FlatList
+      data={isSearching ? lists.found : lists.recent}
+      keyExtractor={listKey}
+      renderItem={renderItem}
+      ItemSeparatorComponent={CardGap}
+      ListHeaderComponent={header}
       bounces
       alwaysBounceVertical
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.body}
       refreshControl={listRefreshControl(refresh)}
-    >
-      <HomeSections lists={lists} {...sections} />
-    </ScrollView>
+      {...LIST_WINDOW.cards}
+    />
   );
 });
 
@@ -277,6 +282,6 @@ const styles = StyleSheet.create({
   body: { padding: 8 },
   searchField: { marginHorizontal: 20 },
   gap: { height: 10 },
-  cards: { gap: 15 },
+  cardGap: { height: 15 },
   resultTitle: { marginLeft: 20, marginBottom: 15 },
 });

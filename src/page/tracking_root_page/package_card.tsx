@@ -4,10 +4,11 @@
  * The two tabs differ only in the few measures of `cardVariants` and in what opens the dialog.
  */
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Package } from '../../models/Package';
 import { CopyableTracking, type TrackingCopier } from '../_form/copy_tracking';
+import { Picture } from '../_form/picture';
 import { CardTimelines } from '../_form/timelines';
 import { cardShadow, colors, kanit } from '../theme';
 import { shownText } from '../_form/display_text';
@@ -41,7 +42,7 @@ export function routeLabel(pkg: Package): string {
 
 export interface Vehicle {
   kind: 'boat' | 'car';
-  source: ImageSourcePropType;
+  source: number;
   scale: number;
 }
 
@@ -60,7 +61,7 @@ export interface TrackingTouch {
 }
 
 function trackingLine(pkg: Package, touch: TrackingTouch | undefined) {
-  const style = kanit(8, 400, colors.blue);
+  const style = styles.tracking;
   // The number wraps rather than being cut short where it does not fit (large text).
   if (!touch) return <Text style={style}>{shownText(pkg.tracking)}</Text>;
   return <CopyableTracking tracking={pkg.tracking} copy={touch.copy} onPress={touch.onPress} style={style} />;
@@ -69,9 +70,9 @@ function trackingLine(pkg: Package, touch: TrackingTouch | undefined) {
 function barTimelineDetail(pkg: Package, height: number, touch: TrackingTouch | undefined) {
   return (
     // At least `height`: a line that wraps (large text) makes it taller instead of spilling out.
-    <View style={[styles.bar, { minHeight: height }]}>
+    <View style={[styles.bar, barHeights[height] ?? { minHeight: height }]}>
       {trackingLine(pkg, touch)}
-      <Text style={kanit(14, 500, colors.darkBlue)}>{referenceLine(pkg)}</Text>
+      <Text style={styles.reference}>{referenceLine(pkg)}</Text>
     </View>
   );
 }
@@ -84,31 +85,22 @@ function vTimelines(pkg: Package, variant: PackageCardVariant) {
   );
 }
 
-function vehicleImage(route: string | undefined, measures: CardMeasures) {
+const VEHICLE_WIDTH = 84;
+const VEHICLE_HEIGHT = 40;
+
+function vehicleImage(route: string | undefined, variant: PackageCardVariant) {
   const vehicle = vehicleFor(route);
   return (
-    <Image
-      testID="card-vehicle"
-      source={vehicle.source}
-      resizeMode="contain"
-      accessible={false}
-      aria-hidden
-      style={[
-        styles.vehicle,
-        {
-          bottom: measures.vehicleBottom,
-          right: measures.vehicleRight,
-          transform: [{ scale: vehicle.scale }],
-        },
-      ]}
-    />
+    <View testID="card-vehicle" style={vehicleBoxes[variant][vehicle.kind]}>
+      <Picture source={vehicle.source} width={VEHICLE_WIDTH} height={VEHICLE_HEIGHT} fit="contain" />
+    </View>
   );
 }
 
 function routeLabelBox(pkg: Package) {
   return (
     <View style={styles.routeBox}>
-      <Text style={[kanit(10, 400, colors.blue), styles.centred]}>{routeLabel(pkg)}</Text>
+      <Text style={styles.routeText}>{routeLabel(pkg)}</Text>
     </View>
   );
 }
@@ -125,19 +117,10 @@ export interface PackageCardProps {
 export function PackageCard({ pkg, variant, action, trackingTouch }: PackageCardProps) {
   const measures = cardVariants[variant];
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          borderRadius: measures.radius,
-          marginHorizontal: measures.sideInset,
-          minHeight: measures.minHeight,
-        },
-      ]}
-    >
+    <View style={cardBoxes[variant]}>
       {barTimelineDetail(pkg, measures.barHeight, trackingTouch)}
       {vTimelines(pkg, variant)}
-      {vehicleImage(pkg.route, measures)}
+      {vehicleImage(pkg.route, variant)}
       {action ? <View style={styles.action}>{action}</View> : null}
       {routeLabelBox(pkg)}
     </View>
@@ -159,7 +142,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   timelines: { marginLeft: 20, marginRight: 140 },
-  vehicle: { position: 'absolute', width: 84, height: 40 },
+  tracking: kanit(8, 400, colors.blue),
+  reference: kanit(14, 500, colors.darkBlue),
   action: { position: 'absolute', bottom: 10, right: 10 },
   routeBox: {
     position: 'absolute',
@@ -170,5 +154,38 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.lightGreyBlue,
   },
-  centred: { textAlign: 'center' },
+  routeText: { ...kanit(10, 400, colors.blue), textAlign: 'center' },
 });
+
+// Each variant's boxes, made once rather than for every card drawn.
+const variantNames = Object.keys(cardVariants) as PackageCardVariant[];
+
+const cardBoxes = Object.fromEntries(
+  variantNames.map((variant) => {
+    const measures = cardVariants[variant];
+    const box: ViewStyle = {
+      ...styles.card,
+      borderRadius: measures.radius,
+      marginHorizontal: measures.sideInset,
+      minHeight: measures.minHeight,
+    };
+    return [variant, box];
+  }),
+) as Record<PackageCardVariant, ViewStyle>;
+
+const barHeights: Record<number, ViewStyle> = Object.fromEntries(
+  variantNames.map((variant) => [cardVariants[variant].barHeight, { minHeight: cardVariants[variant].barHeight }]),
+);
+
+const vehicleBoxes = Object.fromEntries(
+  variantNames.map((variant) => {
+    const measures = cardVariants[variant];
+    const at = (vehicle: Vehicle): ViewStyle => ({
+      position: 'absolute',
+      bottom: measures.vehicleBottom,
+      right: measures.vehicleRight,
+      transform: [{ scale: vehicle.scale }],
+    });
+    return [variant, { boat: at(boat), car: at(car) }];
+  }),
+) as Record<PackageCardVariant, Record<Vehicle['kind'], ViewStyle>>;

@@ -2,7 +2,8 @@
  * What the two list pages of the shipping tab share: the lists they draw, which the package
  * controller holds, and drawing one as package cards.
  */
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { PackageController } from '../../controller/package_controller';
 import type { Package } from '../../models/Package';
@@ -11,6 +12,7 @@ import type { TrackingCopier } from '../_form/copy_tracking';
 import { KeptListMarker } from '../_form/kept_list_marker';
 import { listRefreshControl, type PullRefresh, type PullRefreshReceiver } from '../_form/pull_refresh';
 import { TrackingOrderDetail } from './tracking_order_detail';
+import { LIST_WINDOW, listKey } from '../_form/list_window';
 
 /**
  * Loads one list into the controller, yielding it, or nothing when the load failed (the
@@ -41,7 +43,15 @@ export interface PackageListPageProps {
   onRefreshShown?: PullRefreshReceiver;
 }
 
-/** The cards of a list in list order, 15 apart; an empty list is an empty page. */
+function CardGap() {
+  return <View style={styles.gap} />;
+}
+
+/**
+ * The cards of a list in list order, 15 apart; an empty list is an empty page. A screenful is
+ * drawn first and more as the list scrolls, so a list of thousands opens as fast as one of ten.
+ * Above the first card, the time of a list kept on the device, while it is that one.
+ */
 export function PackageOrderList({
   packages,
   openers,
@@ -49,24 +59,27 @@ export function PackageOrderList({
   refresh,
   keptAt,
 }: PackageOrderListProps) {
+  const renderItem = useCallback<ListRenderItem<Package>>(
+    ({ item }) => <TrackingOrderDetail pkg={item} openers={openers} copyTracking={copyTracking} />,
+    [openers, copyTracking],
+  );
   return (
-    <ScrollView
+    <FlatList
+      data={packages}
+      keyExtractor={listKey}
+      renderItem={renderItem}
+      ItemSeparatorComponent={CardGap}
+      ListHeaderComponent={<KeptListMarker fetchedAt={keptAt} />}
       bounces
       alwaysBounceVertical
       contentContainerStyle={styles.content}
       refreshControl={refresh ? listRefreshControl(refresh) : undefined}
-    >
-      <KeptListMarker fetchedAt={keptAt} />
-      {packages.map((pkg, index) => (
-        <View key={`${index}:${pkg.id ?? ''}`} style={index > 0 ? styles.gap : undefined}>
-          <TrackingOrderDetail pkg={pkg} openers={openers} copyTracking={copyTracking} />
-        </View>
-      ))}
-    </ScrollView>
+      {...LIST_WINDOW.cards}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 15 },
-  gap: { marginTop: 15 },
+  gap: { height: 15 },
 });

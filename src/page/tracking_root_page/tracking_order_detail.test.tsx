@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { Package } from '../../models/Package';
@@ -29,7 +30,7 @@ describe('the vehicle of a card', () => {
 
     render(<PackageCard pkg={new Package({ id: 1, route, package_status: '0' })} variant="shipping" />);
     const vehicle = screen.getByTestId('card-vehicle', { includeHiddenElements: true });
-    expect(vehicle.props.source).toBe(image);
+    expect(vehicle.findByType(Image).props.source).toBe(image);
     expect(StyleSheet.flatten(vehicle.props.style).transform).toEqual([{ scale }]);
   });
 });

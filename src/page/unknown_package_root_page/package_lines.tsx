@@ -1,7 +1,8 @@
 /** The four lines of an unknown package, shared by its list row and its detail page. */
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Package } from '../../models/Package';
+import { Picture } from '../_form/picture';
 import { colors, kanit } from '../theme';
 import { packageLines } from './unknown_package_rules';
 
@@ -9,11 +10,13 @@ const boxIcon = require('../../../assets/image/box.png');
 const weightIcon = require('../../../assets/image/weight.png');
 const sizeIcon = require('../../../assets/image/size.png');
 
-function IconLine({ icon, text }: { icon: ImageSourcePropType; text: string }) {
+const ICON_SIZE = 20;
+
+function IconLine({ icon, text }: { icon: number; text: string }) {
   return (
     <View style={styles.line}>
-      <Image source={icon} style={styles.icon} accessible={false} aria-hidden />
-      <Text style={kanit(13, 400, colors.darkBlue)}>{text}</Text>
+      <Picture source={icon} width={ICON_SIZE} height={ICON_SIZE} fit="contain" />
+      <Text style={styles.lineText}>{text}</Text>
     </View>
   );
 }
@@ -27,7 +30,7 @@ export function PackageLines({ pkg }: { pkg: Package }) {
       <IconLine icon={weightIcon} text={lines.weight} />
       <IconLine icon={sizeIcon} text={lines.size} />
       <View style={styles.badge}>
-        <Text style={[kanit(12, 400, colors.white), styles.badgeText]}>{lines.total}</Text>
+        <Text style={styles.badgeText}>{lines.total}</Text>
       </View>
     </View>
   );
@@ -36,7 +39,7 @@ export function PackageLines({ pkg }: { pkg: Package }) {
 const styles = StyleSheet.create({
   lines: { gap: 3 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  icon: { width: 20, height: 20 },
+  lineText: kanit(13, 400, colors.darkBlue),
   badge: {
     marginTop: 3,
     borderRadius: 20,
@@ -44,5 +47,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 2,
   },
-  badgeText: { textAlign: 'center' },
+  badgeText: { ...kanit(12, 400, colors.white), textAlign: 'center' },
 });

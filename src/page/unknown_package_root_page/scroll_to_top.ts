@@ -1,10 +1,10 @@
 /**
- * A scroll view that glides back to its top, over 200 ms on the "ease" curve, whenever its
- * content is drawn anew. ScrollView's own animated scroll has a platform-chosen speed and
- * curve, so the glide is stepped here frame by frame.
+ * A list that glides back to its top, over 200 ms on the "ease" curve, whenever its content is
+ * drawn anew. The list's own animated scroll has a platform-chosen speed and curve, so the
+ * glide is stepped here frame by frame.
  */
 import { useCallback, useEffect, useRef } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { SCROLL_TO_TOP_MS, scrollOffsetAt } from './unknown_package_rules';
 
@@ -13,8 +13,8 @@ function now(): number {
 }
 
 /** Glides back to the top each time `content` is a new value. */
-export function useScrollToTopOn(content: unknown) {
-  const scrollRef = useRef<ScrollView>(null);
+export function useScrollToTopOn<T>(content: unknown) {
+  const scrollRef = useRef<FlatList<T>>(null);
   const offset = useRef(0);
   const frame = useRef<number | undefined>(undefined);
 
@@ -29,7 +29,7 @@ export function useScrollToTopOn(content: unknown) {
     const step = () => {
       const elapsed = now() - startedAt;
       const y = scrollOffsetAt(from, elapsed);
-      scrollRef.current?.scrollTo({ y, animated: false });
+      scrollRef.current?.scrollToOffset({ offset: y, animated: false });
       offset.current = y;
       frame.current = elapsed < SCROLL_TO_TOP_MS ? requestAnimationFrame(step) : undefined;
     };

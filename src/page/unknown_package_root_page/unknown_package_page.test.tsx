@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, ScrollView } from 'react-native';
+import { Image } from 'expo-image';
+import { ScrollView } from 'react-native';
 
 import { Package } from '../../models/Package';
 import { PackageImage } from '../../models/PackageImage';
@@ -99,7 +100,7 @@ describe('the full list', () => {
     expect(list).toHaveBeenCalledTimes(1);
     expect(shownTrackings()).toEqual(['YT0001', 'SF0002', 'YT0003']);
     expect(screen.queryByText(/SEARCH RESULT/)).toBeNull();
-    expect(consoleLines).toContain('list unknownpackage: [YT0001, SF0002, YT0003]');
+    expect(consoleLines).toContain('list unknownpackage: 3 packages');
   });
 
   it('writes each row as the warehouse does', async () => {
@@ -231,7 +232,13 @@ describe('searching', () => {
     await afterFirstFrame();
     const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
     scrollTo.mockClear();
-    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { y: 600 } } });
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+      nativeEvent: {
+        contentOffset: { y: 600 },
+        layoutMeasurement: { width: 390, height: 800 },
+        contentSize: { width: 390, height: 3000 },
+      },
+    });
 
     await submit('YT');
     await act(async () => {

@@ -5,7 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../../config';
@@ -13,6 +13,8 @@ import { PackageController } from '../../controller/package_controller';
 import { consoleLine } from '../../log';
 import type { Package } from '../../models/Package';
 import { UnfocusKeyboard } from '../_dialog/components/unfocus_keyboard';
+import { LIST_WINDOW, listKey } from '../_form/list_window';
+import { Picture } from '../_form/picture';
 import { type ListLoad, listRefreshControl, type PullRefresh, useListLoading } from '../_form/pull_refresh';
 import { webRefreshButton } from '../_form/refresh_button';
 import { SearchIconButton } from '../_form/search_icon_button';
@@ -22,7 +24,7 @@ import { SearchHome } from '../home_root_page/search_home';
 import { colors, kanit } from '../theme';
 import { PackageLines } from './package_lines';
 import { useScrollToTopOn } from './scroll_to_top';
-import { rowPicture, rowsText, unknownSections } from './unknown_package_rules';
+import { rowPicture, unknownSections } from './unknown_package_rules';
 
 /** Loads the first page of unknown packages into the controller; a failure reaches the page as an error. */
 export type UnknownPackageLoader = () => Promise<Package[]>;
@@ -37,110 +39,111 @@ export type UnknownPackageSearch = (text: string) => Promise<Package[] | undefin
 const SEARCH_BAND_HEIGHT = 60;
 const PICTURE_SIZE = 90;
 
-interface UnknownLists {
-  full: Package[];
-  found: Package[];
-}
-
 /** The row's picture; one that cannot be loaded leaves a pale square. */
-function RowPicture({ uri }: { uri: string }) {
+function RowPicture({ uri, listKey: key }: { uri: string; listKey: string }) {
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   if (failedUri === uri) return <View style={[styles.picture, styles.noPicture]} />;
   return (
-    <Image
+    <Picture
       source={{ uri }}
-      style={styles.picture}
-      resizeMode="cover"
+      width={PICTURE_SIZE}
+      height={PICTURE_SIZE}
+      radius={4}
+      fit="cover"
+      listKey={key}
       onError={() => setFailedUri(uri)}
-      accessible={false}
-      aria-hidden
     />
   );
 }
 
 interface UnknownPackageRowProps {
   pkg: Package;
+  rowKey: string;
   placeholderImage: string;
   onOpen: (pkg: Package) => void;
 }
 
 /** One package: its picture, tracking number and lines, then a divider. */
-function UnknownPackageRow({ pkg, placeholderImage, onOpen }: UnknownPackageRowProps) {
+const UnknownPackageRow = memo(function UnknownPackageRow({
+  pkg,
+  rowKey,
+  placeholderImage,
+  onOpen,
+}: UnknownPackageRowProps) {
   return (
-    <View>
+    <>
       <Pressable accessibilityRole="button" onPress={() => onOpen(pkg)} style={styles.row}>
-        <RowPicture uri={rowPicture(pkg, placeholderImage)} />
+        <RowPicture uri={rowPicture(pkg, placeholderImage)} listKey={rowKey} />
         <View style={styles.rowText}>
-          <Text style={kanit(15, 600, colors.darkBlue)}>{pkg.tracking ?? 'null'}</Text>
+          <Text style={styles.tracking}>{pkg.tracking ?? 'null'}</Text>
           <PackageLines pkg={pkg} />
         </View>
       </Pressable>
       <View style={styles.divider} />
-    </View>
+    </>
   );
-}
+});
 
-interface SectionsProps {
-  lists: UnknownLists;
+interface ListProps {
+  packages: UnknownPackageLists;
+  refresh: PullRefresh;
   searchText: TextEditingController;
   placeholderImage: string;
   onOpen: (pkg: Package) => void;
 }
 
+/** Above the rows: room for the floating search box, then the count line of a search. */
+function ListTop({ title }: { title: string | undefined }) {
+  return (
+    <>
+      <View style={styles.searchBand} />
+      {title !== undefined ? <Text style={styles.resultTitle}>{title}</Text> : null}
+    </>
+  );
+}
+
 /**
- * The sections. They are drawn only when a fetch or a search completes (a new `lists`), not
- * while the user types or the pull indicator turns, so the section shown follows the text as
- * it was then.
+ * The scrolling list under the search box, drawn from the controller's lists: the full list or
+ * the search results, chosen by the text as it was when the last answer came in (not as the
+ * user types or the pull indicator turns), back at its top after each answer. A screenful of
+ * rows comes first and more as it scrolls.
  */
-const UnknownPackageSections = memo(function UnknownPackageSections({
-  lists,
+const UnknownPackageList = observer(function UnknownPackageList({
+  packages,
+  refresh,
   searchText,
   placeholderImage,
   onOpen,
-}: SectionsProps) {
-  const sections = unknownSections(searchText.text, lists.full, lists.found);
-
-  useEffect(() => {
-    consoleLine(`unknownpackage list: ${rowsText(sections.packages)}`);
-  }, [sections.packages]);
-
-  const rows = sections.packages.map((pkg, index) => (
-    <UnknownPackageRow
-      key={`${index}:${pkg.id ?? ''}`}
-      pkg={pkg}
-      placeholderImage={placeholderImage}
-      onOpen={onOpen}
-    />
-  ));
-
-  return sections.kind === 'full' ? (
-    <View>{rows}</View>
-  ) : (
-    <View>
-      <Text style={[kanit(14, 500, colors.darkBlue), styles.resultTitle]}>{sections.title}</Text>
-      {rows}
-    </View>
-  );
-});
-
-type ScrollProps = Omit<SectionsProps, 'lists'> & { packages: UnknownPackageLists; refresh: PullRefresh };
-
-/**
- * The scrolling area under the search box, drawn from the controller's lists and back at its
- * top after each answer.
- */
-const UnknownPackageScroll = observer(function UnknownPackageScroll({
-  packages,
-  refresh,
-  ...sections
-}: ScrollProps) {
+}: ListProps) {
   const full = packages.unknownPackages;
   const found = packages.searchedUnknownPackages;
-  const lists = useMemo(() => ({ full, found }), [full, found]);
-  const { scrollRef, onScroll } = useScrollToTopOn(lists);
+  const sections = useMemo(() => unknownSections(searchText.text, full, found), [full, found, searchText]);
+  const { scrollRef, onScroll } = useScrollToTopOn<Package>(sections);
+
+  useEffect(() => {
+    consoleLine(`unknownpackage list: ${sections.packages.length} rows`);
+  }, [sections.packages]);
+
+  const renderItem = useCallback<ListRenderItem<Package>>(
+    ({ item, index }) => (
+      <UnknownPackageRow
+        pkg={item}
+        rowKey={listKey(item, index)}
+        placeholderImage={placeholderImage}
+        onOpen={onOpen}
+      />
+    ),
+    [placeholderImage, onOpen],
+  );
+  const title = sections.kind === 'search' ? sections.title : undefined;
+
   return (
-    <ScrollView
+    <FlatList
       ref={scrollRef}
+      data={sections.packages}
+      keyExtractor={listKey}
+      renderItem={renderItem}
+      ListHeaderComponent={<ListTop title={title} />}
       onScroll={onScroll}
       scrollEventThrottle={16}
       bounces
@@ -149,10 +152,8 @@ const UnknownPackageScroll = observer(function UnknownPackageScroll({
       contentContainerStyle={styles.scrollContent}
       // The search box floats over the list's top: the indicator shows below it.
       refreshControl={listRefreshControl(refresh, SEARCH_BAND_HEIGHT)}
-    >
-      <View style={styles.searchBand} />
-      <UnknownPackageSections lists={lists} {...sections} />
-    </ScrollView>
+      {...LIST_WINDOW.rows}
+    />
   );
 });
 
@@ -183,7 +184,7 @@ export function UnknownPackageMainPage({
     async (isShown) => {
       try {
         const list = await loadList();
-        if (isShown()) consoleLine(`list unknownpackage: ${rowsText(list)}`);
+        if (isShown()) consoleLine(`list unknownpackage: ${list.length} packages`);
       } catch (error) {
         // The list stays as it was, without a message.
         consoleLine(`unknown package list failed: ${String(error)}`);
@@ -225,7 +226,7 @@ export function UnknownPackageMainPage({
           trailing={webRefreshButton(pullRefresh)}
         />
         <View style={styles.body}>
-          <UnknownPackageScroll
+          <UnknownPackageList
             packages={packages}
             searchText={searchText}
             placeholderImage={placeholderImage}
@@ -255,7 +256,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     backgroundColor: colors.white,
   },
-  resultTitle: { marginHorizontal: 20, marginBottom: 10 },
+  resultTitle: { ...kanit(14, 500, colors.darkBlue), marginHorizontal: 20, marginBottom: 10 },
+  tracking: kanit(15, 600, colors.darkBlue),
   row: {
     flexDirection: 'row',
     alignItems: 'center',

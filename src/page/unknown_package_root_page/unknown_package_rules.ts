@@ -52,11 +52,6 @@ export function unknownSections(searchText: string, full: Package[], found: Pack
     : { kind: 'search', title: searchResultTitle(found.length), packages: found };
 }
 
-/** The rows of a section in the console line that tells which rows were drawn. */
-export function rowsText(packages: Package[]): string {
-  return `[${packages.map((pkg) => pkg.tracking ?? 'null').join(', ')}]`;
-}
-
 /**
  * A cubic Bézier timing curve from (0, 0) to (1, 1) through the control points (x1, y1) and
  * (x2, y2), as CSS and animation libraries define them: progress in time → progress in place.
