@@ -16,6 +16,9 @@ import { serveWeb } from '../scripts/web_server';
 import { expect, test } from './fixtures';
 import { API, backend, logIn } from './helpers';
 
+/** The first of the demo customer's recent shipments on Home. */
+const RECENT_TRACKING = 'YT2302659184437';
+
 /** Resolves once a service worker controls the page (reloading it once the worker is active). */
 async function reloadUnderWorker(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
@@ -132,6 +135,25 @@ test('once visited, the app opens offline on its routes, and keeps nothing of th
   }
   await page.reload();
   await expectTheApp(page);
+  await context.setOffline(false);
+});
+
+test('once visited, an offline start shows the last shipments kept on the device, with the offline notice', async ({
+  page,
+  context,
+}) => {
+  await logIn(page);
+  await reloadUnderWorker(page);
+  await expect(page.getByText(RECENT_TRACKING)).toBeVisible();
+
+  await context.setOffline(true);
+  await page.goto('/');
+
+  await expectTheApp(page);
+  await expect(page.getByText('WELCOME!')).toBeVisible();
+  await expect(page.getByText('ไม่มีการเชื่อมต่ออินเทอร์เน็ต')).toBeVisible();
+  await expect(page.getByText(RECENT_TRACKING)).toBeVisible();
+  await expect(page.getByText(/^อัปเดตล่าสุด \d{2}:\d{2}$/)).toBeVisible();
   await context.setOffline(false);
 });
 
