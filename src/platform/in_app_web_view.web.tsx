@@ -4,9 +4,10 @@
  * sandboxed: the page's scripts and forms work, but it cannot move the app's tab to another
  * address, open windows or pop-ups, or reach into the app.
  */
-import { createElement } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type FrameWatch, watchFrame } from './framed_page_exit';
 import type { InAppWebViewProps } from './in_app_web_view';
 import { isWebAddress } from './web_address';
 
@@ -35,6 +36,16 @@ function originOf(address: string): string | undefined {
 }
 
 export function InAppWebView({ url, title }: InAppWebViewProps) {
+  // The app's back arrow leaves the page past the entries the frame adds to the tab's history.
+  const frame = useRef<FrameWatch | null>(null);
+  useEffect(() => {
+    const watch = watchFrame();
+    frame.current = watch;
+    return () => {
+      watch.closed();
+      frame.current = null;
+    };
+  }, []);
   if (!isWebAddress(url)) return null;
   const appOrigin = window.location.origin;
   return (
@@ -45,6 +56,7 @@ export function InAppWebView({ url, title }: InAppWebViewProps) {
         sandbox: frameSandbox(url, appOrigin),
         // No referrer: the outside site learns nothing of the app's own address.
         referrerPolicy: 'no-referrer',
+        onLoad: () => frame.current?.loaded(),
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
     </View>

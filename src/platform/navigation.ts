@@ -7,6 +7,7 @@ import { router } from 'expo-router';
 
 import { addressQueryPort, type AddressQueryPort } from './browser_history';
 import { dialogStack, type DialogStack } from './dialogs';
+import { framedPageExit, type FramedPageExit } from './framed_page_exit';
 import type { OverlayHistory } from './overlay_history';
 import { keepPayload, PAYLOAD_PARAM } from './route_payloads';
 
@@ -68,6 +69,7 @@ export class AppNavigation implements Navigation {
     private readonly dialogs: DialogStack,
     private readonly routerPort: RouterPort,
     private readonly layers: OverlayHistory = dialogs.layers,
+    private readonly framedPage: FramedPageExit = framedPageExit,
   ) {}
 
   push(route: AppRoute, params?: Record<string, string>): void {
@@ -86,6 +88,8 @@ export class AppNavigation implements Navigation {
     this.layers.afterPendingMoves(() => {
       if (!this.routerPort.canGoBack()) return;
       this.layers.expectRouterMove();
+      // A framed site's own entries lie between the page and the one under it: step past them all.
+      if (this.framedPage.leave()) return;
       this.routerPort.back();
     });
   }
