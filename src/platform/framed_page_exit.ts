@@ -5,11 +5,11 @@
 
 export interface FramedPageExit {
   /**
-   * Leaves the page in view for the one under it through the browser's history, past the
-   * entries its frame added; false when there is nothing to step past and the router's own back
-   * step serves.
+   * Whether a framed site is shown and the page can be left for the one under it through the
+   * browser's history, past the entries the frame added; when not, the router's back step serves.
    */
-  leave(): boolean;
+  canLeave(): boolean;
+  leave(): void;
 }
 
 /** What a framed page tells about its frame. */
@@ -24,4 +24,4 @@ export function watchFrame(): FrameWatch {
   return { loaded: () => {}, closed: () => {} };
 }
 
-export const framedPageExit: FramedPageExit = { leave: () => false };
+export const framedPageExit: FramedPageExit = { canLeave: () => false, leave: () => {} };

@@ -54,19 +54,24 @@ export class FramedPages implements FramedPageExit {
     };
   }
 
-  leave(): boolean {
-    if (this.frames.size === 0) return false;
+  canLeave(): boolean {
+    return this.exit() !== undefined;
+  }
+
+  leave(): void {
+    this.exit()?.();
+  }
+
+  /** The move that leaves the page; undefined when no frame is shown or there is nowhere to go. */
+  private exit(): (() => void) | undefined {
+    if (this.frames.size === 0) return undefined;
     const tab = this.history.entries();
     if (tab) {
       const key = entryUnder(tab.list, tab.current);
-      if (key === undefined) return false;
-      this.history.traverseTo(key);
-      return true;
+      return key === undefined ? undefined : () => this.history.traverseTo(key);
     }
     const steps = frameSteps([...this.frames].map((frame) => frame.loads));
-    if (steps === 0) return false;
-    this.history.go(-(steps + 1));
-    return true;
+    return steps === 0 ? undefined : () => this.history.go(-(steps + 1));
   }
 }
 

@@ -86,10 +86,15 @@ export class AppNavigation implements Navigation {
     // The top layer first: a dialog (or its own back action), then the drawer.
     if (this.layers.back()) return;
     this.layers.afterPendingMoves(() => {
+      // A framed site's own entries lie between the page and the one under it, and after the
+      // browser's back and forward the router may not know that page: move straight to it.
+      if (this.framedPage.canLeave()) {
+        this.layers.expectRouterMove();
+        this.framedPage.leave();
+        return;
+      }
       if (!this.routerPort.canGoBack()) return;
       this.layers.expectRouterMove();
-      // A framed site's own entries lie between the page and the one under it: step past them all.
-      if (this.framedPage.leave()) return;
       this.routerPort.back();
     });
   }
