@@ -7,7 +7,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type FrameWatch, watchFrame } from './framed_page_exit';
+import { watchFrame } from './framed_page_exit';
 import type { InAppWebViewProps } from './in_app_web_view';
 import { isWebAddress } from './web_address';
 
@@ -37,13 +37,16 @@ function originOf(address: string): string | undefined {
 
 export function InAppWebView({ url, title }: InAppWebViewProps) {
   // The app's back arrow leaves the page past the entries the frame adds to the tab's history.
-  const frame = useRef<FrameWatch | null>(null);
+  const frame = useRef<HTMLIFrameElement>(null);
   useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
     const watch = watchFrame();
-    frame.current = watch;
+    const onLoad = () => watch.loaded();
+    element.addEventListener('load', onLoad);
     return () => {
+      element.removeEventListener('load', onLoad);
       watch.closed();
-      frame.current = null;
     };
   }, []);
   if (!isWebAddress(url)) return null;
@@ -51,12 +54,12 @@ export function InAppWebView({ url, title }: InAppWebViewProps) {
   return (
     <View style={styles.fill}>
       {createElement('iframe', {
+        ref: frame,
         src: url,
         title,
         sandbox: frameSandbox(url, appOrigin),
         // No referrer: the outside site learns nothing of the app's own address.
         referrerPolicy: 'no-referrer',
-        onLoad: () => frame.current?.loaded(),
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
     </View>
