@@ -167,5 +167,10 @@ for (const framed of FRAMED_PAGES) {
     // The arrow leaves from wherever the frame stands.
     await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
     await expectOn(page, framed.under, framed.framed);
+
+    // And the page is still there to go forward to.
+    await browserStep(page, 'forward');
+    await expectOn(page, framed.framed, framed.under);
+    await expect(framed.first(frame)).toBeVisible();
   });
 }
