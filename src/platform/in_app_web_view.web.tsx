@@ -4,9 +4,10 @@
  * sandboxed: the page's scripts and forms work, but it cannot move the app's tab to another
  * address, open windows or pop-ups, or reach into the app.
  */
-import { createElement } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { watchFrame } from './framed_page_exit';
 import type { InAppWebViewProps } from './in_app_web_view';
 import { isWebAddress } from './web_address';
 
@@ -35,11 +36,25 @@ function originOf(address: string): string | undefined {
 }
 
 export function InAppWebView({ url, title }: InAppWebViewProps) {
+  // The app's back arrow leaves the page past the entries the frame adds to the tab's history.
+  const frame = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    const watch = watchFrame();
+    const onLoad = () => watch.loaded();
+    element.addEventListener('load', onLoad);
+    return () => {
+      element.removeEventListener('load', onLoad);
+      watch.closed();
+    };
+  }, []);
   if (!isWebAddress(url)) return null;
   const appOrigin = window.location.origin;
   return (
     <View style={styles.fill}>
       {createElement('iframe', {
+        ref: frame,
         src: url,
         title,
         sandbox: frameSandbox(url, appOrigin),

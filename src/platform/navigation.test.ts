@@ -30,6 +30,45 @@ function fakeRouter(depth: number): RouterPort & { calls: string[]; params: Reco
   };
 }
 
+describe('back from a page with a framed site', () => {
+  function framedPage(canLeave: boolean) {
+    const left: string[] = [];
+    return { left, exit: { canLeave: () => canLeave, leave: () => left.push('left') } };
+  }
+
+  it.each([
+    // After the browser's back and forward the router may no longer know the page under it.
+    ['the router knows the page under it', 2],
+    ['the router does not', 1],
+  ])('moves through the tab history, not the router, when %s', (_case, depth) => {
+    const router = fakeRouter(depth);
+    const framed = framedPage(true);
+    const dialogs = new DialogStack();
+    new AppNavigation(dialogs, router, dialogs.layers, framed.exit).back();
+    expect(framed.left).toEqual(['left']);
+    expect(router.calls).toEqual([]);
+  });
+
+  it('leaves the back step to the router when the page cannot be left that way', () => {
+    const router = fakeRouter(2);
+    const framed = framedPage(false);
+    const dialogs = new DialogStack();
+    new AppNavigation(dialogs, router, dialogs.layers, framed.exit).back();
+    expect(framed.left).toEqual([]);
+    expect(router.calls).toEqual(['back']);
+  });
+
+  it('closes an open dialog first', () => {
+    const router = fakeRouter(2);
+    const framed = framedPage(true);
+    const dialogs = new DialogStack();
+    void dialogs.showDialog({ kind: 'question' });
+    new AppNavigation(dialogs, router, dialogs.layers, framed.exit).back();
+    expect(dialogs.entries).toEqual([]);
+    expect(framed.left).toEqual([]);
+  });
+});
+
 describe('navigation with dialogs', () => {
   it('closes the top dialog on back before it pops a screen, and resolves its promise', async () => {
     const dialogs = new DialogStack();

@@ -7,6 +7,7 @@ import { router } from 'expo-router';
 
 import { addressQueryPort, type AddressQueryPort } from './browser_history';
 import { dialogStack, type DialogStack } from './dialogs';
+import { framedPageExit, type FramedPageExit } from './framed_page_exit';
 import type { OverlayHistory } from './overlay_history';
 import { keepPayload, PAYLOAD_PARAM } from './route_payloads';
 
@@ -68,6 +69,7 @@ export class AppNavigation implements Navigation {
     private readonly dialogs: DialogStack,
     private readonly routerPort: RouterPort,
     private readonly layers: OverlayHistory = dialogs.layers,
+    private readonly framedPage: FramedPageExit = framedPageExit,
   ) {}
 
   push(route: AppRoute, params?: Record<string, string>): void {
@@ -84,6 +86,13 @@ export class AppNavigation implements Navigation {
     // The top layer first: a dialog (or its own back action), then the drawer.
     if (this.layers.back()) return;
     this.layers.afterPendingMoves(() => {
+      // A framed site's own entries lie between the page and the one under it, and after the
+      // browser's back and forward the router may not know that page: move straight to it.
+      if (this.framedPage.canLeave()) {
+        this.layers.expectRouterMove();
+        this.framedPage.leave();
+        return;
+      }
       if (!this.routerPort.canGoBack()) return;
       this.layers.expectRouterMove();
       this.routerPort.back();
