@@ -175,6 +175,25 @@ test('the router still goes back and forward between pages, with the drawer clos
   await expect(drawerPanel(page)).toHaveCount(0);
 });
 
+test("after the browser's Back and Forward onto a pushed page, its back arrow still returns to the page under it", async ({
+  page,
+}) => {
+  await logIn(page);
+  await page.getByRole('button', { name: 'Address', exact: true }).click();
+  await expect(page).toHaveURL(/\/address$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(page.getByText('WELCOME!')).toBeVisible();
+
+  // The browser's Forward brings the page back, over a router that no longer holds main under it.
+  await page.goForward();
+  await expect(page).toHaveURL(/\/address$/);
+  await expect(page.getByRole('heading', { name: 'ADDRESS' })).toBeVisible();
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(page.getByText('WELCOME!')).toBeVisible();
+});
+
 test('forward after onboarding and login stays on the main page', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'NEXT' }).click();

@@ -97,6 +97,24 @@ describe('navigation with dialogs', () => {
     expect(router.calls).toEqual([]);
   });
 
+  // The router knows no page under these (the browser's Back and Forward landed on them, or the
+  // app was opened at their address): the arrow opens the page they sit on, never does nothing.
+  it.each([
+    ['/address', ['replace /main']],
+    ['/unknown_package_detail', ['replace /unknown_package']],
+    ['/terms', ['replace /signup']],
+    ['/reset_password', ['replace /login']],
+    ['/main', []],
+    ['/login', []],
+    [undefined, []],
+  ])('back on %s with nothing under it in the router: %j', (path, calls) => {
+    const router = fakeRouter(1);
+    const dialogs = new DialogStack();
+    const noFrame = { canLeave: () => false, leave: () => undefined };
+    new AppNavigation(dialogs, router, dialogs.layers, noFrame, () => path).back();
+    expect(router.calls).toEqual(calls);
+  });
+
   it('replacing the whole stack closes every dialog and leaves only the new route', async () => {
     const dialogs = new DialogStack();
     const router = fakeRouter(3);

@@ -43,6 +43,29 @@ export const APP_ROUTES = [
 
 export type AppRoute = (typeof APP_ROUTES)[number];
 
+/**
+ * The page each pushed page opens over. The back arrow goes there when the router has no page
+ * under this one: in a browser after Back and Forward onto the page, or when the app was opened
+ * at the page's own address.
+ */
+const PAGE_UNDER: Partial<Record<AppRoute, AppRoute>> = {
+  '/change_password': '/main',
+  '/account_deletion': '/main',
+  '/news_detail': '/main',
+  '/unknown_package': '/main',
+  '/unknown_package_detail': '/unknown_package',
+  '/price_estimation': '/main',
+  '/address': '/main',
+  '/courier_tracking': '/main',
+  '/signup': '/login',
+  '/reset_password': '/login',
+  '/terms': '/signup',
+};
+
+export function pageUnder(path: string | undefined): AppRoute | undefined {
+  return path === undefined ? undefined : PAGE_UNDER[path as AppRoute];
+}
+
 export interface Navigation {
   push(route: AppRoute, params?: Record<string, string>): void;
   /**
@@ -70,6 +93,8 @@ export class AppNavigation implements Navigation {
     private readonly routerPort: RouterPort,
     private readonly layers: OverlayHistory = dialogs.layers,
     private readonly framedPage: FramedPageExit = framedPageExit,
+    /** The path of the page in view, where the platform has addresses (a browser). */
+    private readonly currentPath: () => string | undefined = () => addressQueryPort()?.path,
   ) {}
 
   push(route: AppRoute, params?: Record<string, string>): void {
@@ -93,7 +118,12 @@ export class AppNavigation implements Navigation {
         this.framedPage.leave();
         return;
       }
-      if (!this.routerPort.canGoBack()) return;
+      if (!this.routerPort.canGoBack()) {
+        // No page under this one in the router: open the one it sits on rather than stay put.
+        const under = pageUnder(this.currentPath());
+        if (under !== undefined) this.routerPort.replace(under);
+        return;
+      }
       this.layers.expectRouterMove();
       this.routerPort.back();
     });
