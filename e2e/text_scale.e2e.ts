@@ -20,8 +20,9 @@ const CONTROLS_WITH_TEXT = ['button', 'link', 'checkbox', 'radio', 'combobox']
   .join(', ');
 
 /**
- * The banner is left out: its carousel keeps pages beside the one shown and turns by itself, and
- * it is being rebuilt to draw only the pages near the one shown; its own tests look at it.
+ * The banner is left out. Its carousel is being rebuilt to draw only the pages near the one
+ * shown, and its page is cut off at the side at 200 % text until then; it also turns by itself,
+ * so it never stands still for the measuring.
  */
 const LEFT_OUT = '[data-testid="banner-slot"]';
 
