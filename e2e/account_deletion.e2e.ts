@@ -12,7 +12,7 @@ import { backend, logIn } from './helpers';
 const QUESTION = /หน้าขอลบบัญชี.*การส่งคำขอไม่ได้ออกจากระบบ/;
 
 async function askForDeletion(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'เมนู' }).click();
   await page.getByRole('button', { name: 'ลบบัญชี' }).click();
   await expect(page.getByText(QUESTION)).toBeVisible();
 }

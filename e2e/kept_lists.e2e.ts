@@ -126,7 +126,7 @@ test('after a logout no key or value in localStorage holds any of the customer�
   // The lists were kept: the check below looks where they were.
   await expect.poll(async () => (await trackingsInStorage(page)).length).toBeGreaterThan(3);
 
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'เมนู' }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('button', { name: 'ออกจากระบบ' }).click();
   await expect(page).toHaveURL(/\/login$/);

@@ -109,7 +109,7 @@ test('a walk through the app meets no refusal of its policy', async ({ context, 
   await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
 
   // The account-deletion request page, in a frame.
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'เมนู' }).click();
   await page.getByRole('button', { name: 'ลบบัญชี' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.frameLocator('iframe[title="ลบบัญชี"]').getByRole('button')).toBeVisible();
