@@ -30,7 +30,6 @@ export function DialogConfirm({ title, message, onConfirm, close }: DialogConfir
       <View style={styles.gap} />
       <View style={styles.buttonRow}>
         {buttonCancel}
-        <View style={styles.buttonGap} />
         <View style={styles.saveSlot}>{buttonSave}</View>
       </View>
     </DialogBox>
@@ -40,10 +39,18 @@ export function DialogConfirm({ title, message, onConfirm, close }: DialogConfir
 const styles = StyleSheet.create({
   message: { ...kanit(16, 500, colors.darkBlue), textAlign: 'center' },
   gap: { height: 20 },
-  buttonRow: { flexDirection: 'row', alignItems: 'center' },
-  buttonGap: { width: 30 },
-  buttonBox: { width: 100, height: 35 },
-  // "Yes" takes the rest of the row.
-  saveSlot: { flex: 1 },
-  saveBox: { width: '100%', height: 35 },
+  // Where the two buttons do not fit side by side (large text, a narrow screen), "Yes" goes
+  // under "Cancel" and takes the whole width.
+  buttonRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    columnGap: 30,
+    rowGap: 12,
+  },
+  buttonBox: { width: 100, minHeight: 35 },
+  // "Yes" takes the rest of the row, and is never narrower than "Cancel".
+  saveSlot: { flexGrow: 1, flexBasis: 100 },
+  saveBox: { width: '100%', minHeight: 35 },
 });

@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  buttonBox: { width: 110, height: 35 },
+  buttonBox: { width: 110, minHeight: 35 },
 });

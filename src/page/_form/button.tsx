@@ -59,7 +59,10 @@ export interface ButtonAsyncProps {
   textStyle?: StyleProp<TextStyle>;
   /** Inert and drawn as such; left out, the button can be pressed. */
   disabled?: boolean;
-  /** Overrides the 180 × 45 box, for callers that place the button in a box of their own. */
+  /**
+   * Overrides the 180 × 45 box, for callers that place the button in a box of their own; give a
+   * `minHeight` rather than a `height`, so that a label in large text still fits.
+   */
   style?: StyleProp<ViewStyle>;
   /**
    * Work the button started that outlives its action (a request sent after a dialog): drawn and
@@ -99,7 +102,7 @@ export function ButtonAsync({
           </View>
         </View>
       ) : (
-        <Text style={[defaultLabelStyle, textStyle]}>{text}</Text>
+        <Text style={[defaultLabelStyle, styles.centredLabel, textStyle]}>{text}</Text>
       )}
     </Pressable>
   );
@@ -161,7 +164,7 @@ export function ButtonDetail({ onPress }: ButtonDetailProps) {
 export interface ButtonCancelProps {
   text: string;
   onPress: ButtonAction;
-  /** Overrides the 90 × 30 box, for callers that place the button in a box of their own. */
+  /** Overrides the 90 × 30 box, for callers that place the button in a box of their own (as `ButtonAsync`'s). */
   style?: StyleProp<ViewStyle>;
 }
 
@@ -176,7 +179,7 @@ export function ButtonCancel({ text, onPress, style }: ButtonCancelProps) {
       }}
       style={[styles.cancelBox, styles.raised, style]}
     >
-      <Text style={kanit(12, 500, colors.white)}>{text}</Text>
+      <Text style={[kanit(12, 500, colors.white), styles.centredLabel]}>{text}</Text>
     </Pressable>
   );
 }
@@ -193,9 +196,13 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     elevation: 2,
   },
+  // The boxes are minimums: with large text, or in a narrow dialog, a label grows the button
+  // downwards and wraps, instead of being cut off at the button's edge.
   asyncBox: {
     width: 180,
-    height: 45,
+    maxWidth: '100%',
+    minHeight: 45,
+    paddingHorizontal: 12,
     borderRadius: 30,
     borderWidth: 1,
     borderColor: colors.orange,
@@ -203,6 +210,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  centredLabel: { textAlign: 'center' },
   spinnerLayer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -246,7 +254,9 @@ const styles = StyleSheet.create({
   },
   cancelBox: {
     width: 90,
-    height: 30,
+    maxWidth: '100%',
+    minHeight: 30,
+    paddingHorizontal: 8,
     borderRadius: 30,
     borderWidth: 1,
     borderColor: colors.blue,

@@ -43,11 +43,12 @@ function keyboardAwareAround(node: ReactTestInstance): ReactTestInstance | undef
   return undefined;
 }
 
-/** The height the button is drawn at, from its own style. */
+/** The least height the button is drawn at, from its own style (large text makes it taller). */
 function drawnHeight(button: ReactTestInstance): number {
-  const { height } = StyleSheet.flatten(button.props.style) ?? {};
-  if (typeof height !== 'number') throw new Error('the button has no height of its own');
-  return height;
+  const { height, minHeight } = StyleSheet.flatten(button.props.style) ?? {};
+  const least = height ?? minHeight;
+  if (typeof least !== 'number') throw new Error('the button has no height of its own');
+  return least;
 }
 
 /** The field with this hint; the last one where several share it (the price page's "0"). */

@@ -85,6 +85,9 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's text field is as wide as its default size at the least, which on a narrow
+    // screen pushes the button past the pill and the page past the screen's edge.
+    minWidth: 0,
     minHeight: 46,
     paddingLeft: 10,
     paddingTop: 10,

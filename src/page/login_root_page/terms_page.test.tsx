@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { Policy } from '../../models/Policy';
 import { RequestSignUp } from '../../models/RequestSignUp';
@@ -117,6 +118,20 @@ describe('TermAndCondition', () => {
 
     unmount();
     expect(terms.leaveTerms).toHaveBeenCalledTimes(1);
+  });
+
+  it('in a browser lets the keys scroll terms longer than their box (large text, a small window)', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<TermAndCondition terms={fakeTerms()} />);
+    await act(async () => {});
+
+    const body = screen.getByLabelText('Term of Services & Privacy Policy');
+    expect(body.props.role).toBe('region');
+    act(() => {
+      fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 195, height: 200 } } });
+      fireEvent(body, 'contentSizeChange', 195, 900);
+    });
+    expect(body.props.tabIndex).toBe(0);
   });
 
   it('sends the visitor to the form when no sign-up waits on the terms (a reload of the page)', async () => {

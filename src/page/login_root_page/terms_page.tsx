@@ -16,6 +16,7 @@ import { BackArrow } from '../app_bar';
 import { colors, kanit } from '../theme';
 import { ButtonAsync } from '../_form/button';
 import { CheckBox } from '../_form/check_box';
+import { useKeyboardScroll } from '../_form/keyboard_scroll';
 
 const TITLE = 'Term of Services & Privacy Policy';
 const NEXT = 'Next';
@@ -71,6 +72,7 @@ function TermsPage({ terms }: TermAndConditionProps) {
   // The English text is kept for a later English page; only the Thai one is shown.
   const { policyTh } = usePolicyTexts(terms.getCompanyPolicy);
   useLeaveNotice(terms);
+  const keyboardScroll = useKeyboardScroll(TITLE);
 
   const buttonDisable = () => (
     <Pressable accessibilityRole="button" accessibilityLabel={NEXT} disabled style={styles.disabledButton}>
@@ -97,7 +99,7 @@ function TermsPage({ terms }: TermAndConditionProps) {
           {TITLE}
         </Text>
       </View>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} {...keyboardScroll}>
         <Text style={kanit(14, 300, colors.darkBlue)}>{policyTh}</Text>
       </ScrollView>
       <View style={styles.bottomBar}>
@@ -138,9 +140,12 @@ const styles = StyleSheet.create({
     borderTopColor: colors.lightGreyBlue,
     backgroundColor: colors.white,
   },
+  // As the busy-aware button it stands in for: a minimum box that large text can grow.
   disabledButton: {
     width: 180,
-    height: 45,
+    maxWidth: '100%',
+    minHeight: 45,
+    paddingHorizontal: 12,
     borderRadius: 30,
     backgroundColor: colors.greyBlue,
     alignItems: 'center',
