@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ensureAppStarted } from '../src/app_start';
+import { appStartState, ensureAppStarted, type StartState } from '../src/app_start';
 import { ErrorScreen } from '../src/page/error_screen';
 import { registerAppShellWorker } from '../src/platform/app_shell_worker';
 import { AppColumn } from '../src/page/app_column';
@@ -15,21 +15,26 @@ import { colors, kanit, myAppTheme } from '../src/page/theme';
 import { consoleLine } from '../src/log';
 import { KeyboardProvider } from '../src/platform/keyboard_aware';
 
-type StartState = 'starting' | 'ready' | 'failed';
+// Begun as the router loads this layout, before the screens are built: on the web the store
+// opens between two slices of the router's first draw, and the stored login's records are on
+// their way by the time the splash shows.
+ensureAppStarted().catch((error: unknown) => consoleLine(`start-up failed: ${String(error)}`));
 
 export default function RootLayout() {
   const fontsReady = useAppFonts();
-  const [startState, setStartState] = useState<StartState>('starting');
+  // Already started, the screens draw in this first pass, without a blank frame before them.
+  const [startState, setStartState] = useState<StartState>(appStartState);
   const pathname = usePathname();
 
   useEffect(() => {
+    if (startState !== 'starting') return;
     ensureAppStarted().then(
       () => setStartState('ready'),
-      (error: unknown) => {
-        consoleLine(`start-up failed: ${String(error)}`);
-        setStartState('failed');
-      },
+      () => setStartState('failed'),
     );
+  }, [startState]);
+
+  useEffect(() => {
     // The installed web app opens offline from the shell this worker keeps; without it, it does not.
     registerAppShellWorker().catch((error: unknown) =>
       consoleLine(`the offline app shell is not available: ${String(error)}`),

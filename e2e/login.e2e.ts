@@ -41,6 +41,38 @@ test('the splash stays while the stored login is checked', async ({ page }) => {
   await expect(page.getByText('WELCOME!')).toBeVisible();
 });
 
+test('a start with a stored login asks who is logged in before the splash is drawn, then for the customer', async ({
+  page,
+}) => {
+  await logIn(page);
+  // At each request the page sends, whether the splash is on the page yet (the backend calls go
+  // out as XMLHttpRequests).
+  await page.addInitScript(() => {
+    const splashDrawnAtSend: boolean[] = [];
+    Object.assign(window, { splashDrawnAtSend });
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (
+      this: XMLHttpRequest,
+      body?: Document | XMLHttpRequestBodyInit | null,
+    ) {
+      splashDrawnAtSend.push(document.querySelector('[aria-label="ZEPT CARGO"]') !== null);
+      send.call(this, body);
+    };
+  });
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'xhr') paths.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByText('WELCOME!')).toBeVisible();
+
+  expect(paths.slice(0, 2)).toEqual(['/api/v1/profile/current/my/', '/api/v1/profile/customer/my/']);
+  const drawnAtSend = await page.evaluate(
+    () => (window as unknown as { splashDrawnAtSend: boolean[] }).splashDrawnAtSend,
+  );
+  expect(drawnAtSend[0]).toBe(false);
+});
+
 test('a wrong password shows the error and keeps the typed texts', async ({ page, secrets }) => {
   secrets.add('not-the-password');
   await page.goto('/login');

@@ -59,7 +59,9 @@ const SIZES: Record<string, [width: number, shownAs: string]> = {
   zeptcago: [900, 'first onboarding screen, about 300 wide'],
   app: [900, 'second onboarding screen, about 300 wide'],
   zeptservice: [1050, 'services tab, 350 x 1550'],
-  new_version: [1170, 'splash, covers the screen'],
+  // A third of the pixels of a 1170-wide phone screen: it covers the screen behind nothing else,
+  // and a smaller picture decodes in a third of the time on the way to the first page.
+  new_version: [675, 'splash, covers the screen'],
   // the installed app: launcher icons, the native launch screen, the status-bar icon of a push
   app_icon: [1024, 'app icon, iOS and legacy Android launchers (square, opaque)'],
   adaptive_icon: [1024, 'Android adaptive icon foreground, over the dark blue background'],

@@ -6,7 +6,10 @@ import { createKeyValueStore } from './platform/key_value_store';
 import { appNavigation } from './platform/navigation';
 import { pushClient } from './platform/push_client';
 
+export type StartState = 'starting' | 'ready' | 'failed';
+
 let started: Promise<void> | undefined;
+let state: StartState = 'starting';
 
 export function ensureAppStarted(): Promise<void> {
   started ??= startApp({
@@ -15,6 +18,19 @@ export function ensureAppStarted(): Promise<void> {
     nav: appNavigation,
     readVersion: readAppVersion,
     push: pushClient,
-  });
+  }).then(
+    () => {
+      state = 'ready';
+    },
+    (error: unknown) => {
+      state = 'failed';
+      throw error;
+    },
+  );
   return started;
+}
+
+/** How start-up stands at this moment: a screen drawn after it finished draws at once. */
+export function appStartState(): StartState {
+  return state;
 }

@@ -127,6 +127,63 @@ describe('start-up and push messaging', () => {
   });
 });
 
+describe('start-up with a stored login', () => {
+  let server: TestServer;
+
+  /** A store that opens with `values` saved by an earlier run. */
+  class SavedStore extends MemoryKeyValueStore {
+    constructor(private readonly saved: object) {
+      super();
+    }
+
+    protected override async load(): Promise<string | null> {
+      return JSON.stringify(this.saved);
+    }
+  }
+
+  beforeEach(async () => {
+    setLogSink(() => undefined);
+    server = new TestServer();
+    server.routes = {
+      'GET /api/v1/profile/current/my/': () => ({ body: { id: 1 } }),
+      'GET /api/v1/profile/customer/my/': () => ({ body: { id: 2 } }),
+    };
+    Api.URLS.test = await server.start();
+  });
+
+  afterEach(async () => {
+    await server.stop();
+  });
+
+  it.each([
+    [
+      'a stored token',
+      { loginToken: 't0k' },
+      ['GET /api/v1/profile/current/my/', 'GET /api/v1/profile/customer/my/'],
+    ],
+    ['no stored token', {}, []],
+  ])(
+    'start-up with %s asks for the user and then the customer record before any screen, or for nothing',
+    async (_case, saved, paths) => {
+      ControllerRegistry.reset();
+      const nav = new FakeNavigation();
+      await startApp({
+        store: new SavedStore(saved),
+        dialogs: new FakeDialogs(),
+        nav,
+        readVersion: async () => ({ version: null, build: null }),
+        environment: 'test',
+      });
+      // No screen has asked for anything yet; whatever reaches the backend, start-up sent.
+      for (let wait = 0; wait < 40 && server.requests.length < paths.length; wait++)
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(server.paths()).toEqual(paths);
+      expect(nav.calls).toEqual([]);
+    },
+  );
+});
+
 describe('start-up and the call inspector', () => {
   let server: TestServer;
 

@@ -46,9 +46,7 @@ export async function startApp(services: StartupServices): Promise<void> {
   // Observed state changes only inside actions, so a screen never sees half of an update.
   configureObservables({ enforceActions: 'observed' });
   await store.open();
-  // Read before any screen, so that a start with a session draws the kept lists at once.
   const kept = new KeptLists(services.privateStore ?? createPrivateStore());
-  await kept.open();
   ControllerRegistry.put(new FirebaseController(services.push));
   const profile = ControllerRegistry.put(
     new ProfileController(services.environment ?? config.backendEnv, services.readVersion),
@@ -61,10 +59,15 @@ export async function startApp(services: StartupServices): Promise<void> {
     interceptor: recordCalls ? (client) => inspector.attach(client) : undefined,
   });
   ControllerRegistry.put(new SignUpController(dialogs, nav));
-  ControllerRegistry.put(new LoginController(dialogs, nav, kept));
+  const login = ControllerRegistry.put(new LoginController(dialogs, nav, kept));
+  // The stored token is known: its records are asked for now, not once the splash has drawn.
+  login.loadStoredRecords();
   ControllerRegistry.put(new PackageController(dialogs, nav, kept));
   ControllerRegistry.put(new PriceEstimateController(dialogs, nav));
   ControllerRegistry.put(new AccountController(dialogs, nav));
   ControllerRegistry.put(new BannerController(kept));
   ControllerRegistry.put(new NewsController(kept));
+  // Read before any screen, so that a start with a session draws the kept lists at once; read
+  // while the records are on their way rather than before asking for them.
+  await kept.open();
 }

@@ -4,12 +4,35 @@ import { Text } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import RootLayout, { ErrorBoundary } from '../app/_layout';
+import type { StartState } from './app_start';
 import { type LogRecord, setLogSink } from './log';
 
-// Start-up opens the device's store and the push service; here it has nothing to wait for.
-jest.mock('./app_start', () => ({ ensureAppStarted: () => Promise.resolve() }));
+// Start-up opens the device's store and the push service; here it has nothing to wait for, and
+// each test says how far it had come when the layout first drew.
+let mockStartState: StartState = 'starting';
+jest.mock('./app_start', () => ({
+  ensureAppStarted: () => Promise.resolve(),
+  appStartState: () => mockStartState,
+}));
 
 describe('the root layout', () => {
+  afterEach(() => {
+    mockStartState = 'starting';
+  });
+
+  it.each([
+    ['finished', 'ready', 'the first screen'],
+    ['failed', 'failed', 'The app could not open its storage. Please restart it.'],
+  ] as const)(
+    'draws, when start-up had %s before its first draw, in that first pass: %p',
+    (_case, state, shown) => {
+      mockStartState = state;
+      renderRouter({ _layout: RootLayout, index: () => <Text>the first screen</Text> }, { initialUrl: '/' });
+      // Nothing awaited: what shows was drawn in the first pass.
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+    },
+  );
+
   it('puts the screens inside the keyboard provider', async () => {
     renderRouter({ _layout: RootLayout, index: () => <Text>the first screen</Text> }, { initialUrl: '/' });
 

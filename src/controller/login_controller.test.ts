@@ -252,10 +252,20 @@ describe('one login at a time', () => {
   });
 });
 
-describe('checkLogin', () => {
+// At start-up the records are asked for before the splash is drawn; checkLogin then takes them.
+// Either way its requests, its routes and its dialogs are the same.
+describe.each([
+  ['asked for by checkLogin', false],
+  ['asked for at start-up', true],
+])('checkLogin, the records %s', (_when, early) => {
+  const check = (login: LoginController) => {
+    if (early) login.loadStoredRecords();
+    return dialogs.closeEachUntil(login.checkLogin());
+  };
+
   it('sends a first start to the onboarding without asking the backend', async () => {
     const login = await setUp();
-    await dialogs.closeEachUntil(login.checkLogin());
+    await check(login);
     expect(nav.calls).toEqual(['replaceAll /loginFirstScreen']);
     expect(server.requests).toEqual([]);
   });
@@ -263,7 +273,7 @@ describe('checkLogin', () => {
   it('opens the main page after exactly the user and the customer requests', async () => {
     const login = await setUp();
     StorageController.to.writeData(TOKEN);
-    await dialogs.closeEachUntil(login.checkLogin());
+    await check(login);
     expect(server.paths()).toEqual(['GET /api/v1/profile/current/my/', 'GET /api/v1/profile/customer/my/']);
     expect(server.requests.every((request) => request.authorization === `TOKEN ${TOKEN}`)).toBe(true);
     expect(logText()).toContain('DEBUG - get new');
@@ -274,7 +284,7 @@ describe('checkLogin', () => {
     const login = await setUp();
     await dialogs.closeEachUntil(login.login('demo', PASSWORD));
     const before = server.requests.length;
-    await dialogs.closeEachUntil(login.checkLogin());
+    await check(login);
     expect(server.requests.length).toBe(before);
     expect(logText()).toContain('DEBUG - already have');
     expect(nav.calls).toEqual(['replaceAll /main', 'replaceAll /main']);
@@ -286,7 +296,7 @@ describe('checkLogin', () => {
   ])('sends %s to the login page without a dialog and keeps it stored', async (_case, stored) => {
     const login = await setUp();
     store.write('loginToken', stored);
-    await dialogs.closeEachUntil(login.checkLogin());
+    await check(login);
     expect(nav.calls).toEqual(['replaceAll /login']);
     expect(dialogs.shown).toEqual([]);
     expect(store.read('loginToken')).toBe(stored);
@@ -300,7 +310,7 @@ describe('checkLogin', () => {
     StorageController.to.writeData(TOKEN);
     expect(login.hasSession()).toBe(false);
 
-    await dialogs.closeEachUntil(login.checkLogin());
+    await check(login);
 
     expect(nav.calls).toEqual(['replaceAll /main']);
     // The main page's guard lets it in, so nothing sends the app back to the splash for another
@@ -316,7 +326,7 @@ describe('checkLogin', () => {
     server.routes['GET /api/v1/profile/customer/my/'] = answer;
     const login = await setUp();
     StorageController.to.writeData(TOKEN);
-    await dialogs.closeEachUntil(login.checkLogin());
+    await check(login);
     expect(nav.calls).toEqual(['replaceAll /login']);
     expect(login.hasSession()).toBe(false);
   });
@@ -324,8 +334,71 @@ describe('checkLogin', () => {
   it('sends a start without a reachable backend to the login page', async () => {
     const login = await setUp(await refusedAddress());
     StorageController.to.writeData(TOKEN);
-    await dialogs.closeEachUntil(login.checkLogin());
+    await check(login);
     expect(nav.calls).toEqual(['replaceAll /login']);
+  });
+});
+
+describe('records asked for at start-up', () => {
+  it('sends the user request at once and the customer request only after the user answered', async () => {
+    const held = heldAnswer({ body: userJson });
+    server.routes['GET /api/v1/profile/current/my/'] = held.route;
+    const login = await setUp();
+    StorageController.to.writeData(TOKEN);
+
+    login.loadStoredRecords();
+    await waitForRequests(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.paths()).toEqual(['GET /api/v1/profile/current/my/']);
+    expect(nav.calls).toEqual([]);
+
+    const checked = login.checkLogin();
+    held.release();
+    await dialogs.closeEachUntil(checked);
+    expect(server.paths()).toEqual(['GET /api/v1/profile/current/my/', 'GET /api/v1/profile/customer/my/']);
+    expect(logText()).toContain('DEBUG - get new');
+    expect(nav.calls).toEqual(['replaceAll /main']);
+  });
+
+  it.each([
+    ['no stored token', undefined],
+    ['a stored value that is not text', 42],
+  ])('asks for nothing with %s', async (_case, stored) => {
+    const login = await setUp();
+    if (stored !== undefined) store.write('loginToken', stored);
+    login.loadStoredRecords();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests).toEqual([]);
+  });
+
+  it('asks again with the token stored when checkLogin runs, not the one read earlier', async () => {
+    const login = await setUp();
+    StorageController.to.writeData('stale-token');
+    login.loadStoredRecords();
+    StorageController.to.writeData(TOKEN);
+    await dialogs.closeEachUntil(login.checkLogin());
+    expect(nav.calls).toEqual(['replaceAll /main']);
+    expect(server.requests.slice(-2).map((request) => request.authorization)).toEqual([
+      `TOKEN ${TOKEN}`,
+      `TOKEN ${TOKEN}`,
+    ]);
+  });
+
+  it('hands its answers to one check only: a check after logout and a new login asks again', async () => {
+    const login = await setUp();
+    StorageController.to.writeData(TOKEN);
+    login.loadStoredRecords();
+    await dialogs.closeEachUntil(login.checkLogin());
+    login.logout();
+    StorageController.to.writeData(TOKEN);
+    await dialogs.closeEachUntil(login.checkLogin());
+    expect(server.paths()).toEqual([
+      'GET /api/v1/profile/current/my/',
+      'GET /api/v1/profile/customer/my/',
+      'GET /api/v1/profile/current/my/',
+      'GET /api/v1/profile/customer/my/',
+    ]);
+    expect(nav.calls).toEqual(['replaceAll /main', 'replaceAll /login', 'replaceAll /main']);
   });
 });
 

@@ -41,6 +41,11 @@ export class LoginController {
   private sessionOpened = false;
   /** LOGIN and the password field's "go" share it: one login request at a time. */
   private readonly loginGate = new SubmitGate<void>();
+  /**
+   * The stored login's records, asked for at start-up before any screen is drawn; the next
+   * `checkLogin` takes them instead of asking again.
+   */
+  private startRecords: { token: string; loaded: Promise<void> } | undefined;
 
   constructor(
     private readonly dialogs: Dialogs,
@@ -48,7 +53,10 @@ export class LoginController {
     /** The customer's lists kept on the device: handed to each session, removed when it ends. */
     private readonly kept?: KeptLists,
   ) {
-    makeAutoObservable<LoginController, 'dialogs' | 'nav' | 'sessionOpened' | 'loginGate' | 'kept'>(
+    makeAutoObservable<
+      LoginController,
+      'dialogs' | 'nav' | 'sessionOpened' | 'loginGate' | 'kept' | 'startRecords'
+    >(
       this,
       {
         dialogs: false,
@@ -58,6 +66,7 @@ export class LoginController {
         customer: observableRef,
         sessionOpened: false,
         loginGate: false,
+        startRecords: false,
       },
       { autoBind: true },
     );
@@ -146,15 +155,40 @@ export class LoginController {
     }
   }
 
+  /**
+   * Asks for the stored login's user and then customer record now, while the first screen is
+   * still being drawn, so that `checkLogin` finds them on their way. Nothing without a stored token.
+   */
+  loadStoredRecords(): void {
+    const token = StorageController.to.getData();
+    if (typeof token !== 'string' || this.hasRecords()) return;
+    const loaded = this.loadRecordsOf(token);
+    // Its failure is checkLogin's to handle, once it takes this promise.
+    loaded.catch(() => undefined);
+    this.startRecords = { token, loaded };
+  }
+
+  private hasRecords(): boolean {
+    return this.user?.id != null && this.customer.id != null;
+  }
+
+  private async loadRecordsOf(token: string): Promise<void> {
+    await this.getUserInfo(token);
+    await this.getCustomerInfo(token);
+  }
+
   /** Decides where the app begins: onboarding, the login page or the main page. */
   async checkLogin(): Promise<void> {
     const logger = LoginController.logger;
     const storage = StorageController.to;
+    // Taken once: a later check asks the backend again.
+    const early = this.startRecords;
+    this.startRecords = undefined;
     if (!storage.hasData()) {
       this.nav.replaceAll('/loginFirstScreen');
       return;
     }
-    if (this.user?.id != null && this.customer.id != null) {
+    if (early === undefined && this.hasRecords()) {
       this.logRecords();
       logger.debug('already have');
       this.openMain();
@@ -163,8 +197,8 @@ export class LoginController {
     try {
       const token = storage.getData();
       if (typeof token !== 'string') throw new Error('the stored login token is not text');
-      await this.getUserInfo(token);
-      await this.getCustomerInfo(token);
+      // Records asked for with another token than the one stored now are not this login's.
+      await (early?.token === token ? early.loaded : this.loadRecordsOf(token));
       this.logRecords();
       logger.debug('get new');
       this.openMain();
@@ -206,6 +240,7 @@ export class LoginController {
     const logger = LoginController.logger;
     const storage = StorageController.to;
     endSession();
+    this.startRecords = undefined;
     if (ControllerRegistry.isRegistered(InspectorController)) InspectorController.to.clear();
     storage.deleteData();
     this.kept?.clear();
