@@ -48,3 +48,42 @@ test('a shipping list of 10,000 packages opens at its first cards and shows late
   // The cards that scrolled far out of view are let go of again.
   expect(await drawnBulkRows(page).count()).toBeLessThan(100);
 });
+
+test('the unknown list of 10,000 packages shows its later rows as the mouse wheel turns over it', async ({
+  page,
+}) => {
+  await backend.listSize('unknown', 10_000);
+  await logIn(page);
+  await page.getByRole('button', { name: 'Unknown Package', exact: true }).click();
+
+  await expect(page.getByText(bulk(1), { exact: true })).toBeVisible();
+  await expect(page.getByText(bulk(10_000), { exact: true })).toHaveCount(0);
+  expect(await drawnBulkRows(page).count()).toBeLessThan(100);
+
+  await wheelUntilOnScreen(page, bulk(60));
+  await expect(page.getByText(bulk(60), { exact: true })).toBeInViewport();
+  expect(await drawnBulkRows(page).count()).toBeLessThan(100);
+});
+
+test('home with 10,000 banners shows the first one, and the menu and the tabs still answer', async ({
+  page,
+}) => {
+  await backend.listSize('banners', 10_000);
+  await logIn(page);
+
+  await expect(page.getByLabel('แบนเนอร์ 1 จาก 10000', { exact: true })).toBeVisible();
+  // Only the pages near the one in view are drawn, whatever the count.
+  expect(await page.getByRole('button', { name: 'แบนเนอร์', exact: true }).count()).toBeLessThan(5);
+  await expect(page.getByRole('button', { name: 'แบนเนอร์', exact: true }).first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Address', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'ADDRESS' })).toBeVisible();
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+  await expect(page.getByText('WELCOME!')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'News' }).click();
+  await expect(page.getByRole('heading', { name: 'NEWS' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByLabel(/^แบนเนอร์ \d+ จาก 10000$/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'แบนเนอร์', exact: true }).first()).toBeVisible();
+});

@@ -10,7 +10,8 @@
 //      screenful of rows drawn, with the CPU slowed down 4×, every run shown
 //   4. a shipping list of 10,000 packages (the demo backend lengthens it on request): from the
 //      answer to its first screen, and the JS heap with it open
-//   5. JS heap after login and after ten tab switches
+//   5. JS heap after login, after each tab's first visit, and after ten tab switches more (the
+//      growth goal is judged from the first visits on: those are paid once a session)
 //
 // Times are the median of five runs, each in a fresh browser context (no cache). Each figure is
 // printed beside its goal and its ratio to it.
@@ -360,7 +361,7 @@ async function heapFigures(
   browser: Browser,
   appUrl: string,
   token: string,
-): Promise<{ afterLogin: number; afterSwitches: number; afterMoreSwitches: number }> {
+): Promise<{ afterLogin: number; afterWarmUp: number; afterSwitches: number; afterMoreSwitches: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript((stored) => {
     window.localStorage.setItem('zept_store', JSON.stringify({ loginToken: stored }));
@@ -382,13 +383,21 @@ async function heapFigures(
       await page.waitForTimeout(300);
     }
   };
+  // One visit of every tab first: its first visit draws its page for the first time (the code
+  // and pictures it loads, the list it fetches and keeps, the styles it registers), which a
+  // session pays once. The goal is about what goes on growing, so it is measured after that.
+  for (const tab of tabs) {
+    await page.getByRole('tab', { name: tab }).click();
+    await page.waitForTimeout(300);
+  }
+  const afterWarmUp = await heap();
   await switchTenTimes();
   const afterSwitches = await heap();
-  // Ten more: the first ten also pay for each tab's first visit (its code, its pictures).
+  // Ten more: whether it goes on growing at the same pace.
   await switchTenTimes();
   const afterMoreSwitches = await heap();
   await context.close();
-  return { afterLogin, afterSwitches, afterMoreSwitches };
+  return { afterLogin, afterWarmUp, afterSwitches, afterMoreSwitches };
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -476,7 +485,7 @@ async function main() {
     const bareStart = median(bareVisits.map((visit) => visit.time));
     const apiRequests = (visit: Visit) => visit.requests.filter((path) => path.startsWith('/api/'));
     const requestCounts = appVisits.map((visit) => apiRequests(visit).length);
-    const heapGrowth = ((heap.afterSwitches - heap.afterLogin) / heap.afterLogin) * 100;
+    const heapGrowth = ((heap.afterSwitches - heap.afterWarmUp) / heap.afterWarmUp) * 100;
     const startRatio = bareStart > 0 ? appStart / bareStart : Number.NaN;
 
     console.log('');
@@ -487,7 +496,8 @@ async function main() {
       [`cold start, median of ${RUNS}`, ms(appStart), ms(bareStart), ratio(appStart, bareStart)],
       ['backend API requests of a cold start', requestCounts.join(' / '), '-', '-'],
       ['JS heap after login', kb(heap.afterLogin), '-', '-'],
-      ['JS heap after ten tab switches', kb(heap.afterSwitches), '-', '-'],
+      ['JS heap after each tab visited once', kb(heap.afterWarmUp), '-', '-'],
+      ['JS heap after ten more tab switches', kb(heap.afterSwitches), '-', '-'],
     ]);
 
     // Each goal with the figure it is judged by; a ratio at or under 1 meets it (strictly under
@@ -516,7 +526,7 @@ async function main() {
         goalRatio(longList ? longList.heap / MB : Number.NaN, 150),
       ],
       [
-        'heap growth over ten tab switches',
+        'heap growth over ten tab switches (tabs visited)',
         `${heapGrowth.toFixed(1)} %`,
         '< 10 %',
         goalRatio(heapGrowth, 10),
@@ -548,7 +558,9 @@ async function main() {
       );
     const growth = (from: number, to: number) => `${(((to - from) / from) * 100).toFixed(1)} %`;
     console.log(
-      `JS heap after twenty tab switches: ${kb(heap.afterMoreSwitches)} (${growth(heap.afterSwitches, heap.afterMoreSwitches)} more than after ten)`,
+      `JS heap: ${growth(heap.afterLogin, heap.afterWarmUp)} from login to each tab visited once (first visits), ` +
+        `${growth(heap.afterLogin, heap.afterSwitches)} from login to ten switches after them, ` +
+        `${growth(heap.afterSwitches, heap.afterMoreSwitches)} over ten switches more`,
     );
   } finally {
     await browser?.close();

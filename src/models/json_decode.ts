@@ -92,10 +92,14 @@ export function readRequired<V>(fields: JsonFields, key: string, expected: strin
 }
 
 /** Decodes a JSON array element by element; one bad element fails the whole list. */
-export function decodeList<T>(json: unknown, record: string, decode: (element: unknown) => T): T[] {
+export function decodeList<T>(
+  json: unknown,
+  record: string,
+  decode: (element: unknown, index: number) => T,
+): T[] {
   if (!Array.isArray(json))
     throw new DecodeError(`list of ${record}: expected an array, found ${jsonTypeOf(json)}`);
-  return json.map(decode);
+  return json.map((element, index) => decode(element, index));
 }
 
 /**

@@ -90,10 +90,21 @@ export function encodeForm(data: BodyMap): string {
     .join('&');
 }
 
+/**
+ * The most elements of a list written out in a log line, and the most picture addresses of a
+ * list logged one by one. A list of thousands written whole held the page up for seconds (and a
+ * developer reads the first records, not the ten-thousandth); the rest is given as a count.
+ */
+export const LOGGED_LIST_ELEMENTS = 50;
+
 /** A readable map form for log lines: {Authorization: ********}, [a, b], plain text as is. */
 export function logText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
-  if (Array.isArray(value)) return `[${value.map(logText).join(', ')}]`;
+  if (Array.isArray(value)) {
+    const written = value.slice(0, LOGGED_LIST_ELEMENTS).map(logText);
+    if (value.length > LOGGED_LIST_ELEMENTS) written.push(`… ${value.length - LOGGED_LIST_ELEMENTS} more`);
+    return `[${written.join(', ')}]`;
+  }
   if (typeof value === 'object') {
     const entries = Object.entries(value as Record<string, unknown>).map(
       ([key, inner]) => `${key}: ${logText(inner)}`,
@@ -258,7 +269,7 @@ export class Api {
 
   static async getCompanyPolicy(): Promise<Policy> {
     const data = await Api._get(`/api/v1/company/policy/${COMPANY_CODE}/`, Api._header());
-    Api.logger.debug(bodyText(data));
+    Api.logger.debug(() => bodyText(data));
     return Policy.fromJson(data);
   }
 
@@ -380,13 +391,13 @@ export class Api {
 
   static async getNewsList(): Promise<News[]> {
     const data = await Api._get(`/api/v1/company/news/${COMPANY_CODE}/`, Api._header());
-    Api.logger.debug(bodyText(data));
+    Api.logger.debug(() => bodyText(data));
     return Api._decodeWithPictures(data, 'News', News.fromJson, (f) => new News(f));
   }
 
   static async getBannerImageList(): Promise<BannerImage[]> {
     const data = await Api._get(`/api/v1/company/banner/${COMPANY_CODE}/`, Api._header());
-    Api.logger.debug(bodyText(data));
+    Api.logger.debug(() => bodyText(data));
     return Api._decodeWithPictures(data, 'BannerImage', BannerImage.fromJson, (f) => new BannerImage(f));
   }
 
@@ -401,13 +412,16 @@ export class Api {
     rebuild: (fields: T & { image: string }) => T,
   ): T[] {
     const base = Api.URL;
-    return decodeList(data, record, (element) => {
+    const list = decodeList(data, record, (element, index) => {
       const item = fromJson(element);
       if (item.image === undefined)
         throw new DecodeError(`${record}.image: expected a string, found no value`);
       const url = completeImageUrl(item.image, base);
-      Api.logger.debug(url);
+      if (index < LOGGED_LIST_ELEMENTS) Api.logger.debug(url);
       return rebuild({ ...item, image: url });
     });
+    if (list.length > LOGGED_LIST_ELEMENTS)
+      Api.logger.debug(`… ${list.length - LOGGED_LIST_ELEMENTS} more picture addresses`);
+    return list;
   }
 }

@@ -20,8 +20,12 @@ interface ListWindow {
 export const LIST_WINDOW: Readonly<Record<'cards' | 'rows', ListWindow>> = {
   /** Package cards, about 200 high: four to a screen. */
   cards: { initialNumToRender: 5, maxToRenderPerBatch: 5, windowSize: 5 },
-  /** Rows of unknown packages and news, about 60 to 110 high. */
-  rows: { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 7 },
+  /**
+   * Rows of unknown packages and news, about 60 to 110 high: eight fill a phone's screen under
+   * the page's bar; each row drawn before the first frame costs that frame (and the rest come in
+   * the next batch at once).
+   */
+  rows: { initialNumToRender: 8, maxToRenderPerBatch: 10, windowSize: 7 },
 };
 
 /** An item's key in a list; the position tells apart two that the backend sent alike. */
