@@ -25,7 +25,7 @@ const RELABEL: Record<ListName, (row: JsonObject, n: number) => JsonObject> = {
   news: (row, n) => ({ ...row, news_header: `${String(row.news_header)} (${n})` }),
 };
 
-/** `count` rows made from `seed` in turn, each relabelled with its number; the seed when none is set. */
+/** A list of `count` rows, the demo rows repeated and each renamed with its number; the demo rows as they are without a count. */
 export function lengthened(
   name: ListName,
   seed: readonly JsonObject[],
