@@ -147,6 +147,12 @@ test('once visited, an offline start shows the last shipments kept on the device
   await expect(page.getByText(RECENT_TRACKING)).toBeVisible();
 
   await context.setOffline(true);
+  // Chromium's offline emulation cuts the network of a document loaded meanwhile, but that
+  // document's navigator.onLine still says true (Chromium 150 here); a device that is really
+  // offline says false, as here.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+  });
   await page.goto('/');
 
   await expectTheApp(page);

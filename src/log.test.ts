@@ -170,7 +170,7 @@ describe('every line leaving the app', () => {
   });
 });
 
-describe('a customer\'s build', () => {
+describe("a customer's build", () => {
   /** The log module as a production bundle loads it: `__DEV__` false, the variable as given. */
   function loadLog(devScreens: string | undefined): typeof import('./log') {
     const wasDevelopment = __DEV__;
@@ -215,5 +215,19 @@ describe('a customer\'s build', () => {
       'INFO - login success',
       `ERROR - result={"token":"${SECRET_MASK}"}`,
     ]);
+  });
+
+  it.each([
+    ['without the development screens writes no console line', undefined, []],
+    ['with the development screens writes console lines', '1', ['Phone: 0812345678']],
+  ])('%s (a form field a customer typed, say)', (_case, devScreens, expected) => {
+    const log = loadLog(devScreens);
+    const console = jest.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
+    try {
+      log.consoleLine('Phone: 0812345678');
+      expect(console.mock.calls.map((call) => call.join(' '))).toEqual(expected);
+    } finally {
+      console.mockRestore();
+    }
   });
 });

@@ -188,7 +188,22 @@ export function consoleText(value: unknown): string {
   return String(value);
 }
 
+/**
+ * Whether a build writes console lines. They are a developer's diagnostics, some with what a
+ * customer typed (the sign-up form's fields, a chosen province), and each costs the screen that
+ * writes it: a customer's build writes none, as it writes no debug line.
+ */
+export function writesConsoleLines(build: BuildKind): boolean {
+  return minimumLevel(build) <= LogLevel.DEBUG;
+}
+
+const buildWritesConsoleLines = writesConsoleLines({
+  isDevelopment: __DEV__,
+  hasDevScreens: config.devScreens,
+});
+
 /** The app's console line (diagnostics beside the developer log), with secrets masked. */
 export function consoleLine(...values: unknown[]): void {
+  if (!buildWritesConsoleLines) return;
   console.log(maskSecretsInText(values.map(consoleText).join(' ')));
 }

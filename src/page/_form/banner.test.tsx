@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { runInAction } from 'mobx';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 import { config } from '../../config';
 import { BannerController } from '../../controller/banner_controller';
@@ -110,6 +111,36 @@ describe('BannerCarousel', () => {
     expect(shownPage()).toBe('แบนเนอร์ 1 จาก 3');
     await wait(1500);
     expect(shownPage()).toBe('แบนเนอร์ 2 จาก 3');
+  });
+
+  it('lets its slider go while a page over it hides it (a 0 × 0 layout), and comes back at the same page', async () => {
+    const covered = (isScreenOnTop: boolean) => (
+      <ScreenOnTopContext.Provider value={isScreenOnTop}>
+        <BannerCarousel loadBanners={stored(async () => banners)} />
+      </ScreenOnTopContext.Provider>
+    );
+    const slotLayout = (width: number, height: number) =>
+      fireEvent(screen.getByTestId('banner-slot'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+      });
+    const { rerender } = await showCarousel(covered(true));
+    await wait(4900);
+    expect(shownPage()).toBe('แบนเนอร์ 2 จาก 3');
+
+    // In a browser the covered page is display: none, and its views measure nothing.
+    rerender(covered(false));
+    slotLayout(0, 0);
+    await wait(200);
+    expect(screen.queryAllByTestId('banner-page', { includeHiddenElements: true })).toEqual([]);
+    expect(shownPage()).toBe('แบนเนอร์ 2 จาก 3');
+
+    rerender(covered(true));
+    slotLayout(375, 150);
+    await wait(100);
+    expect(screen.UNSAFE_getByType(Carousel).props.defaultIndex).toBe(1);
+    expect(shownPage()).toBe('แบนเนอร์ 2 จาก 3');
+    await wait(5000);
+    expect(shownPage()).toBe('แบนเนอร์ 3 จาก 3');
   });
 
   it('shows the default banner for an empty list, opening the default link, and does not turn', async () => {

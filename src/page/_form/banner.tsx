@@ -9,8 +9,17 @@
  * a chunk of its own. Meanwhile the carousel keeps its height.
  */
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
 import { BannerController } from '../../controller/banner_controller';
@@ -23,6 +32,7 @@ import { importBannerSlider } from './banner_slider_loader';
 import { isTurning, nextPage, useAutoTurn } from './banner_turning';
 import { PageIndicator } from './page_indicator';
 import { Picture } from './picture';
+import { isHiddenLayout } from './shown_layout';
 
 /** Fetches the branch's banners into the controller; a failure is the caller's to absorb. */
 export type BannerLoader = () => Promise<BannerImage[]>;
@@ -121,6 +131,7 @@ function CarouselView({
   const [current, setCurrent] = useState(0);
   const [isHeld, setIsHeld] = useState(false);
   const [width, setWidth] = useState(0);
+  const [isHidden, setIsHidden] = useState(false);
   const [Slider, setSlider] = useState<Slider | null>(null);
   const [turnRequest, setTurnRequest] = useState<{ page: number } | null>(null);
   // Set when a drag by hand starts, so the tap that ends it opens nothing.
@@ -153,7 +164,17 @@ function CarouselView({
     Slider !== null && isTurning({ pageCount: shown.length, isTouched: isHeld, isScreenOnTop });
   useAutoTurn(isActive, () => setTurnRequest({ page: nextPage(current, shown.length) }));
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    // Hidden under another page (in a browser), the slider is let go: measuring nothing, it
+    // would move on by itself. Its going waits for the page over it to draw first. Back in view
+    // it comes again at the page the dots show, at the width it had.
+    if (isHiddenLayout(layout)) {
+      startTransition(() => setIsHidden(true));
+      return;
+    }
+    setIsHidden(false);
+    setWidth(layout.width);
+  };
   const onHoldChange = (held: boolean) => {
     if (held) wasDragged.current = false;
     setIsHeld(held);
@@ -165,7 +186,7 @@ function CarouselView({
   return (
     <View>
       <View testID="banner-slot" style={styles.slot} onLayout={onLayout}>
-        {Slider && width > 0 && shown.length > 0 ? (
+        {Slider && width > 0 && !isHidden && shown.length > 0 ? (
           <Slider
             pages={shown}
             width={width}
@@ -175,6 +196,7 @@ function CarouselView({
             onHoldChange={onHoldChange}
             onDragStart={() => (wasDragged.current = true)}
             turnRequest={turnRequest}
+            firstPage={current}
           />
         ) : null}
       </View>

@@ -34,6 +34,8 @@ export interface BannerSliderProps<T> {
   onDragStart: () => void;
   /** Each new request scrolls to its page, animated. */
   turnRequest: { page: number } | null;
+  /** The page in view when the slider appears (it may come back after being let go). */
+  firstPage?: number;
 }
 
 export default function BannerSlider<T>({
@@ -45,6 +47,7 @@ export default function BannerSlider<T>({
   onHoldChange,
   onDragStart,
   turnRequest,
+  firstPage = 0,
 }: BannerSliderProps<T>) {
   const carousel = useRef<CarouselRef>(null);
   const data = useMemo(() => [...pages], [pages]);
@@ -104,7 +107,7 @@ export default function BannerSlider<T>({
         renderItem={({ item, index }) => renderPage(item, index)}
         style={[styles.carousel, { width, height }]}
         itemSize={pageWidth}
-        defaultIndex={0}
+        defaultIndex={firstPage}
         loop={false}
         snapMode="page"
         renderWindowSize={PAGES_DRAWN_AROUND + 1}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Animated, Pressable, Text } from 'react-native';
 
 import { LoginController } from '../../controller/login_controller';
 import { Customer } from '../../models/Customer';
@@ -131,6 +131,25 @@ describe('EndDrawer', () => {
       expect(overlayHistory.openCount).toBe(0);
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  it('starts closed without sliding, and slides when opened and closed', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    jest.useFakeTimers();
+    try {
+      render(<PageWithDrawer />);
+      // A closed drawer is where it should be: the page's first draw runs no animation beside it.
+      expect(timing).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByRole('button', { name: 'เมนู' }));
+      expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 1 }));
+      fireEvent.press(screen.getByRole('button', { name: 'ปิดเมนู' }));
+      expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 0 }));
+      act(() => jest.runAllTimers());
+      expect(screen.queryByText('drawer content')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+      timing.mockRestore();
     }
   });
 

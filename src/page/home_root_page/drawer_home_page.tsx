@@ -144,16 +144,26 @@ export function EndDrawer({ isOpen, onClose, children }: EndDrawerProps) {
     latestOnClose.current = onClose;
   });
 
+  // Where the last slide went: a drawer that starts closed is already there, and runs no
+  // animation frames while the page under it draws for the first time.
+  const slidTo = useRef(isOpen ? -1 : 0);
   useEffect(() => {
+    const target = isOpen ? 1 : 0;
+    if (slidTo.current === target) return undefined;
+    slidTo.current = target;
     const animation = Animated.timing(progress, {
-      toValue: isOpen ? 1 : 0,
+      toValue: target,
       duration: SLIDE_MS,
       useNativeDriver,
     });
     animation.start(({ finished }) => {
       if (finished && !isOpen) setIsShown(false);
     });
-    return () => animation.stop();
+    return () => {
+      animation.stop();
+      // Cut short: wherever it stopped, the next run slides on from there.
+      slidTo.current = -1;
+    };
   }, [isOpen, progress]);
 
   useEffect(() => {

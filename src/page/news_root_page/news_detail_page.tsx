@@ -4,11 +4,12 @@
  */
 import { Redirect } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Image, type LayoutChangeEvent, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import type { News } from '../../models/News';
 import { newsDate, newsText } from '../_form/newslist';
 import { PageFrame } from '../_form/page_frame';
+import { onShownLayout } from '../_form/shown_layout';
 import { IconTitle } from '../app_bar';
 import { useRecordPayload } from '../pushed_pages';
 import { colors, kanit } from '../theme';
@@ -50,7 +51,7 @@ export function NewsDetailPage({ news }: { news: News }) {
   const [bodyWidth, setBodyWidth] = useState(0);
   const natural = useNaturalSize(news.image);
   const picture = natural && bodyWidth > 0 ? fitToWidth(natural, bodyWidth) : null;
-  const onLayout = (event: LayoutChangeEvent) => setBodyWidth(event.nativeEvent.layout.width - 2 * INSET);
+  const onLayout = onShownLayout((layout) => setBodyWidth(layout.width - 2 * INSET));
 
   return (
     <PageFrame

@@ -3,21 +3,14 @@
  * (packages on their way, packages delivered).
  */
 import { useState } from 'react';
-import {
-  Animated,
-  type LayoutChangeEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { type NavigationState, type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import type { PackageOpeners } from '../_dialog/package_details';
 import { copyTrackingNumber, type TrackingCopier } from '../_form/copy_tracking';
 import type { PullRefresh } from '../_form/pull_refresh';
 import { webRefreshButton } from '../_form/refresh_button';
+import { onShownLayout } from '../_form/shown_layout';
 import { AppBar, IconTitle } from '../app_bar';
 import { cardShadow, colors, kanit } from '../theme';
 import type { PackageLoader, TrackedPackageLists } from './package_list_page';
@@ -41,9 +34,7 @@ type TabBarProps = SceneRendererProps & { navigationState: NavigationState<Inner
 function TabBarShipping({ navigationState, position, jumpTo }: TabBarProps) {
   const [tabWidth, setTabWidth] = useState(0);
   const routeCount = navigationState.routes.length;
-  const onLayout = (event: LayoutChangeEvent) => {
-    setTabWidth(event.nativeEvent.layout.width / routeCount);
-  };
+  const onLayout = onShownLayout((layout) => setTabWidth(layout.width / routeCount));
   const indicatorShift = position.interpolate({
     inputRange: [0, routeCount - 1],
     outputRange: [0, tabWidth * (routeCount - 1)],

@@ -1,10 +1,11 @@
 /** One unknown package in full: its tracking number, its lines and every photograph. */
 import { useEffect, useMemo, useState } from 'react';
-import { Image, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { consoleLine } from '../../log';
 import type { Package } from '../../models/Package';
 import { PageFrame } from '../_form/page_frame';
+import { onShownLayout } from '../_form/shown_layout';
 import { colors, kanit } from '../theme';
 import { PackageLines } from './package_lines';
 import { photographs } from './unknown_package_rules';
@@ -63,7 +64,7 @@ export function UnknownPackageDetailPage({ pkg }: UnknownPackageDetailPageProps)
     consoleLine(`unknownpackageimage list: [${images.join(', ')}]`);
   }, [images]);
 
-  const onLayout = (event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width);
+  const onLayout = onShownLayout((layout) => setAvailable(layout.width));
 
   return (
     <PageFrame
