@@ -229,10 +229,14 @@ async function coldVisit(
   shown = true;
   const breakdown = await page.evaluate((welcome): StartBreakdown => {
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    // The scripts asked for before the splash showed: the ones the first frame waited for.
+    // The page's own scripts, which run before its DOMContentLoaded; chunks loaded later by the
+    // app (the carousel, the other tabs) are not what its first frame waited for.
+    const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
     const splashDrawn = window.__splashAt;
     const scripts = resources.filter(
-      (entry) => entry.initiatorType === 'script' && entry.startTime < (splashDrawn ?? welcome),
+      (entry) =>
+        entry.initiatorType === 'script' &&
+        entry.startTime < (navigation?.domContentLoadedEventStart ?? welcome),
     );
     const records = resources.find((entry) => entry.name.includes('/profile/customer/my/'));
     return {
@@ -544,9 +548,10 @@ async function main() {
     for (const [run, visit] of appVisits.entries()) {
       const b = visit.breakdown;
       if (!b) continue;
-      const at = (value: number | undefined) => (value === undefined ? 'n/a' : ms(value));
+      const at = (value: number | undefined, missing = 'n/a') => (value === undefined ? missing : ms(value));
+      // A splash that no frame showed: the records were back and Home drawn before the next frame.
       console.log(
-        `  run ${run + 1}: ${at(b.scriptsIn)} / ${at(b.splashDrawn)} / ${at(b.recordsBack)} / ${at(b.welcome)}`,
+        `  run ${run + 1}: ${at(b.scriptsIn)} / ${at(b.splashDrawn, 'no frame')} / ${at(b.recordsBack)} / ${at(b.welcome)}`,
       );
     }
     console.log(
