@@ -4,14 +4,16 @@
  * by name and message only.
  */
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { consoleText, LoggerFactory } from '../log';
 import { ButtonAsync } from './_form/button';
+import { BrandedNotice } from './branded_notice';
 import { colors, kanit } from './theme';
 
 const logger = LoggerFactory.getLogger('ErrorScreen');
+
+const TITLE_STYLE = kanit(22, 600, colors.darkBlue);
+const DETAIL_STYLE = kanit(14, 400, colors.blue);
 
 export interface ErrorScreenProps {
   error: Error;
@@ -25,29 +27,12 @@ export function ErrorScreen({ error, retry }: ErrorScreenProps) {
   }, [error]);
 
   return (
-    <SafeAreaView style={styles.page}>
-      <View style={styles.column}>
-        <Image
-          source={require('../../assets/image/logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="ZEPT CARGO"
-        />
-        <Text accessibilityRole="header" style={[kanit(22, 600, colors.darkBlue), styles.centred]}>
-          ขออภัย เกิดข้อผิดพลาด
-        </Text>
-        <Text style={[kanit(14, 400, colors.blue), styles.centred]}>หน้านี้แสดงผลไม่สำเร็จ กรุณาลองอีกครั้ง</Text>
-        <View style={styles.gap} />
-        <ButtonAsync text="ลองอีกครั้ง" onPress={retry} />
-      </View>
-    </SafeAreaView>
+    <BrandedNotice
+      title="ขออภัย เกิดข้อผิดพลาด"
+      titleStyle={TITLE_STYLE}
+      detail="หน้านี้แสดงผลไม่สำเร็จ กรุณาลองอีกครั้ง"
+      detailStyle={DETAIL_STYLE}
+      button={<ButtonAsync text="ลองอีกครั้ง" onPress={retry} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pale },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 8 },
-  logo: { width: 200, height: 120, marginBottom: 16 },
-  centred: { textAlign: 'center' },
-  gap: { height: 24 },
-});

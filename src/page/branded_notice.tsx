@@ -1,0 +1,47 @@
+/**
+ * A whole-screen notice in the app's own colours: the logo, a heading, a line under it and one
+ * button. The page of an unknown address and the screen of a failed one share it.
+ */
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, type TextStyle, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from './theme';
+
+export interface BrandedNoticeProps {
+  title: string;
+  titleStyle: TextStyle;
+  detail: string;
+  detailStyle: TextStyle;
+  /** The way on: the notice's one button. */
+  button: ReactNode;
+}
+
+export function BrandedNotice({ title, titleStyle, detail, detailStyle, button }: BrandedNoticeProps) {
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.column}>
+        <Image
+          source={require('../../assets/image/logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="ZEPT CARGO"
+        />
+        <Text accessibilityRole="header" style={[titleStyle, styles.centred]}>
+          {title}
+        </Text>
+        <Text style={[detailStyle, styles.centred]}>{detail}</Text>
+        <View style={styles.gap} />
+        {button}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pale },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 8 },
+  logo: { width: 200, height: 120, marginBottom: 16 },
+  centred: { textAlign: 'center' },
+  gap: { height: 24 },
+});
