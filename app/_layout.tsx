@@ -1,17 +1,18 @@
 import { type ErrorBoundaryProps, Stack, ThemeProvider, usePathname } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appStartState, ensureAppStarted, type StartState } from '../src/app_start';
 import { ErrorScreen } from '../src/page/error_screen';
+import { StartFailedScreen } from '../src/page/start_failed_screen';
 import { registerAppShellWorker } from '../src/platform/app_shell_worker';
 import { AppColumn } from '../src/page/app_column';
 import { ToastHost } from '../src/page/_form/toast';
 import { DialogHost, PageUnderDialogs } from '../src/page/dialog_host';
 import { useAppFonts } from '../src/page/fonts';
 import { pageScreenOptions } from '../src/page/screen_options';
-import { colors, kanit, myAppTheme } from '../src/page/theme';
+import { colors, myAppTheme } from '../src/page/theme';
 import { consoleLine } from '../src/log';
 import { KeyboardProvider } from '../src/platform/keyboard_aware';
 
@@ -26,13 +27,18 @@ export default function RootLayout() {
   const [startState, setStartState] = useState<StartState>(appStartState);
   const pathname = usePathname();
 
+  // Settles once start-up has ended, either way; after a failure it starts again from its first step.
+  const startUp = useCallback(
+    () =>
+      ensureAppStarted().then(
+        () => setStartState('ready'),
+        () => setStartState('failed'),
+      ),
+    [],
+  );
   useEffect(() => {
-    if (startState !== 'starting') return;
-    ensureAppStarted().then(
-      () => setStartState('ready'),
-      () => setStartState('failed'),
-    );
-  }, [startState]);
+    if (startState === 'starting') void startUp();
+  }, [startState, startUp]);
 
   useEffect(() => {
     // The installed web app opens offline from the shell this worker keeps; without it, it does not.
@@ -43,9 +49,9 @@ export default function RootLayout() {
 
   if (startState === 'failed') {
     return (
-      <View style={styles.blank}>
-        <Text style={kanit(14, 400)}>The app could not open its storage. Please restart it.</Text>
-      </View>
+      <SafeAreaProvider>
+        <StartFailedScreen retry={startUp} />
+      </SafeAreaProvider>
     );
   }
   if (startState === 'starting' || !fontsReady) return <View style={styles.blank} />;
@@ -76,11 +82,5 @@ export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  blank: {
-    flex: 1,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  blank: { flex: 1, backgroundColor: colors.white },
 });

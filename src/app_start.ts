@@ -24,6 +24,8 @@ export function ensureAppStarted(): Promise<void> {
     },
     (error: unknown) => {
       state = 'failed';
+      // The store may open at the next try (a browser's storage switched back on, space freed).
+      started = undefined;
       throw error;
     },
   );

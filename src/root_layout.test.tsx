@@ -6,12 +6,15 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import RootLayout, { ErrorBoundary } from '../app/_layout';
 import type { StartState } from './app_start';
 import { type LogRecord, setLogSink } from './log';
+import { START_FAILED_DETAIL, START_FAILED_TITLE } from './page/start_failed_screen';
 
 // Start-up opens the device's store and the push service; here it has nothing to wait for, and
 // each test says how far it had come when the layout first drew.
 let mockStartState: StartState = 'starting';
+const mockEnsureAppStarted = jest.fn(() => Promise.resolve());
 jest.mock('./app_start', () => ({
-  ensureAppStarted: () => Promise.resolve(),
+  // The layout's module starts up as it loads, before this file's own lines have run.
+  ensureAppStarted: () => (mockEnsureAppStarted ? mockEnsureAppStarted() : Promise.resolve()),
   appStartState: () => mockStartState,
 }));
 
@@ -22,7 +25,7 @@ describe('the root layout', () => {
 
   it.each([
     ['finished', 'ready', 'the first screen'],
-    ['failed', 'failed', 'The app could not open its storage. Please restart it.'],
+    ['failed', 'failed', START_FAILED_TITLE],
   ] as const)(
     'draws, when start-up had %s before its first draw, in that first pass: %p',
     (_case, state, shown) => {
@@ -32,6 +35,24 @@ describe('the root layout', () => {
       expect(screen.getByText(shown)).toBeOnTheScreen();
     },
   );
+
+  it('after a start that could not open the storage, "ลองอีกครั้ง" starts again and draws the screens once it succeeds', async () => {
+    mockStartState = 'failed';
+    mockEnsureAppStarted.mockClear();
+    mockEnsureAppStarted.mockImplementationOnce(() => Promise.reject(new Error('storage is off')));
+    renderRouter({ _layout: RootLayout, index: () => <Text>the first screen</Text> }, { initialUrl: '/' });
+    expect(screen.getByRole('header', { name: START_FAILED_TITLE })).toBeOnTheScreen();
+    expect(screen.getByText(START_FAILED_DETAIL)).toBeOnTheScreen();
+
+    // The first try fails again: the notice stays, with its button ready for another.
+    fireEvent.press(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
+    expect(await screen.findByRole('button', { name: 'ลองอีกครั้ง', busy: false })).toBeOnTheScreen();
+    expect(screen.queryByText('the first screen')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
+    expect(await screen.findByText('the first screen')).toBeOnTheScreen();
+    expect(mockEnsureAppStarted).toHaveBeenCalledTimes(2);
+  });
 
   it('puts the screens inside the keyboard provider', async () => {
     renderRouter({ _layout: RootLayout, index: () => <Text>the first screen</Text> }, { initialUrl: '/' });
