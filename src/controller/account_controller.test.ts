@@ -2,13 +2,13 @@
 import { autorun } from 'mobx';
 
 import { setLogSink, type LogRecord } from '../log';
-import { MemoryKeyValueStore } from '../platform/key_value_store_core';
 import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
 import { FakeDialogs, FakeNavigation } from '../testing/fakes';
 import { heldAnswer, refusedAddress, TestServer, type Answer } from '../testing/test_server';
 import { AccountController } from './account_controller';
 import { StorageController } from './storage_controller';
+import { storeWithLogin } from '../testing/stored_login';
 
 const TOKEN = 'tok-account-5678';
 const OLD = 'old-Secret-1';
@@ -27,9 +27,7 @@ async function setUp(baseUrl?: string, token: string | null = TOKEN): Promise<Ac
   ControllerRegistry.reset();
   dialogs = new FakeDialogs();
   nav = new FakeNavigation();
-  const store = new MemoryKeyValueStore();
-  await store.open();
-  if (token !== null) store.write('loginToken', token);
+  const store = await storeWithLogin(token);
   ControllerRegistry.put(new StorageController(store));
   return ControllerRegistry.put(new AccountController(dialogs, nav));
 }

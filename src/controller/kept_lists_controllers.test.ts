@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { setLogSink } from '../log';
-import { MemoryKeyValueStore } from '../platform/key_value_store_core';
 import { MemoryPrivateStore } from '../platform/private_store_core';
 import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
@@ -13,6 +12,7 @@ import { NewsController } from './news_controller';
 import { PackageController } from './package_controller';
 import { ProfileController } from './profile_controller';
 import { StorageController } from './storage_controller';
+import { storeWithLogin } from '../testing/stored_login';
 
 const TOKEN = 'tok-kept-5566';
 const CUSTOMER = 21;
@@ -60,9 +60,7 @@ async function start(
   ControllerRegistry.reset();
   dialogs = new FakeDialogs();
   nav = new FakeNavigation();
-  const store = new MemoryKeyValueStore();
-  await store.open();
-  if (token !== null) store.write('loginToken', token);
+  const store = await storeWithLogin(token);
   privateStore = new MemoryPrivateStore();
   for (const [name, text] of Object.entries(items))
     privateStore.items.set(keptListKey(name as KeptListName), text);

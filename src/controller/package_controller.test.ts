@@ -3,7 +3,6 @@ import { autorun, runInAction } from 'mobx';
 
 import { setLogSink, type LogRecord } from '../log';
 import { Package } from '../models/Package';
-import { MemoryKeyValueStore } from '../platform/key_value_store_core';
 import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
 import { FakeDialogs, FakeNavigation } from '../testing/fakes';
@@ -12,6 +11,7 @@ import { LoginController } from './login_controller';
 import { formatElapsed, listText, PackageController, parseStage } from './package_controller';
 import { ProfileController } from './profile_controller';
 import { StorageController } from './storage_controller';
+import { storeWithLogin } from '../testing/stored_login';
 
 const TOKEN = 'tok-package-1234';
 const packageJson = (id: number, status: string) => ({ id, tracking: `YT${id}`, package_status: status });
@@ -27,9 +27,7 @@ async function setUp(baseUrl?: string, token: string | null = TOKEN): Promise<Pa
   ControllerRegistry.reset();
   dialogs = new FakeDialogs();
   nav = new FakeNavigation();
-  const store = new MemoryKeyValueStore();
-  await store.open();
-  if (token !== null) store.write('loginToken', token);
+  const store = await storeWithLogin(token);
   ControllerRegistry.put(new ProfileController('test'));
   Api.configure({ environment: 'test' });
   ControllerRegistry.put(new StorageController(store));

@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { setLogSink, type LogRecord } from '../log';
-import { MemoryKeyValueStore } from '../platform/key_value_store_core';
 import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
 import { FakeDialogs, FakeNavigation } from '../testing/fakes';
@@ -9,6 +8,7 @@ import { LoginController } from './login_controller';
 import { priceWithTwoDecimals, PriceEstimateController, readPrice } from './price_estimate_controller';
 import { ProfileController } from './profile_controller';
 import { StorageController } from './storage_controller';
+import { storeWithLogin } from '../testing/stored_login';
 
 const TOKEN = 'tok-price-5678';
 const PRICE_PATH = 'POST /api/v1/calculate_customer_formula/';
@@ -23,9 +23,7 @@ async function setUp(baseUrl?: string, token: string | null = TOKEN): Promise<Pr
   ControllerRegistry.reset();
   dialogs = new FakeDialogs();
   nav = new FakeNavigation();
-  const store = new MemoryKeyValueStore();
-  await store.open();
-  if (token !== null) store.write('loginToken', token);
+  const store = await storeWithLogin(token);
   ControllerRegistry.put(new ProfileController('test'));
   Api.configure({ environment: 'test' });
   ControllerRegistry.put(new StorageController(store));

@@ -4,14 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { FlatList, ScrollView } from 'react-native';
 
-import { BannerController } from '../controller/banner_controller';
-import { LoginController } from '../controller/login_controller';
 import { NewsController } from '../controller/news_controller';
 import { PackageController } from '../controller/package_controller';
 import { News } from '../models/News';
 import { Package } from '../models/Package';
-import { ControllerRegistry } from '../platform/registry';
-import { FakeDialogs, FakeNavigation } from '../testing/fakes';
+import { putListControllers } from '../testing/main_page_controllers';
 import { fakePackageOpeners } from '../testing/package_openers';
 import { ListNews } from './_form/newslist';
 import { HomeMainScreen } from './home_root_page/home_main_page';
@@ -81,12 +78,7 @@ const SCREENS: ScreenCase[] = [
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  ControllerRegistry.reset();
-  // The home tab's drawer reads the customer.
-  ControllerRegistry.put(new LoginController(new FakeDialogs(), new FakeNavigation()));
-  packages = ControllerRegistry.put(new PackageController(new FakeDialogs(), new FakeNavigation()));
-  news = ControllerRegistry.put(new NewsController());
-  ControllerRegistry.put(new BannerController());
+  ({ packages, news } = putListControllers());
 });
 
 afterEach(() => {
