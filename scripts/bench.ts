@@ -174,8 +174,12 @@ declare global {
   }
 }
 
-/** The rows of unknown packages that fill a 390 × 844 screen under the app bar and search box. */
-const SCREENFUL_ROWS = 7;
+/**
+ * The rows of unknown packages that fill a 390 × 844 screen under the app bar and search box:
+ * rows of about 136 px below the 60 px band show five whole and a part of the sixth. The bench
+ * counts the rows on screen each run and says so if the screen holds more than this.
+ */
+const SCREENFUL_ROWS = 6;
 const LONG_LIST_ROWS = 10_000;
 /** The cards of the shipping tab that fill the same screen. */
 const SCREENFUL_CARDS = 3;
@@ -252,7 +256,13 @@ async function coldVisit(
   return { time, ...early, requests, breakdown };
 }
 
-async function unknownListRender(browser: Browser, appUrl: string, token: string): Promise<number> {
+/** One run of the 50-row list: the time to its first screenful, and the rows the screen then shows. */
+interface ListRun {
+  time: number;
+  rowsOnScreen: number;
+}
+
+async function unknownListRender(browser: Browser, appUrl: string, token: string): Promise<ListRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript((stored) => {
     window.localStorage.setItem('zept_store', JSON.stringify({ loginToken: stored }));
@@ -294,9 +304,19 @@ async function unknownListRender(browser: Browser, appUrl: string, token: string
   await page.getByRole('button', { name: 'Unknown Package' }).click();
   await page.waitForFunction(() => window.__bench.drawn !== undefined, null, { timeout: 60_000 });
   const { answered, drawn } = await page.evaluate(() => window.__bench);
+  // The rows whose box line is on screen once the list has drawn: what "a screenful" must cover.
+  const rowsOnScreen = await page.evaluate(() => {
+    const lines = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let count = 0;
+    for (let node = lines.nextNode(); node; node = lines.nextNode()) {
+      const box = node.parentElement?.getBoundingClientRect();
+      if (node.textContent?.includes('box(es)') && box && box.height > 0 && box.top < window.innerHeight) count++;
+    }
+    return count;
+  });
   await context.close();
   if (answered === undefined || drawn === undefined) throw new Error('the list was not measured');
-  return drawn - answered;
+  return { time: drawn - answered, rowsOnScreen };
 }
 
 /** JS heap in use after a full garbage collection, in bytes. */
@@ -462,14 +482,15 @@ async function main() {
     await demoControl('reset', {});
     const token = await loginToken();
     const appUrl = `http://127.0.0.1:${APP_PORT}/`;
-    const listTimes: number[] = [];
+    const listRuns: ListRun[] = [];
     try {
-      for (let run = 0; run < RUNS; run++) listTimes.push(await unknownListRender(browser, appUrl, token));
+      for (let run = 0; run < RUNS; run++) listRuns.push(await unknownListRender(browser, appUrl, token));
     } catch (error) {
       console.log(
         `the unknown-package list could not be measured: ${error instanceof Error ? error.message.split('\n')[0] : error}`,
       );
     }
+    const listTimes = listRuns.map((run) => run.time);
     const heap = await heapFigures(browser, appUrl, token);
     // Last: the backend is reset after it, which ends the login token used above.
     let longList: { fromAnswer: number; fromTap: number; heap: number } | undefined;
@@ -557,6 +578,12 @@ async function main() {
     console.log(
       `50-row list, first screenful at CPU ×4, every run: ${listTimes.map(ms).join(', ')} (median ${listTimes.length ? ms(median(listTimes)) : 'n/a'})`,
     );
+    const mostOnScreen = Math.max(0, ...listRuns.map((run) => run.rowsOnScreen));
+    console.log(
+      `50-row list: rows on the 390 × 844 screen ${listRuns.map((run) => run.rowsOnScreen).join(', ')}; a screenful is timed as ${SCREENFUL_ROWS} rows drawn`,
+    );
+    if (mostOnScreen > SCREENFUL_ROWS)
+      console.log(`  the screen shows more rows than are waited for: the list figure above is too low`);
     if (longList)
       console.log(
         `10,000-row list: ${ms(longList.fromAnswer)} from the answer, ${ms(longList.fromTap)} from the tap on the tab`,

@@ -17,11 +17,16 @@ interface ListWindow {
   windowSize: number;
 }
 
-export const LIST_WINDOW: Readonly<Record<'cards' | 'rows', ListWindow>> = {
+export const LIST_WINDOW: Readonly<Record<'cards' | 'packageRows' | 'rows', ListWindow>> = {
   /** Package cards, about 200 high: four to a screen. */
   cards: { initialNumToRender: 5, maxToRenderPerBatch: 5, windowSize: 5 },
   /**
-   * Rows of unknown packages and news, about 60 to 110 high: eight fill a phone's screen under
+   * Unknown packages, a picture beside four lines, about 136 high: five and a part of the sixth
+   * show under the search box of a 390 × 844 screen, six cover a phone up to about 930 high.
+   */
+  packageRows: { initialNumToRender: 6, maxToRenderPerBatch: 10, windowSize: 7 },
+  /**
+   * Rows of news, about 60 to 110 high: eight fill a phone's screen under
    * the page's bar; each row drawn before the first frame costs that frame (and the rest come in
    * the next batch at once).
    */

@@ -29,9 +29,7 @@ export function PackageLines({ pkg }: { pkg: Package }) {
       <IconLine icon={boxIcon} text={lines.boxes} />
       <IconLine icon={weightIcon} text={lines.weight} />
       <IconLine icon={sizeIcon} text={lines.size} />
-      <View style={styles.badge}>
-        <Text style={styles.badgeText}>{lines.total}</Text>
-      </View>
+      <Text style={styles.badge}>{lines.total}</Text>
     </View>
   );
 }
@@ -40,12 +38,15 @@ const styles = StyleSheet.create({
   lines: { gap: 3 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   lineText: kanit(13, 400, colors.darkBlue),
+  // The pill is the text's own background: no view around it (iOS clips it only when hidden overflows).
   badge: {
+    ...kanit(12, 400, colors.white),
+    textAlign: 'center',
     marginTop: 3,
     borderRadius: 20,
+    overflow: 'hidden',
     backgroundColor: colors.blue,
     paddingHorizontal: 12,
     paddingVertical: 2,
   },
-  badgeText: { ...kanit(12, 400, colors.white), textAlign: 'center' },
 });

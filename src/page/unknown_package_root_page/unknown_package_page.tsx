@@ -63,7 +63,7 @@ interface UnknownPackageRowProps {
   onOpen: (pkg: Package) => void;
 }
 
-/** One package: its picture, tracking number and lines, then a divider. */
+/** One package: its picture, tracking number and lines, above a divider line. */
 const UnknownPackageRow = memo(function UnknownPackageRow({
   pkg,
   rowKey,
@@ -71,16 +71,13 @@ const UnknownPackageRow = memo(function UnknownPackageRow({
   onOpen,
 }: UnknownPackageRowProps) {
   return (
-    <>
-      <Pressable accessibilityRole="button" onPress={() => onOpen(pkg)} style={styles.row}>
-        <RowPicture uri={rowPicture(pkg, placeholderImage)} listKey={rowKey} />
-        <View style={styles.rowText}>
-          <Text style={styles.tracking}>{pkg.tracking ?? 'null'}</Text>
-          <PackageLines pkg={pkg} />
-        </View>
-      </Pressable>
-      <View style={styles.divider} />
-    </>
+    <Pressable accessibilityRole="button" onPress={() => onOpen(pkg)} style={styles.row}>
+      <RowPicture uri={rowPicture(pkg, placeholderImage)} listKey={rowKey} />
+      <View style={styles.rowText}>
+        <Text style={styles.tracking}>{pkg.tracking ?? 'null'}</Text>
+        <PackageLines pkg={pkg} />
+      </View>
+    </Pressable>
   );
 });
 
@@ -152,7 +149,7 @@ const UnknownPackageList = observer(function UnknownPackageList({
       contentContainerStyle={styles.scrollContent}
       // The search box floats over the list's top: the indicator shows below it.
       refreshControl={listRefreshControl(refresh, SEARCH_BAND_HEIGHT)}
-      {...LIST_WINDOW.rows}
+      {...LIST_WINDOW.packageRows}
     />
   );
 });
@@ -258,15 +255,18 @@ const styles = StyleSheet.create({
   },
   resultTitle: { ...kanit(14, 500, colors.darkBlue), marginHorizontal: 20, marginBottom: 10 },
   tracking: kanit(15, 600, colors.darkBlue),
+  // The divider is the row's own bottom border, as wide as its content: one view less a row.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    marginHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.pale,
   },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 4 },
   noPicture: { backgroundColor: colors.pale },
   rowText: { flex: 1, maxWidth: 230, gap: 2 },
-  divider: { height: 1, marginHorizontal: 16, backgroundColor: colors.pale },
 });
