@@ -162,7 +162,6 @@ interface StartBreakdown {
 
 /** What the list measurement keeps on the page between its frames. */
 interface BenchMarks {
-  answered?: number;
   drawn?: number;
   clicked?: number;
 }
@@ -197,10 +196,12 @@ async function coldVisit(
     }, token);
   }
   // The first frame that shows the splash (the app's start view is named "ZEPT CARGO").
+  // Read with performance.now() in the frame's callback: the time a callback is given is the
+  // frame's scheduled start, which comes before a long task that held the frame back.
   await context.addInitScript(() => {
     const frame: { check?: FrameRequestCallback } = {};
-    frame.check = (now) => {
-      if (document.querySelector('[aria-label="ZEPT CARGO"]')) window.__splashAt = now;
+    frame.check = () => {
+      if (document.querySelector('[aria-label="ZEPT CARGO"]')) window.__splashAt = performance.now();
       else if (frame.check) requestAnimationFrame(frame.check);
     };
     requestAnimationFrame(frame.check);
@@ -278,23 +279,15 @@ async function unknownListRender(browser: Browser, appUrl: string, token: string
   // The page opens with an empty list and asks for it right after its first frame; the first
   // screenful is drawn at the first frame that holds that many rows (the list draws the rest as
   // it scrolls). Checked once a frame, with the cheap textContent (innerText would lay the page
-  // out each time and slow down what it measures).
+  // out each time and slow down what it measures), at the moment the frame's callbacks run.
   await page.evaluate((screenful) => {
     const marks: BenchMarks = (window.__bench = {});
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        if (entry.name.includes('/originpackage/') && marks.answered === undefined)
-          marks.answered = (entry as PerformanceResourceTiming).responseEnd;
-    }).observe({ type: 'resource', buffered: false });
     // Kept on an object rather than in a named const: tsx wraps a named function in a helper of its
     // own (__name) that does not exist inside the page this code is sent to.
     const frame: { check?: FrameRequestCallback } = {};
-    frame.check = (now) => {
-      if (
-        marks.answered !== undefined &&
-        document.body.textContent.split('box(es)').length - 1 >= screenful
-      ) {
-        marks.drawn = now;
+    frame.check = () => {
+      if (document.body.textContent.split('box(es)').length - 1 >= screenful) {
+        marks.drawn = performance.now();
         return;
       }
       if (frame.check) requestAnimationFrame(frame.check);
@@ -303,7 +296,8 @@ async function unknownListRender(browser: Browser, appUrl: string, token: string
   }, SCREENFUL_ROWS);
   await page.getByRole('button', { name: 'Unknown Package' }).click();
   await page.waitForFunction(() => window.__bench.drawn !== undefined, null, { timeout: 60_000 });
-  const { answered, drawn } = await page.evaluate(() => window.__bench);
+  const { drawn } = await page.evaluate(() => window.__bench);
+  const answered = await answerEnd(page, '/originpackage/');
   // The rows whose box line is on screen once the list has drawn: what "a screenful" must cover.
   const rowsOnScreen = await page.evaluate(() => {
     const lines = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -315,8 +309,25 @@ async function unknownListRender(browser: Browser, appUrl: string, token: string
     return count;
   });
   await context.close();
-  if (answered === undefined || drawn === undefined) throw new Error('the list was not measured');
+  // The list starts empty in a fresh browser context: rows before the answer would be a fault here.
+  if (answered === undefined || drawn === undefined || drawn < answered)
+    throw new Error('the list was not measured');
   return { time: drawn - answered, rowsOnScreen };
+}
+
+/**
+ * When the answer of the first request whose address holds `path` had arrived, from the page's
+ * resource timings. Read afterwards rather than from an observer: an observer's callback waits
+ * for the page to be idle, and would stand for a later moment than the arrival.
+ */
+function answerEnd(page: Page, path: string): Promise<number | undefined> {
+  return page.evaluate(
+    (wanted) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) =>
+        entry.name.includes(wanted),
+      )?.responseEnd,
+    path,
+  );
 }
 
 /** JS heap in use after a full garbage collection, in bytes. */
@@ -352,15 +363,10 @@ async function longListVisit(
     const lastOnScreen = `BULK-${String(SCREENFUL_CARDS).padStart(5, '0')}`;
     await page.evaluate((wanted) => {
       const marks: BenchMarks = (window.__bench = {});
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries())
-          if (entry.name.includes('/origin_package/ongoing/') && marks.answered === undefined)
-            marks.answered = (entry as PerformanceResourceTiming).responseEnd;
-      }).observe({ type: 'resource', buffered: false });
       const frame: { check?: FrameRequestCallback } = {};
-      frame.check = (now) => {
-        if (marks.answered !== undefined && document.body.textContent.includes(wanted)) {
-          marks.drawn = now;
+      frame.check = () => {
+        if (document.body.textContent.includes(wanted)) {
+          marks.drawn = performance.now();
           return;
         }
         if (frame.check) requestAnimationFrame(frame.check);
@@ -370,8 +376,9 @@ async function longListVisit(
     }, lastOnScreen);
     await page.getByRole('tab', { name: 'Shipping' }).click();
     await page.waitForFunction(() => window.__bench.drawn !== undefined, null, { timeout: 120_000 });
-    const { answered, drawn, clicked } = await page.evaluate(() => window.__bench);
-    if (answered === undefined || drawn === undefined || clicked === undefined)
+    const { drawn, clicked } = await page.evaluate(() => window.__bench);
+    const answered = await answerEnd(page, '/origin_package/ongoing/');
+    if (answered === undefined || drawn === undefined || clicked === undefined || drawn < answered)
       throw new Error('the long list was not measured');
     await settle(page);
     return { fromAnswer: drawn - answered, fromTap: drawn - clicked, heap: await usedHeap(session) };
