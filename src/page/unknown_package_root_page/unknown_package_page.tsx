@@ -63,7 +63,7 @@ interface UnknownPackageRowProps {
   onOpen: (pkg: Package) => void;
 }
 
-/** One package: its picture, tracking number and lines, above a divider line. */
+/** One package: its picture, tracking number and lines, then a divider. */
 const UnknownPackageRow = memo(function UnknownPackageRow({
   pkg,
   rowKey,
@@ -71,13 +71,16 @@ const UnknownPackageRow = memo(function UnknownPackageRow({
   onOpen,
 }: UnknownPackageRowProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => onOpen(pkg)} style={styles.row}>
-      <RowPicture uri={rowPicture(pkg, placeholderImage)} listKey={rowKey} />
-      <View style={styles.rowText}>
-        <Text style={styles.tracking}>{pkg.tracking ?? 'null'}</Text>
-        <PackageLines pkg={pkg} />
-      </View>
-    </Pressable>
+    <>
+      <Pressable accessibilityRole="button" onPress={() => onOpen(pkg)} style={styles.row}>
+        <RowPicture uri={rowPicture(pkg, placeholderImage)} listKey={rowKey} />
+        <View style={styles.rowText}>
+          <Text style={styles.tracking}>{pkg.tracking ?? 'null'}</Text>
+          <PackageLines pkg={pkg} />
+        </View>
+      </Pressable>
+      <View style={styles.divider} />
+    </>
   );
 });
 
@@ -255,18 +258,15 @@ const styles = StyleSheet.create({
   },
   resultTitle: { ...kanit(14, 500, colors.darkBlue), marginHorizontal: 20, marginBottom: 10 },
   tracking: kanit(15, 600, colors.darkBlue),
-  // The divider is the row's own bottom border, as wide as its content: one view less a row.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    marginHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.pale,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
   },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 4 },
   noPicture: { backgroundColor: colors.pale },
   rowText: { flex: 1, maxWidth: 230, gap: 2 },
+  divider: { height: 1, marginHorizontal: 16, backgroundColor: colors.pale },
 });
