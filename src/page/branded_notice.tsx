@@ -1,12 +1,13 @@
 /**
  * A whole-screen notice in the app's own colours: the logo, a heading, a line under it and one
- * button. The page of an unknown address and the screen of a failed one share it.
+ * button. The page of an unknown address and the screens of a failure share it.
  */
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, type TextStyle, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from './theme';
+import { ButtonAsync } from './_form/button';
+import { colors, kanit } from './theme';
 
 export interface BrandedNoticeProps {
   title: string;
@@ -35,6 +36,29 @@ export function BrandedNotice({ title, titleStyle, detail, detailStyle, button }
         {button}
       </View>
     </SafeAreaView>
+  );
+}
+
+const FAILURE_TITLE_STYLE = kanit(22, 600, colors.darkBlue);
+const FAILURE_DETAIL_STYLE = kanit(14, 400, colors.blue);
+
+export interface FailureNoticeProps {
+  title: string;
+  detail: string;
+  /** What "ลองอีกครั้ง" runs again; settles once it has ended. */
+  retry: () => Promise<void>;
+}
+
+/** The notice of something that failed, with "ลองอีกครั้ง". */
+export function FailureNotice({ title, detail, retry }: FailureNoticeProps) {
+  return (
+    <BrandedNotice
+      title={title}
+      titleStyle={FAILURE_TITLE_STYLE}
+      detail={detail}
+      detailStyle={FAILURE_DETAIL_STYLE}
+      button={<ButtonAsync text="ลองอีกครั้ง" onPress={retry} />}
+    />
   );
 }
 

@@ -6,14 +6,9 @@
 import { useEffect } from 'react';
 
 import { consoleText, LoggerFactory } from '../log';
-import { ButtonAsync } from './_form/button';
-import { BrandedNotice } from './branded_notice';
-import { colors, kanit } from './theme';
+import { FailureNotice } from './branded_notice';
 
 const logger = LoggerFactory.getLogger('ErrorScreen');
-
-const TITLE_STYLE = kanit(22, 600, colors.darkBlue);
-const DETAIL_STYLE = kanit(14, 400, colors.blue);
 
 export interface ErrorScreenProps {
   error: Error;
@@ -26,13 +21,5 @@ export function ErrorScreen({ error, retry }: ErrorScreenProps) {
     logger.error(`a screen failed: ${consoleText(error)}`);
   }, [error]);
 
-  return (
-    <BrandedNotice
-      title="ขออภัย เกิดข้อผิดพลาด"
-      titleStyle={TITLE_STYLE}
-      detail="หน้านี้แสดงผลไม่สำเร็จ กรุณาลองอีกครั้ง"
-      detailStyle={DETAIL_STYLE}
-      button={<ButtonAsync text="ลองอีกครั้ง" onPress={retry} />}
-    />
-  );
+  return <FailureNotice title="ขออภัย เกิดข้อผิดพลาด" detail="หน้านี้แสดงผลไม่สำเร็จ กรุณาลองอีกครั้ง" retry={retry} />;
 }
