@@ -1,6 +1,8 @@
 // `npm run bench`: measures the web build of the app beside a bare Expo Router app of the same SDK
-// (one route showing one text, built here in a temporary folder with the same settings) and prints
-// the figures side by side. Nothing here asserts: the numbers are for people to read.
+// (one route showing one text) and a reference router app that takes the same steps as the app
+// with none of its code (both in scripts/bench_apps.ts, built here in a temporary folder with the
+// same settings), and prints the figures side by side. Nothing here asserts: the numbers are for
+// people to read.
 //
 //   1. JavaScript (and fonts) transferred before the first route shows, as gzip bytes
 //   2. cold start with a stored login to "WELCOME!" (bare app: to its text), the backend
@@ -12,11 +14,13 @@
 //      answer to its first screen, and the JS heap with it open
 //   5. JS heap after login, after each tab's first visit, and after ten tab switches more (the
 //      growth goal is judged from the first visits on: those are paid once a session)
+//   6. the cold start and the 50-row list of the reference app, measured as the app's: how much
+//      of each goal the platform alone takes
 //
 // Times are the median of five runs, each in a fresh browser context (no cache). Each figure is
 // printed beside its goal and its ratio to it.
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, symlinkSync, writeFileSync, mkdirSync, cpSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -24,6 +28,7 @@ import { gzipSync } from 'node:zlib';
 
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 
+import { BARE_TEXT, writeBareApp, writeReferenceApp } from './bench_apps';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { portSetting } from './ports';
 import { appSitesFor, writeSecurityHeaders } from './web_headers';
@@ -37,8 +42,8 @@ const SETTLE_MS = 1500;
 const API_PORT = portSetting('BENCH_API_PORT', process.env.BENCH_API_PORT, 28900);
 const APP_PORT = portSetting('BENCH_APP_PORT', process.env.BENCH_APP_PORT, 28901);
 const BARE_PORT = portSetting('BENCH_BARE_PORT', process.env.BENCH_BARE_PORT, 28902);
+const REFERENCE_PORT = portSetting('BENCH_REFERENCE_PORT', process.env.BENCH_REFERENCE_PORT, 28903);
 const API = `http://127.0.0.1:${API_PORT}`;
-const BARE_TEXT = 'Bare Expo Router app';
 const DEMO_USER = process.env.DEMO_USERNAME || 'demo';
 const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
 
@@ -51,37 +56,6 @@ function exportWeb(projectDir: string, outDir: string, env: Readonly<Record<stri
   if (result.status !== 0) throw new Error(`the web export in ${projectDir} failed`);
   // Served as the project's server serves every export: with the headers of the sites it uses.
   writeSecurityHeaders(outDir, appSitesFor({ ...process.env, ...env }));
-}
-
-/** The bare app: expo-router's entry, one route with one text, the project's own Babel settings. */
-function writeBareApp(dir: string): void {
-  mkdirSync(join(dir, 'app'), { recursive: true });
-  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
-  cpSync(join(ROOT, 'babel.config.js'), join(dir, 'babel.config.js'));
-  cpSync(join(ROOT, 'metro.config.js'), join(dir, 'metro.config.js'));
-  // The Metro settings require the resolver of the development screens, from scripts/.
-  mkdirSync(join(dir, 'scripts'));
-  cpSync(join(ROOT, 'scripts', 'dev_screens_resolver.js'), join(dir, 'scripts', 'dev_screens_resolver.js'));
-  writeFileSync(
-    join(dir, 'package.json'),
-    JSON.stringify({ name: 'bare-router-app', version: '1.0.0', private: true, main: 'expo-router/entry' }),
-  );
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({
-      expo: {
-        name: 'bare',
-        slug: 'bare',
-        scheme: 'bare',
-        web: { bundler: 'metro', output: 'single' },
-        plugins: ['expo-router'],
-      },
-    }),
-  );
-  writeFileSync(
-    join(dir, 'app', 'index.tsx'),
-    `import { Text } from 'react-native';\n\nexport default function Index() {\n  return <Text>${BARE_TEXT}</Text>;\n}\n`,
-  );
 }
 
 function median(values: readonly number[]): number {
@@ -304,7 +278,8 @@ async function unknownListRender(browser: Browser, appUrl: string, token: string
     let count = 0;
     for (let node = lines.nextNode(); node; node = lines.nextNode()) {
       const box = node.parentElement?.getBoundingClientRect();
-      if (node.textContent?.includes('box(es)') && box && box.height > 0 && box.top < window.innerHeight) count++;
+      if (node.textContent?.includes('box(es)') && box && box.height > 0 && box.top < window.innerHeight)
+        count++;
     }
     return count;
   });
@@ -454,13 +429,19 @@ async function main() {
   const servers: Server[] = [];
   let browser: Browser | undefined;
   try {
-    console.log('building the app and the bare app for the web (a few minutes)...');
+    console.log('building the app, the bare app and the reference app for the web (a few minutes)...');
     const appOut = join(work, 'app-dist');
-    exportWeb(ROOT, appOut, { ...WEB_BUILD_ENV, EXPO_PUBLIC_BACKEND_ENV: 'prod', EXPO_PUBLIC_API_PROD: API });
+    // The backend's address for the app, and for the security headers of both apps that ask it.
+    const backendEnv = { ...WEB_BUILD_ENV, EXPO_PUBLIC_BACKEND_ENV: 'prod', EXPO_PUBLIC_API_PROD: API };
+    exportWeb(ROOT, appOut, backendEnv);
     const bareDir = join(work, 'bare');
     writeBareApp(bareDir);
     const bareOut = join(work, 'bare-dist');
     exportWeb(bareDir, bareOut, WEB_BUILD_ENV);
+    const referenceDir = join(work, 'reference');
+    writeReferenceApp(referenceDir, API);
+    const referenceOut = join(work, 'reference-dist');
+    exportWeb(referenceDir, referenceOut, backendEnv);
 
     const backend = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/main.ts'], {
       cwd: ROOT,
@@ -472,6 +453,9 @@ async function main() {
     await waitForBackend();
     servers.push(await serveWeb({ root: appOut, port: APP_PORT, portVariable: 'BENCH_APP_PORT' }));
     servers.push(await serveWeb({ root: bareOut, port: BARE_PORT, portVariable: 'BENCH_BARE_PORT' }));
+    servers.push(
+      await serveWeb({ root: referenceOut, port: REFERENCE_PORT, portVariable: 'BENCH_REFERENCE_PORT' }),
+    );
 
     browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -479,11 +463,23 @@ async function main() {
     });
     const appVisits = [];
     const bareVisits = [];
+    const referenceVisits = [];
+    const referenceUrl = `http://127.0.0.1:${REFERENCE_PORT}/`;
+    // One round first that is not counted: right after the three builds, the first pages of all
+    // three apps came up to three times slower than later ones while the machine settled.
+    {
+      await demoControl('reset', {});
+      const token = await loginToken();
+      await coldVisit(browser, `http://127.0.0.1:${APP_PORT}/`, 'WELCOME!', { token });
+      await coldVisit(browser, `http://127.0.0.1:${BARE_PORT}/`, BARE_TEXT);
+      await coldVisit(browser, referenceUrl, 'WELCOME!', { token });
+    }
     for (let run = 0; run < RUNS; run++) {
       await demoControl('reset', {});
       const token = await loginToken();
       appVisits.push(await coldVisit(browser, `http://127.0.0.1:${APP_PORT}/`, 'WELCOME!', { token }));
       bareVisits.push(await coldVisit(browser, `http://127.0.0.1:${BARE_PORT}/`, BARE_TEXT));
+      referenceVisits.push(await coldVisit(browser, referenceUrl, 'WELCOME!', { token }));
     }
 
     await demoControl('reset', {});
@@ -498,6 +494,15 @@ async function main() {
       );
     }
     const listTimes = listRuns.map((run) => run.time);
+    const referenceListTimes: number[] = [];
+    try {
+      for (let run = 0; run < RUNS; run++)
+        referenceListTimes.push((await unknownListRender(browser, referenceUrl, token)).time);
+    } catch (error) {
+      console.log(
+        `the reference app's list could not be measured: ${error instanceof Error ? error.message.split('\n')[0] : error}`,
+      );
+    }
     const heap = await heapFigures(browser, appUrl, token);
     // Last: the backend is reset after it, which ends the login token used above.
     let longList: { fromAnswer: number; fromTap: number; heap: number } | undefined;
@@ -565,6 +570,33 @@ async function main() {
       ],
     ]);
 
+    // What the platform alone takes of each goal: the reference app does the same steps with
+    // nothing of the app's code, so a goal under its figure cannot be met by the app's code alone.
+    const referenceStart = median(referenceVisits.map((visit) => visit.time));
+    const slowest = (times: readonly number[]) => (times.length ? ms(Math.max(...times)) : 'n/a');
+    const middle = (times: readonly number[]) => (times.length ? ms(median(times)) : 'n/a');
+    console.log('');
+    console.log(
+      'the same steps in the reference router app (splash, user and customer records, "WELCOME!"; the list):',
+    );
+    printTable([
+      ['figure', 'app', 'reference', 'bare', 'goal'],
+      [
+        `cold start, median of ${RUNS}`,
+        `${ms(appStart)} (${ratio(appStart, bareStart)})`,
+        `${ms(referenceStart)} (${ratio(referenceStart, bareStart)})`,
+        ms(bareStart),
+        '≤ 1.30× bare',
+      ],
+      [
+        '50-row list at CPU ×4, slowest (median)',
+        `${slowest(listTimes)} (${middle(listTimes)})`,
+        `${slowest(referenceListTimes)} (${middle(referenceListTimes)})`,
+        '-',
+        '< 100 ms every run',
+      ],
+    ]);
+
     console.log('');
     console.log(`cold-start API requests (first run): ${apiRequests(appVisits[0]).join(', ')}`);
     console.log(
@@ -583,7 +615,11 @@ async function main() {
       );
     }
     console.log(
-      `50-row list, first screenful at CPU ×4, every run: ${listTimes.map(ms).join(', ')} (median ${listTimes.length ? ms(median(listTimes)) : 'n/a'})`,
+      `50-row list, first screenful at CPU ×4, every run: ${listTimes.map(ms).join(', ')} (median ${middle(listTimes)})`,
+    );
+    console.log(
+      `reference app: cold start ${referenceVisits.map((visit) => ms(visit.time)).join(', ')}; ` +
+        `50-row list ${referenceListTimes.map(ms).join(', ')}`,
     );
     const mostOnScreen = Math.max(0, ...listRuns.map((run) => run.rowsOnScreen));
     console.log(
