@@ -10,6 +10,7 @@ import { News } from '../models/News';
 import { Package } from '../models/Package';
 import { putListControllers } from '../testing/main_page_controllers';
 import { fakePackageOpeners } from '../testing/package_openers';
+import { loadBannerSlider } from './_form/banner';
 import { ListNews } from './_form/newslist';
 import { HomeMainScreen } from './home_root_page/home_main_page';
 import { TrackingMainPage } from './tracking_root_page/tracking_main_page';
@@ -32,6 +33,11 @@ interface ScreenCase {
 
 let packages: PackageController;
 let news: NewsController;
+
+beforeAll(async () => {
+  // Home's banner slider comes as a module of its own: here before the first Home is drawn.
+  await loadBannerSlider();
+});
 
 const SCREENS: ScreenCase[] = [
   {
@@ -158,10 +164,12 @@ describe('the lists a screen draws only while their section is shown', () => {
     render(
       <TrackingMainPage onGoingLoader={pending} deliveredLoader={pending} openers={fakePackageOpeners()} />,
     );
-    runInAction(() => {
-      packages.onGoingPackages = packagesOf('ON-WAY');
-      packages.deliveredPackages = packagesOf('DELIVERED');
-    });
+    act(() =>
+      runInAction(() => {
+        packages.onGoingPackages = packagesOf('ON-WAY');
+        packages.deliveredPackages = packagesOf('DELIVERED');
+      }),
+    );
     fireEvent.press(screen.getByRole('tab', { name: 'สินค้าจัดส่งแล้ว' }));
     await afterFirstFrame();
     expect(screen.getByText('DELIVERED')).toBeOnTheScreen();

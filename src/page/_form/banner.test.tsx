@@ -248,6 +248,16 @@ describe('BannerCarousel over the controller', () => {
     render(<BannerCarousel loadBanners={never} />);
     expect(shownPage()).toBe('แบนเนอร์ 1 จาก 3');
   });
+
+  it('draws its pages in its first render once the slider has arrived (Home drawn again does not wait for it)', () => {
+    runInAction(() => (controller.bannerImages = banners));
+    render(<BannerCarousel loadBanners={() => new Promise<BannerImage[]>(() => {})} />);
+    // No await: neither the fetch nor the slider's module is waited for.
+    fireEvent(screen.getByTestId('banner-slot'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 150 } },
+    });
+    expect(screen.getAllByTestId('banner-page', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+  });
 });
 
 describe('linkOpen', () => {

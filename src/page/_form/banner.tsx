@@ -70,10 +70,15 @@ export function bannersToShow(fetched: readonly BannerImage[]): BannerImage[] {
 type Slider = ComponentType<BannerSliderProps<BannerImage>>;
 
 let sliderModule: Promise<Slider> | undefined;
+/** The slider once its module has arrived: a carousel drawn after that has it in its first frame. */
+let loadedSlider: Slider | undefined;
 
 /** The slider's module, imported once per run. */
 export function loadBannerSlider(): Promise<Slider> {
-  sliderModule ??= importBannerSlider().then((module) => module.default as Slider);
+  sliderModule ??= importBannerSlider().then((module) => {
+    loadedSlider = module.default as Slider;
+    return loadedSlider;
+  });
   return sliderModule;
 }
 
@@ -132,7 +137,7 @@ function CarouselView({
   const [isHeld, setIsHeld] = useState(false);
   const [width, setWidth] = useState(0);
   const [isHidden, setIsHidden] = useState(false);
-  const [Slider, setSlider] = useState<Slider | null>(null);
+  const [Slider, setSlider] = useState<Slider | null>(() => loadedSlider ?? null);
   const [turnRequest, setTurnRequest] = useState<{ page: number } | null>(null);
   // Set when a drag by hand starts, so the tap that ends it opens nothing.
   const wasDragged = useRef(false);
@@ -149,12 +154,14 @@ function CarouselView({
       },
       (error: unknown) => consoleLine(`banner list failed: ${String(error)}`),
     );
-    loadBannerSlider().then(
-      (component) => {
-        if (isMounted) setSlider(() => component);
-      },
-      (error: unknown) => consoleLine(`banner slider failed to load: ${String(error)}`),
-    );
+    if (loadedSlider === undefined) {
+      loadBannerSlider().then(
+        (component) => {
+          if (isMounted) setSlider(() => component);
+        },
+        (error: unknown) => consoleLine(`banner slider failed to load: ${String(error)}`),
+      );
+    }
     return () => {
       isMounted = false;
     };

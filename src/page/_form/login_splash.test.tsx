@@ -1,11 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { phoneScreenMetrics } from '../../testing/dialog_host';
 import { colors } from '../theme';
 import { LoginSplash } from './login_splash';
 
-it('tells a screen reader which step it is on as a picture of the step, and NEXT goes on', () => {
+it('tells a screen reader which step it is on as a picture of the step, and NEXT goes on', async () => {
   const onNext = jest.fn();
   render(
     <SafeAreaProvider initialMetrics={phoneScreenMetrics}>
@@ -24,6 +24,9 @@ it('tells a screen reader which step it is on as a picture of the step, and NEXT
   );
   // The dots are named as one picture: a label without a role is refused on the web.
   expect(screen.getByRole('image', { name: 'ขั้นที่ 1 จาก 2' })).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
+  // The button runs its action as a promise and turns itself back on when it has settled.
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
+  });
   expect(onNext).toHaveBeenCalledTimes(1);
 });
