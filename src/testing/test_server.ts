@@ -27,7 +27,9 @@ export class TestServer {
   routes: Record<string, Route> = {};
   private server?: Server;
 
+  /** Listens on a free port; a server this one started before is closed first, not left open. */
   async start(): Promise<string> {
+    await this.stop();
     this.server = createServer((incoming, response) => {
       void readBody(incoming).then((body) => {
         const request: RecordedRequest = {
