@@ -457,34 +457,38 @@ async function main() {
       await serveWeb({ root: referenceOut, port: REFERENCE_PORT, portVariable: 'BENCH_REFERENCE_PORT' }),
     );
 
-    browser = await chromium.launch({
+    const chromiumBrowser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [...CHROMIUM_ARGS],
     });
-    const appVisits = [];
-    const bareVisits = [];
-    const referenceVisits = [];
+    browser = chromiumBrowser;
+    const appUrl = `http://127.0.0.1:${APP_PORT}/`;
     const referenceUrl = `http://127.0.0.1:${REFERENCE_PORT}/`;
+    /** One cold start of each app, with a fresh login for the two that need one. */
+    const coldStartRound = async () => {
+      await demoControl('reset', {});
+      const token = await loginToken();
+      return {
+        app: await coldVisit(chromiumBrowser, appUrl, 'WELCOME!', { token }),
+        bare: await coldVisit(chromiumBrowser, `http://127.0.0.1:${BARE_PORT}/`, BARE_TEXT),
+        reference: await coldVisit(chromiumBrowser, referenceUrl, 'WELCOME!', { token }),
+      };
+    };
     // One round first that is not counted: right after the three builds, the first pages of all
-    // three apps came up to three times slower than later ones while the machine settled.
-    {
-      await demoControl('reset', {});
-      const token = await loginToken();
-      await coldVisit(browser, `http://127.0.0.1:${APP_PORT}/`, 'WELCOME!', { token });
-      await coldVisit(browser, `http://127.0.0.1:${BARE_PORT}/`, BARE_TEXT);
-      await coldVisit(browser, referenceUrl, 'WELCOME!', { token });
-    }
+    // three apps came up to two and a half times slower than later ones while the machine settled.
+    await coldStartRound();
+    const appVisits: Visit[] = [];
+    const bareVisits: Visit[] = [];
+    const referenceVisits: Visit[] = [];
     for (let run = 0; run < RUNS; run++) {
-      await demoControl('reset', {});
-      const token = await loginToken();
-      appVisits.push(await coldVisit(browser, `http://127.0.0.1:${APP_PORT}/`, 'WELCOME!', { token }));
-      bareVisits.push(await coldVisit(browser, `http://127.0.0.1:${BARE_PORT}/`, BARE_TEXT));
-      referenceVisits.push(await coldVisit(browser, referenceUrl, 'WELCOME!', { token }));
+      const round = await coldStartRound();
+      appVisits.push(round.app);
+      bareVisits.push(round.bare);
+      referenceVisits.push(round.reference);
     }
 
     await demoControl('reset', {});
     const token = await loginToken();
-    const appUrl = `http://127.0.0.1:${APP_PORT}/`;
     const listRuns: ListRun[] = [];
     try {
       for (let run = 0; run < RUNS; run++) listRuns.push(await unknownListRender(browser, appUrl, token));
