@@ -88,6 +88,26 @@ describe('layers in the browser history', () => {
     expect(browser.path).toBe('/main');
   });
 
+  it('lets the router hear its own back step land, even when the page under has already reported its path', async () => {
+    const { browser, layers } = setUp();
+    browser.routerPush('/unknown_package', 'B');
+    layers.setPagePath('/unknown_package');
+
+    layers.expectRouterMove();
+    browser.go(-1);
+    // The router's new page can draw before the browser's step lands: the step then looks like a
+    // move within "/main", yet the router waits for it before it writes any later entry.
+    layers.setPagePath('/main');
+    await browser.settle();
+    expect(browser.routerMoves).toEqual(['/main']);
+
+    // Browser moves within the page stay the layers' own afterwards.
+    layers.open({ onBack: () => undefined, closesOnEscape: true });
+    browser.back();
+    await browser.settle();
+    expect(browser.routerMoves).toEqual(['/main']);
+  });
+
   it('steps over the entry of a lower layer that closed first', async () => {
     const { browser, closed, open } = setUp();
     const question = open('question');

@@ -100,6 +100,8 @@ export class OverlayHistory {
   /** Tells this run's entries from those a previous load of the page left in the history. */
   private readonly run = `${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}`;
   private movesInFlight = 0;
+  /** Back steps the router started itself and has not heard land yet (see expectRouterMove). */
+  private routerMovesInFlight = 0;
   private moveTimer: ReturnType<typeof setTimeout> | undefined;
   private isFlushQueued = false;
   private readonly waiting: (() => void)[] = [];
@@ -169,9 +171,15 @@ export class OverlayHistory {
    * opened meanwhile, such as the dialog that reports what the page just sent, waits for that
    * step to land: pushed before it, its entry would be the one the step takes, and the layer
    * would close at once.
+   *
+   * The router must hear that step land: its history holds every later push or replace until
+   * then, so a page opened right after the step (and the browser's Back from it) would act on
+   * entries the router has not written yet. That holds even when the page under has already
+   * drawn and reported its path, which makes the landing look like a move within one page.
    */
   expectRouterMove(): void {
     if (!this.history) return;
+    this.routerMovesInFlight += 1;
     this.startMove();
   }
 
@@ -269,6 +277,7 @@ export class OverlayHistory {
     clearTimeout(this.moveTimer);
     this.moveTimer = setTimeout(() => {
       this.movesInFlight = 0;
+      this.routerMovesInFlight = 0;
       this.flush();
     }, MOVE_TIMEOUT_MS);
   }
@@ -281,6 +290,8 @@ export class OverlayHistory {
       this.movesInFlight -= 1;
       if (this.movesInFlight === 0) clearTimeout(this.moveTimer);
     }
+    const isRouterMove = this.routerMovesInFlight > 0;
+    if (isRouterMove) this.routerMovesInFlight -= 1;
     const state = history.state;
     const isSamePage = this.pagePath !== undefined && history.path === this.pagePath;
     const landed = this.ownEntry(state);
@@ -308,7 +319,7 @@ export class OverlayHistory {
 
     if (isStale) this.move(-1);
     else this.flush();
-    return isSamePage;
+    return isSamePage && !isRouterMove;
   }
 }
 
