@@ -85,7 +85,7 @@ const cases: { [K in DialogKind]: KindCase<K> } = {
     drawn: () => screen.getByRole('radio', { name: '+86' }),
   },
   fullPhoto: {
-    descriptor: { kind: 'fullPhoto', imageUrl: 'https://cdn.test/box.jpg' },
+    descriptor: { kind: 'fullPhoto', photos: [{ imageUrl: 'https://cdn.test/box.jpg' }], index: 0 },
     drawn: () => screen.getByRole('button', { name: 'ปิดภาพเต็มจอ' }),
   },
 };

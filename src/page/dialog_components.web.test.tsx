@@ -126,7 +126,11 @@ describe('dialogs of the web build', () => {
         selected: '66',
         onSelect: () => {},
       });
-      void appDialogs.showDialog({ kind: 'fullPhoto', imageUrl: 'https://cdn.test/box.jpg' });
+      void appDialogs.showDialog({
+        kind: 'fullPhoto',
+        photos: [{ imageUrl: 'https://cdn.test/box.jpg' }],
+        index: 0,
+      });
     });
     // The list under the photo is drawn, hidden from screen readers while the photo is on top.
     expect(screen.getByText('+66', { includeHiddenElements: true })).toBeOnTheScreen();

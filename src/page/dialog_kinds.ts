@@ -5,14 +5,16 @@ import type { Package } from '../models/Package';
 import type { PackageImage } from '../models/PackageImage';
 import { type DescriptorsOf, type DialogService, dialogStack } from '../platform/dialogs';
 import type { ChoiceItem } from './_dialog/choice_list';
+import type { Album } from './_dialog/photo_album';
 import type { PackageDetailLoaders } from './_dialog/package_details';
 
 export interface DialogKinds extends ControllerDialogKinds {
   confirmLogout: Record<never, never>;
   /** The package detail dialog loads the package's lists through `loaders`. */
   shippingState: { pkg: Package; loaders: PackageDetailLoaders };
-  packagePicture: { image: PackageImage };
-  destinationPicture: { image: DestinationImage };
+  /** One photo of `album` (the list it was opened from, which the full-screen view turns through). */
+  packagePicture: { image: PackageImage; album?: readonly PackageImage[] };
+  destinationPicture: { image: DestinationImage; album?: readonly DestinationImage[] };
   /** A drop-down's list: picking an entry hands its value to `onSelect` and closes the list. */
   choices: {
     title: string;
@@ -22,8 +24,8 @@ export interface DialogKinds extends ControllerDialogKinds {
     /** The list's element id, which the open drop-down names as the list it controls. */
     listId?: string;
   };
-  /** One photo over the whole screen, opened from a photo dialog. */
-  fullPhoto: { imageUrl: string };
+  /** Photos over the whole screen, opened from a photo dialog at `index`. */
+  fullPhoto: Album;
 }
 
 export type DialogKind = keyof DialogKinds;

@@ -246,7 +246,10 @@ describe('sections', () => {
     await settle();
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'รูปที่ 1' }));
-    expect(show).toHaveBeenCalledWith({ kind: 'packagePicture', image }, { dismissible: true });
+    expect(show).toHaveBeenCalledWith(
+      { kind: 'packagePicture', image, album: [image] },
+      { dismissible: true },
+    );
   });
 });
 

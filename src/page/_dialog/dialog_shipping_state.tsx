@@ -8,12 +8,15 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
 } from 'react-native';
+
+import Svg, { Circle, Line } from 'react-native-svg';
 
 import type { DestinationImage } from '../../models/DestinationImage';
 import type { DestinationService } from '../../models/DestinationService';
@@ -25,6 +28,7 @@ import { shownText } from '../_form/display_text';
 import { DestinationServiceList } from '../_form/destination_service_list';
 import { DialogTimelines, HorizontalTimeline } from '../_form/timelines';
 import { ContainerPictureDestination } from '../tracking_root_page/components/container_picture';
+import { type PackageSharer, sharePackage } from '../tracking_root_page/share_package';
 import { colors, kanit } from '../theme';
 import type { DialogProps } from '../dialog_kinds';
 import { detailBoxes } from './components/detail_boxes';
@@ -63,7 +67,9 @@ function buildDestinationServiceList(
       key={index}
       service={service}
       images={images}
-      renderPhoto={(image, photoIndex) => <ContainerPictureDestination image={image} index={photoIndex} />}
+      renderPhoto={(image, photoIndex) => (
+        <ContainerPictureDestination image={image} index={photoIndex} album={images} />
+      )}
     />
   ));
 }
@@ -90,6 +96,35 @@ function header(pkg: Package, copyTracking: TrackingCopier): ReactElement {
   );
 }
 
+/** Three joined dots: the usual sign for sharing. */
+function ShareIcon() {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 24 24" aria-hidden>
+      <Line x1={17} y1={6} x2={7} y2={12} stroke={colors.blue} strokeWidth={2} />
+      <Line x1={7} y1={12} x2={17} y2={18} stroke={colors.blue} strokeWidth={2} />
+      <Circle cx={18} cy={5} r={3} fill={colors.blue} />
+      <Circle cx={6} cy={12} r={3} fill={colors.blue} />
+      <Circle cx={18} cy={19} r={3} fill={colors.blue} />
+    </Svg>
+  );
+}
+
+/** Sends the package's number, reference and stage through the system's share sheet. */
+function buttonShare(pkg: Package, share: PackageSharer): ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="แชร์"
+      onPress={() => void share(pkg)}
+      hitSlop={6}
+      style={styles.share}
+    >
+      <ShareIcon />
+      <Text style={kanit(14, 500, colors.blue)}>แชร์</Text>
+    </Pressable>
+  );
+}
+
 // Browsers announce it as a modal dialog named by the tracking number; phones have no such role.
 function dialogSemantics(pkg: Package) {
   return Platform.OS === 'web' ? { role: 'dialog' as const, 'aria-label': pkg.tracking ?? 'พัสดุ' } : {};
@@ -101,6 +136,8 @@ const CLOSE_OVERLAP = 23;
 export type DialogShippingStateProps = DialogProps<'shippingState'> & {
   /** What a long press on the header's tracking number does; the app's clipboard unless given. */
   copyTracking?: TrackingCopier;
+  /** What "แชร์" does; the system's share sheet unless given. */
+  share?: PackageSharer;
 };
 
 export function DialogShippingState({
@@ -108,6 +145,7 @@ export function DialogShippingState({
   loaders,
   close,
   copyTracking = copyTrackingNumber,
+  share = sharePackage,
 }: DialogShippingStateProps) {
   // Set before the first frame, so the dialog opens with the indicator.
   const [isLoading, setIsLoading] = useState(true);
@@ -172,6 +210,7 @@ export function DialogShippingState({
           }}
         >
           {header(pkg, copyTracking)}
+          {buttonShare(pkg, share)}
           <HorizontalTimeline pkg={pkg} />
           {isLoading ? (
             showLoading()
@@ -211,6 +250,19 @@ const styles = StyleSheet.create({
   header: { width: 300, height: 65, alignSelf: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   reference: { marginTop: 5 },
+  share: {
+    alignSelf: 'flex-end',
+    marginRight: 10,
+    marginVertical: -4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: colors.blue,
+  },
   loading: { alignItems: 'center', paddingVertical: 20 },
   timelines: { paddingHorizontal: 5 },
   destinationServices: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },

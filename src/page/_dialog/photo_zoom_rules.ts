@@ -68,3 +68,32 @@ export function dragged(
 export function doubleTapped(view: PhotoView, maxZoom: number): PhotoView {
   return view.zoom > 1 ? WHOLE_PHOTO : { zoom: clampZoom(DOUBLE_TAP_ZOOM, maxZoom), x: 0, y: 0 };
 }
+
+/** How much one notch of a mouse wheel (100 of `deltaY`) zooms in or out. */
+const WHEEL_NOTCH_FACTOR = 1.25;
+
+/** The view after a wheel turn: up (a negative `deltaY`) zooms in, down zooms out. */
+export function wheeled(
+  view: PhotoView,
+  deltaY: number,
+  screen: { width: number; height: number },
+  maxZoom: number,
+): PhotoView {
+  if (!Number.isFinite(deltaY) || deltaY === 0) return view;
+  return pinched(view, WHEEL_NOTCH_FACTOR ** (-deltaY / 100), screen, maxZoom);
+}
+
+/** The least share of the screen's width a sideways drag must cover to turn to another photo. */
+const SWIPE_SHARE = 0.15;
+/** ... and never less than this, so that a tap that slid a little turns nothing. */
+const SWIPE_MIN = 40;
+
+/**
+ * Which way a drag over the whole photo turns: 1 to the next photo (dragged to the left), -1 to
+ * the previous one, 0 for a drag too short or more up and down than sideways.
+ */
+export function swipeStep(dx: number, dy: number, screenWidth: number): -1 | 0 | 1 {
+  const needed = Math.max(SWIPE_MIN, screenWidth * SWIPE_SHARE);
+  if (Math.abs(dx) < needed || Math.abs(dx) <= Math.abs(dy)) return 0;
+  return dx < 0 ? 1 : -1;
+}

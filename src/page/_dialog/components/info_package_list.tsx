@@ -61,7 +61,7 @@ function Summary({ pkg, packageImages }: { pkg: Package; packageImages: PackageI
       </View>
       <View style={styles.photos}>
         {packageImages.map((image, index) => (
-          <ContainerPicture key={index} image={image} index={index} />
+          <ContainerPicture key={index} image={image} index={index} album={packageImages} />
         ))}
       </View>
     </View>

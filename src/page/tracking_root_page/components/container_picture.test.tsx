@@ -15,12 +15,18 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-it('opens a destination photo in its own dialog, dismissible by a tap outside', () => {
-  const image = new DestinationImage({ image: 'https://cdn.test/d.jpg' });
+it('opens a destination photo in its own dialog with the photos beside it, dismissible by a tap outside', () => {
+  const album = [
+    new DestinationImage({ image: 'https://cdn.test/c.jpg' }),
+    new DestinationImage({ image: 'https://cdn.test/d.jpg' }),
+  ];
   const show = jest.spyOn(dialogStack, 'showDialog').mockResolvedValue(undefined);
-  render(<ContainerPictureDestination image={image} index={1} />);
+  render(<ContainerPictureDestination image={album[1]} index={1} album={album} />);
   fireEvent.press(screen.getByRole('button', { name: 'รูปที่ 2' }));
-  expect(show).toHaveBeenCalledWith({ kind: 'destinationPicture', image }, { dismissible: true });
+  expect(show).toHaveBeenCalledWith(
+    { kind: 'destinationPicture', image: album[1], album },
+    { dismissible: true },
+  );
 });
 
 describe.each([
@@ -45,16 +51,44 @@ describe.each([
     expect(screen.getByText('-')).toBeTruthy();
   });
 
-  it('opens the photo over the whole screen on a tap, and stays open beneath it', () => {
+  it('says on screen that a tap shows it over the whole screen', () => {
+    render(<Dialog image={new Record({ image: 'https://cdn.test/x.jpg' })} close={jest.fn()} />);
+    expect(screen.getByText('ดูภาพเต็มจอ')).toBeTruthy();
+  });
+
+  it('opens the whole album over the screen at this photo, and stays open beneath it', () => {
     const show = jest.spyOn(dialogStack, 'showDialog').mockResolvedValue(undefined);
     const close = jest.fn();
-    render(<Dialog image={new Record({ image: 'https://cdn.test/x.jpg' })} close={close} />);
+    // The entry without a picture has nothing to show, so the tapped photo is the second of two.
+    const album = [
+      new Record({ image: 'https://cdn.test/a.jpg', created_at: '2023-01-05' }),
+      new Record({}),
+      new Record({ image: 'https://cdn.test/x.jpg' }),
+    ];
+    render(<Dialog image={album[2]} album={album} close={close} />);
     fireEvent.press(screen.getByRole('button', { name: 'ดูภาพเต็มจอ' }));
     expect(show).toHaveBeenCalledWith(
-      { kind: 'fullPhoto', imageUrl: 'https://cdn.test/x.jpg' },
+      {
+        kind: 'fullPhoto',
+        photos: [
+          { imageUrl: 'https://cdn.test/a.jpg', createdAt: '2023-01-05' },
+          { imageUrl: 'https://cdn.test/x.jpg', createdAt: undefined },
+        ],
+        index: 1,
+      },
       { dismissible: true },
     );
     expect(close).not.toHaveBeenCalled();
+  });
+
+  it('opened without its album, shows that photo alone over the screen', () => {
+    const show = jest.spyOn(dialogStack, 'showDialog').mockResolvedValue(undefined);
+    render(<Dialog image={new Record({ image: 'https://cdn.test/x.jpg' })} close={jest.fn()} />);
+    fireEvent.press(screen.getByRole('button', { name: 'ดูภาพเต็มจอ' }));
+    expect(show).toHaveBeenCalledWith(
+      { kind: 'fullPhoto', photos: [{ imageUrl: 'https://cdn.test/x.jpg', createdAt: undefined }], index: 0 },
+      { dismissible: true },
+    );
   });
 
   it('has nothing to open without a photo', () => {

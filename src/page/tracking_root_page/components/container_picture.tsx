@@ -1,17 +1,17 @@
 /**
  * Photo thumbnails of a package (origin warehouse) and of its delivery (destination warehouse),
- * and the dialogs that show one photo large with its date; a tap on that photo opens it over the
- * whole screen.
+ * and the dialogs that show one photo large with its date. Under that photo a "ดูภาพเต็มจอ" line
+ * says what a tap on it does: it opens the full-screen view, which turns through the other photos
+ * of the same list.
  */
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
+import Svg, { Line, Polyline } from 'react-native-svg';
 
 import type { DestinationImage } from '../../../models/DestinationImage';
 import type { PackageImage } from '../../../models/PackageImage';
 
-import { reformatDateString } from '../../../services/util';
-import { ABSENT } from '../../_dialog/components/detail_boxes';
-import { type AppDialog, appDialogs, type DialogChromeProps } from '../../dialog_kinds';
+import { albumOf, photoDay } from '../../_dialog/photo_album';
+import { type AppDialog, appDialogs, type DialogChromeProps, type DialogProps } from '../../dialog_kinds';
 import { colors, kanit } from '../../theme';
 
 interface ThumbnailProps {
@@ -44,15 +44,17 @@ function openPhoto(descriptor: AppDialog): void {
 export interface ContainerPictureProps {
   image: PackageImage;
   index: number;
+  /** The photos shown beside it, which the full-screen view turns through. */
+  album: readonly PackageImage[];
 }
 
 /** A package photo thumbnail; a tap opens the photo over the current dialog. */
-export function ContainerPicture({ image, index }: ContainerPictureProps) {
+export function ContainerPicture({ image, index, album }: ContainerPictureProps) {
   return (
     <Thumbnail
       imageUrl={image.image}
       index={index}
-      onOpen={() => openPhoto({ kind: 'packagePicture', image })}
+      onOpen={() => openPhoto({ kind: 'packagePicture', image, album })}
     />
   );
 }
@@ -60,15 +62,17 @@ export function ContainerPicture({ image, index }: ContainerPictureProps) {
 export interface ContainerPictureDestinationProps {
   image: DestinationImage;
   index: number;
+  /** The photos shown beside it, which the full-screen view turns through. */
+  album: readonly DestinationImage[];
 }
 
 /** A destination photo thumbnail; a tap opens the photo over the current dialog. */
-export function ContainerPictureDestination({ image, index }: ContainerPictureDestinationProps) {
+export function ContainerPictureDestination({ image, index, album }: ContainerPictureDestinationProps) {
   return (
     <Thumbnail
       imageUrl={image.image}
       index={index}
-      onOpen={() => openPhoto({ kind: 'destinationPicture', image })}
+      onOpen={() => openPhoto({ kind: 'destinationPicture', image, album })}
     />
   );
 }
@@ -82,16 +86,35 @@ function CloseCross() {
   );
 }
 
+/** Four corners pointing out: what opens over the whole screen. */
+function FullScreenIcon() {
+  const corner = { fill: 'none', stroke: colors.blue, strokeWidth: 2, strokeLinecap: 'round' as const };
+  return (
+    <Svg width={14} height={14} viewBox="0 0 24 24" aria-hidden>
+      <Polyline points="3,9 3,3 9,3" {...corner} />
+      <Polyline points="15,3 21,3 21,9" {...corner} />
+      <Polyline points="21,15 21,21 15,21" {...corner} />
+      <Polyline points="9,21 3,21 3,15" {...corner} />
+    </Svg>
+  );
+}
+
 // Browsers announce it as a modal dialog; phones have no such role.
 const photoDialogSemantics = Platform.OS === 'web' ? { role: 'dialog' as const, 'aria-label': 'รูปภาพ' } : {};
 
-interface PhotoDialogProps extends DialogChromeProps {
-  imageUrl: string | undefined;
-  createdAt: string | undefined;
+interface PhotoRecord {
+  image?: string;
+  created_at?: string;
 }
 
-function PhotoDialog({ imageUrl, createdAt, close }: PhotoDialogProps) {
-  const date = createdAt === undefined ? ABSENT : reformatDateString(createdAt);
+interface PhotoDialogProps<T extends PhotoRecord> extends DialogChromeProps {
+  image: T;
+  album: readonly T[] | undefined;
+}
+
+function PhotoDialog<T extends PhotoRecord>({ image, album, close }: PhotoDialogProps<T>) {
+  const imageUrl = image.image;
+  const date = photoDay(image.created_at);
   return (
     // Claiming the touch keeps a tap on the photo from reaching the backdrop, which dismisses.
     <View style={styles.photoBox} {...photoDialogSemantics} aria-modal onStartShouldSetResponder={() => true}>
@@ -110,10 +133,14 @@ function PhotoDialog({ imageUrl, createdAt, close }: PhotoDialogProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="ดูภาพเต็มจอ"
-              onPress={() => openPhoto({ kind: 'fullPhoto', imageUrl })}
+              onPress={() => openPhoto({ kind: 'fullPhoto', ...albumOf(image, album) })}
               style={styles.photo}
             >
               <Image source={{ uri: imageUrl }} style={styles.photo} resizeMode="contain" />
+              <View style={styles.fullScreenHint}>
+                <FullScreenIcon />
+                <Text style={[kanit(12, 500, colors.blue), styles.hintText]}>ดูภาพเต็มจอ</Text>
+              </View>
             </Pressable>
           )}
         </View>
@@ -124,16 +151,13 @@ function PhotoDialog({ imageUrl, createdAt, close }: PhotoDialogProps) {
 }
 
 /** A package photo, large, with the day it was taken; the cross closes only this dialog. */
-export function PictureShipping({ image, close }: { image: PackageImage } & DialogChromeProps) {
-  return <PhotoDialog imageUrl={image.image} createdAt={image.created_at} close={close} />;
+export function PictureShipping({ image, album, close }: DialogProps<'packagePicture'>) {
+  return <PhotoDialog image={image} album={album} close={close} />;
 }
 
 /** A destination photo, large, with the day it was taken; the cross closes only this dialog. */
-export function ShippingDestinationPicture({
-  image,
-  close,
-}: { image: DestinationImage } & DialogChromeProps) {
-  return <PhotoDialog imageUrl={image.image} createdAt={image.created_at} close={close} />;
+export function ShippingDestinationPicture({ image, album, close }: DialogProps<'destinationPicture'>) {
+  return <PhotoDialog image={image} album={album} close={close} />;
 }
 
 const styles = StyleSheet.create({
@@ -160,5 +184,13 @@ const styles = StyleSheet.create({
   cross: { alignSelf: 'flex-end' },
   photoArea: { flex: 1 },
   photo: { flex: 1 },
+  fullScreenHint: {
+    marginTop: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  hintText: { flexShrink: 1, textAlign: 'center' },
   date: { marginTop: 10, textAlign: 'center' },
 });

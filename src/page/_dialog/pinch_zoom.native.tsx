@@ -1,8 +1,10 @@
 /**
- * Pinch to zoom on Android, whose ScrollView cannot zoom: the gesture handler's pinch and drag
- * move a Reanimated transform, and a double tap zooms in or back out. The callbacks run on the
- * JS thread (`runOnJS`): a photo viewer needs no more, and the rules stay plain functions that
- * Jest tests.
+ * Pinch to zoom on phones: the gesture handler's pinch and drag move a Reanimated transform, and
+ * a double tap zooms in or back out. A sideways drag over the whole (unzoomed) photo turns to the
+ * next or previous one (`onSwipe`). Android and iOS share it, so both have the same gestures,
+ * swipe included (Android's ScrollView cannot zoom, and a zooming ScrollView on iOS would hold the
+ * swipe for itself). The callbacks run on the JS thread (`runOnJS`): a photo viewer needs no
+ * more, and the rules stay plain functions that Jest tests.
  */
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -13,12 +15,12 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { doubleTapped, dragged, pinched, type PhotoView, WHOLE_PHOTO } from './photo_zoom_rules';
+import { doubleTapped, dragged, pinched, type PhotoView, swipeStep, WHOLE_PHOTO } from './photo_zoom_rules';
 import type { PinchZoomProps } from './pinch_zoom';
 
 const SETTLE_MS = 180;
 
-export function PinchZoom({ width, height, maxZoom, children }: PinchZoomProps) {
+export function PinchZoom({ width, height, maxZoom, onSwipe, children }: PinchZoomProps) {
   // What is shown now, and what was shown when the current gesture began.
   const shown = useSharedValue<PhotoView>(WHOLE_PHOTO);
   const atStart = useSharedValue<PhotoView>(WHOLE_PHOTO);
@@ -50,7 +52,13 @@ export function PinchZoom({ width, height, maxZoom, children }: PinchZoomProps) 
     .runOnJS(true)
     .averageTouches(true)
     .onStart(remember)
-    .onUpdate((event) => show(dragged(atStart.value, event.translationX, event.translationY, screen)));
+    .onUpdate((event) => show(dragged(atStart.value, event.translationX, event.translationY, screen)))
+    .onEnd((event) => {
+      // A zoomed photo is being moved about; only the whole photo turns to another.
+      if (atStart.value.zoom > 1 || shown.value.zoom > 1) return;
+      const step = swipeStep(event.translationX, event.translationY, width);
+      if (step !== 0) onSwipe?.(step);
+    });
   const doubleTap = Gesture.Tap()
     .withTestId('photo-double-tap')
     .runOnJS(true)
@@ -64,7 +72,9 @@ export function PinchZoom({ width, height, maxZoom, children }: PinchZoomProps) 
   return (
     <GestureHandlerRootView style={StyleSheet.absoluteFill}>
       <GestureDetector gesture={Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, drag))}>
-        <Animated.View testID="zoomed-photo" style={[StyleSheet.absoluteFill, styles.centre, transform]}>{children}</Animated.View>
+        <Animated.View testID="zoomed-photo" style={[StyleSheet.absoluteFill, styles.centre, transform]}>
+          {children}
+        </Animated.View>
       </GestureDetector>
     </GestureHandlerRootView>
   );

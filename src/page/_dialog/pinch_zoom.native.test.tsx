@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { PinchZoom } from './pinch_zoom.android';
+import { PinchZoom } from './pinch_zoom.native';
 
 function renderPhoto() {
   render(
@@ -23,7 +23,7 @@ function shownTransform(afterMs = 32) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('the Android photo zoom', () => {
+describe('the phone photo zoom', () => {
   it('a pinch zooms the photo, and a drag then moves it only as far as its edges', () => {
     renderPhoto();
     fireGestureHandler(getByGestureTestId('photo-pinch'), [
