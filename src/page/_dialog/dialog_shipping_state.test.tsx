@@ -253,6 +253,18 @@ describe('sections', () => {
   });
 });
 
+describe('sharing the package', () => {
+  it('"แชร์" shares the package shown, also while its details are still loading', async () => {
+    installHeld();
+    const share = jest.fn().mockResolvedValue(undefined);
+    render(<DialogShippingState loaders={loaders} pkg={stage0} close={jest.fn()} share={share} />);
+    expect(screen.getByLabelText(LOADING)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'แชร์' }));
+    expect(share).toHaveBeenCalledWith(stage0);
+    await settle();
+  });
+});
+
 describe('keeping the card in view', () => {
   const layout = (y: number, height: number) => ({
     nativeEvent: { layout: { x: 0, y, width: 300, height } },

@@ -1,4 +1,12 @@
-import { clampZoom, doubleTapped, dragged, pinched, WHOLE_PHOTO } from './photo_zoom_rules';
+import {
+  clampZoom,
+  doubleTapped,
+  dragged,
+  pinched,
+  swipeStep,
+  wheeled,
+  WHOLE_PHOTO,
+} from './photo_zoom_rules';
 
 const SCREEN = { width: 400, height: 800 };
 const MAX = 4;
@@ -42,5 +50,37 @@ describe('zooming a full-screen photo', () => {
   it('a scale that is not a number leaves the whole photo', () => {
     expect(clampZoom(Number.NaN, MAX)).toBe(1);
     expect(clampZoom(Number.POSITIVE_INFINITY, MAX)).toBe(1);
+  });
+});
+
+describe('the wheel of a mouse', () => {
+  it.each([
+    ['one notch up zooms in by a quarter', WHOLE_PHOTO, -100, { zoom: 1.25, x: 0, y: 0 }],
+    ['a notch down from there goes back to the whole photo', { zoom: 1.25, x: 0, y: 0 }, 100, WHOLE_PHOTO],
+    ['down on the whole photo stays whole', WHOLE_PHOTO, 300, WHOLE_PHOTO],
+    ['a long turn up stops at the limit', WHOLE_PHOTO, -5000, { zoom: 4, x: 0, y: 0 }],
+    // At zoom 2 the photo sticks out 100 sideways: zoomed out to 1.6 it may stick out 60.
+    ['zooming out pulls a moved photo back to the screen', { zoom: 2, x: 100, y: 0 }, 100, { zoom: 1.6, x: 60, y: 0 }],
+    ['a turn of nothing changes nothing', { zoom: 3, x: 10, y: 20 }, 0, { zoom: 3, x: 10, y: 20 }],
+  ])('%s', (_case, start, deltaY, expected) => {
+    const next = wheeled(start, deltaY, { width: 200, height: 400 }, MAX);
+    expect(next.zoom).toBeCloseTo(expected.zoom, 6);
+    expect(next.x).toBeCloseTo(expected.x, 6);
+    expect(next.y).toBeCloseTo(expected.y, 6);
+  });
+});
+
+describe('turning to another photo with a sideways drag', () => {
+  // On a 400-wide screen a drag must cover 60 (15 %); on a 200-wide one, 40 at least.
+  it.each([
+    ['to the left: the next photo', -80, 10, 400, 1],
+    ['to the right: the previous photo', 80, -10, 400, -1],
+    ['too short to turn', -50, 0, 400, 0],
+    ['the least drag a narrow screen needs', -40, 0, 200, 1],
+    ['a slide of a tap on a narrow screen', -39, 0, 200, 0],
+    ['more up and down than sideways', -80, 90, 400, 0],
+    ['exactly as much of both', -80, 80, 400, 0],
+  ])('%s', (_case, dx, dy, width, step) => {
+    expect(swipeStep(dx, dy, width)).toBe(step);
   });
 });
