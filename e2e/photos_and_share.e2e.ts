@@ -140,6 +140,15 @@ test.describe('the full-screen photos', () => {
     await expect.poll(() => photoWidth(photo)).toBeCloseTo(whole * 1.25, 0);
     await page.mouse.wheel(0, 100);
     await expect.poll(() => photoWidth(photo)).toBeCloseTo(whole, 0);
+
+    // Off the centre, the spot double-clicked stays under the pointer: the photo moves the other way.
+    await page.mouse.dblclick(middle.x + 100, middle.y);
+    await expect.poll(() => photoWidth(photo)).toBeCloseTo(whole * 2, 0);
+    const centre = async () => {
+      const zoomed = await photo.boundingBox();
+      return zoomed ? zoomed.x + zoomed.width / 2 : 0;
+    };
+    await expect.poll(centre).toBeCloseTo(middle.x - 100, 0);
   });
 
   test('Tab stays inside; Escape and the browser’s Back close it, leaving the photo dialog', async ({

@@ -1,6 +1,7 @@
 import {
   clampZoom,
   doubleTapped,
+  doubleClicked,
   dragged,
   pinched,
   swipeStep,
@@ -53,6 +54,8 @@ describe('zooming a full-screen photo', () => {
   });
 });
 
+const CENTRE = { x: 0, y: 0 };
+
 describe('the wheel of a mouse', () => {
   it.each([
     ['one notch up zooms in by a quarter', WHOLE_PHOTO, -100, { zoom: 1.25, x: 0, y: 0 }],
@@ -60,13 +63,46 @@ describe('the wheel of a mouse', () => {
     ['down on the whole photo stays whole', WHOLE_PHOTO, 300, WHOLE_PHOTO],
     ['a long turn up stops at the limit', WHOLE_PHOTO, -5000, { zoom: 4, x: 0, y: 0 }],
     // At zoom 2 the photo sticks out 100 sideways: zoomed out to 1.6 it may stick out 60.
-    ['zooming out pulls a moved photo back to the screen', { zoom: 2, x: 100, y: 0 }, 100, { zoom: 1.6, x: 60, y: 0 }],
+    [
+      'zooming out pulls a moved photo back to the screen',
+      { zoom: 2, x: 100, y: 0 },
+      100,
+      { zoom: 1.6, x: 60, y: 0 },
+    ],
     ['a turn of nothing changes nothing', { zoom: 3, x: 10, y: 20 }, 0, { zoom: 3, x: 10, y: 20 }],
   ])('%s', (_case, start, deltaY, expected) => {
-    const next = wheeled(start, deltaY, { width: 200, height: 400 }, MAX);
+    const next = wheeled(start, deltaY, CENTRE, { width: 200, height: 400 }, MAX);
     expect(next.zoom).toBeCloseTo(expected.zoom, 6);
     expect(next.x).toBeCloseTo(expected.x, 6);
     expect(next.y).toBeCloseTo(expected.y, 6);
+  });
+});
+
+describe('zooming where the mouse points', () => {
+  const screen = { width: 400, height: 800 };
+
+  it('keeps the spot under the pointer where it was', () => {
+    // 100 right of the centre at zoom 1 is the photo's spot 100; zoomed to 2 it would be at 200,
+    // so the photo moves 100 back to the left to keep it under the pointer.
+    expect(doubleClicked(WHOLE_PHOTO, { x: 100, y: -50 }, screen, MAX)).toEqual({ zoom: 2, x: -100, y: 50 });
+    const wheel = wheeled(WHOLE_PHOTO, -100, { x: 100, y: 0 }, screen, MAX);
+    expect(wheel.zoom).toBeCloseTo(1.25, 6);
+    expect(wheel.x).toBeCloseTo(-25, 6);
+  });
+
+  it('stops at the edges when the pointer is near one', () => {
+    // At zoom 2 the photo may move no more than 200 sideways and 400 up or down.
+    expect(doubleClicked(WHOLE_PHOTO, { x: -190, y: 390 }, screen, MAX)).toEqual({
+      zoom: 2,
+      x: 190,
+      y: -390,
+    });
+    // Zoomed out to 1.6 it may stick out 120: kept under the pointer it would stick out 198.
+    expect(wheeled({ zoom: 2, x: 200, y: 0 }, 100, { x: 190, y: 0 }, screen, MAX).x).toBeCloseTo(120, 6);
+  });
+
+  it('a double click on a zoomed photo goes back to the whole photo', () => {
+    expect(doubleClicked({ zoom: 3, x: 40, y: 10 }, { x: 100, y: 100 }, screen, MAX)).toEqual(WHOLE_PHOTO);
   });
 });
 

@@ -72,15 +72,46 @@ export function doubleTapped(view: PhotoView, maxZoom: number): PhotoView {
 /** How much one notch of a mouse wheel (100 of `deltaY`) zooms in or out. */
 const WHEEL_NOTCH_FACTOR = 1.25;
 
-/** The view after a wheel turn: up (a negative `deltaY`) zooms in, down zooms out. */
+/**
+ * The view zoomed to `zoom` with the spot under `at` (measured from the screen's centre) kept
+ * where it is, as far as the edges allow: the mouse zooms into what it points at.
+ */
+export function zoomedAt(
+  view: PhotoView,
+  zoom: number,
+  at: { x: number; y: number },
+  screen: { width: number; height: number },
+  maxZoom: number,
+): PhotoView {
+  const next = clampZoom(zoom, maxZoom);
+  const keep = (offset: number, point: number) => point - ((point - offset) * next) / view.zoom;
+  return {
+    zoom: next,
+    x: clampOffset(keep(view.x, at.x), next, screen.width),
+    y: clampOffset(keep(view.y, at.y), next, screen.height),
+  };
+}
+
+/** The view after a wheel turn at `at`: up (a negative `deltaY`) zooms in, down zooms out. */
 export function wheeled(
   view: PhotoView,
   deltaY: number,
+  at: { x: number; y: number },
   screen: { width: number; height: number },
   maxZoom: number,
 ): PhotoView {
   if (!Number.isFinite(deltaY) || deltaY === 0) return view;
-  return pinched(view, WHEEL_NOTCH_FACTOR ** (-deltaY / 100), screen, maxZoom);
+  return zoomedAt(view, view.zoom * WHEEL_NOTCH_FACTOR ** (-deltaY / 100), at, screen, maxZoom);
+}
+
+/** A double click at `at`: zooms in on that spot from the whole photo, back to it from any zoom. */
+export function doubleClicked(
+  view: PhotoView,
+  at: { x: number; y: number },
+  screen: { width: number; height: number },
+  maxZoom: number,
+): PhotoView {
+  return view.zoom > 1 ? WHOLE_PHOTO : zoomedAt(view, DOUBLE_TAP_ZOOM, at, screen, maxZoom);
 }
 
 /** The least share of the screen's width a sideways drag must cover to turn to another photo. */

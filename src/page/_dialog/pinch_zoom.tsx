@@ -9,7 +9,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { StyleSheet, View } from 'react-native';
 
 import {
-  doubleTapped,
+  doubleClicked,
   dragged,
   pinched,
   type PhotoView,
@@ -63,13 +63,20 @@ export function PinchZoom({ width, height, maxZoom, onSwipe, children }: PinchZo
       start = { view: latest.current.view, points: [...pointers.values()] };
     };
 
+    /** Where the pointer is, from the middle of the photo's area. */
+    const fromCentre = (event: MouseEvent): Point => {
+      const box = area.getBoundingClientRect();
+      return { x: event.clientX - box.left - box.width / 2, y: event.clientY - box.top - box.height / 2 };
+    };
     const onWheel = (event: WheelEvent) => {
       event.preventDefault();
-      setView((shown) => wheeled(shown, event.deltaY, screen(), latest.current.maxZoom));
+      const at = fromCentre(event);
+      setView((shown) => wheeled(shown, event.deltaY, at, screen(), latest.current.maxZoom));
     };
     const onDoubleClick = (event: MouseEvent) => {
       event.preventDefault();
-      setView((shown) => doubleTapped(shown, latest.current.maxZoom));
+      const at = fromCentre(event);
+      setView((shown) => doubleClicked(shown, at, screen(), latest.current.maxZoom));
     };
     const onPointerDown = (event: PointerEvent) => {
       if (event.pointerType === 'mouse' && event.button !== 0) return;
