@@ -159,6 +159,8 @@ test.describe('the full-screen photos', () => {
       page.evaluate(() => document.activeElement?.closest('[aria-label="ภาพเต็มจอ"]') != null);
     const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
     await expect.poll(focusInViewer).toBe(true);
+    // It opens with the way out under the keyboard's focus.
+    expect(await focusedName()).toBe('ปิดภาพเต็มจอ');
     const visited = new Set<string | null | undefined>();
     for (let i = 0; i < 7; i++) {
       await page.keyboard.press('Tab');

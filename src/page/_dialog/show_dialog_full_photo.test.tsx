@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -33,8 +34,11 @@ function drag(dx: number, dy = 0) {
   );
 }
 
+let prefetch: jest.SpyInstance;
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
 });
 
 afterEach(async () => {
@@ -48,6 +52,11 @@ describe('the full-screen photos', () => {
     expect(shownUrl()).toBe('https://cdn.test/2.jpg');
     expect(screen.getByText('2 / 3')).toBeOnTheScreen();
     expect(screen.getByText('2026-11-29')).toBeOnTheScreen();
+    // The photos either side are on their way before a swipe asks for them.
+    expect(prefetch.mock.calls.map(([url]) => url).sort()).toEqual([
+      'https://cdn.test/1.jpg',
+      'https://cdn.test/3.jpg',
+    ]);
   });
 
   it('turns with its arrow buttons and stops at either end', () => {

@@ -15,7 +15,7 @@ import Svg, { Line, Polyline } from 'react-native-svg';
 
 import { colors, kanit } from '../theme';
 import type { DialogProps } from '../dialog_kinds';
-import { albumCount, photoDay, steppedIndex } from './photo_album';
+import { type AlbumPhoto, albumCount, photoDay, steppedIndex } from './photo_album';
 import { PinchZoom } from './pinch_zoom';
 
 const MAX_ZOOM = 4;
@@ -92,6 +92,15 @@ function useArrowKeys(turn: (step: -1 | 1) => void): void {
   }, [turn]);
 }
 
+/** The photos either side are fetched ahead, so that a swipe shows the next one at once. */
+function usePrefetchedNeighbours(photos: readonly AlbumPhoto[], index: number): void {
+  useEffect(() => {
+    for (const neighbour of [photos[index - 1], photos[index + 1]]) {
+      if (neighbour) Image.prefetch(neighbour.imageUrl).catch(() => undefined);
+    }
+  }, [photos, index]);
+}
+
 export function DialogFullPhoto({ photos, index: openedAt, close }: DialogProps<'fullPhoto'>) {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
@@ -101,6 +110,7 @@ export function DialogFullPhoto({ photos, index: openedAt, close }: DialogProps<
   useArrowKeys(turn);
 
   const photo = photos[index];
+  usePrefetchedNeighbours(photos, index);
   return (
     // Claiming the touch keeps it from the backdrop beneath.
     <View style={styles.screen} {...dialogSemantics} aria-modal onStartShouldSetResponder={() => true}>
@@ -115,6 +125,20 @@ export function DialogFullPhoto({ photos, index: openedAt, close }: DialogProps<
           />
         </PinchZoom>
       )}
+      {/* Before the other controls, so that the keyboard's focus starts on the way out. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="ปิดภาพเต็มจอ"
+        onPress={close}
+        hitSlop={12}
+        style={[
+          styles.round,
+          styles.cross,
+          { top: insets.top + EDGE_INSET, right: insets.right + EDGE_INSET },
+        ]}
+      >
+        <WhiteCross />
+      </Pressable>
       <View
         style={[styles.topBar, { top: insets.top + EDGE_INSET, left: insets.left + EDGE_INSET }]}
         pointerEvents="none"
@@ -146,19 +170,6 @@ export function DialogFullPhoto({ photos, index: openedAt, close }: DialogProps<
           <Text style={[kanit(14, 400, WHITE), styles.pill]}>{photoDay(photo.createdAt)}</Text>
         </View>
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="ปิดภาพเต็มจอ"
-        onPress={close}
-        hitSlop={12}
-        style={[
-          styles.round,
-          styles.cross,
-          { top: insets.top + EDGE_INSET, right: insets.right + EDGE_INSET },
-        ]}
-      >
-        <WhiteCross />
-      </Pressable>
     </View>
   );
 }
