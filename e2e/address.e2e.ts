@@ -8,12 +8,6 @@ import { backend, logIn, screenshot } from './helpers';
 const DEMO_CODE = 'RAZ-0012';
 const { thaiWarehouseLocation, officeAddress, guangzhou, yiwu, shenzhen } = DEFAULT_ADDRESS_TEXTS;
 
-const ADDRESSES = [
-  thaiWarehouseLocation,
-  officeAddress,
-  ...[guangzhou, yiwu, shenzhen].flatMap((w) => [w.chineseAddress, w.englishAddress]),
-];
-
 /** Each copy button's name and what it must put on the clipboard for the demo customer. */
 const COPIES: readonly (readonly [string, string])[] = [
   ['คัดลอก ที่อยู่โกดังไทย', thaiWarehouseLocation],
@@ -27,6 +21,10 @@ const COPIES: readonly (readonly [string, string])[] = [
   ['คัดลอก ที่อยู่โกดังเซิ้นเจิ้น ภาษาจีน', shenzhen.chineseAddress.replace('RAZ+รหัสลูกค้า', DEMO_CODE)],
   ['คัดลอก ที่อยู่โกดังเซิ้นเจิ้น ภาษาอังกฤษ', shenzhen.englishAddress.replace('RAZ and your customer code', DEMO_CODE)],
 ];
+
+/** Every address as the demo customer sees it: the Chinese ones with the code in, as copied. */
+const ADDRESSES = [thaiWarehouseLocation, officeAddress, ...COPIES.slice(1).map(([, shown]) => shown)];
+const ENGLISH_GUANGZHOU = COPIES[2][1];
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -77,11 +75,14 @@ for (const width of [390, 320, 1280]) {
         });
       }
 
+      // The placeholder of the code is nowhere: the customer's own code stands in its place.
+      await expect(page.getByText(/รหัสลูกค้า|your customer code/)).toHaveCount(0);
+
       // A person selects a whole address with a triple click.
-      const english = page.getByText(guangzhou.englishAddress, { exact: true });
+      const english = page.getByText(ENGLISH_GUANGZHOU, { exact: true });
       await english.click({ clickCount: 3 });
       const selected = await page.evaluate(() => window.getSelection()?.toString() ?? '');
-      expect(selected.trim()).toBe(guangzhou.englishAddress);
+      expect(selected.trim()).toBe(ENGLISH_GUANGZHOU);
 
       for (const phone of ['02-000-1234', ...[guangzhou, yiwu, shenzhen].map((w) => w.phone)]) {
         for (const number of await page.getByText(phone, { exact: true }).all()) {

@@ -110,6 +110,24 @@ describe('AddressList', () => {
     expect(toasts).toEqual(['คัดลอกแล้ว']);
   });
 
+  it("shows the customer's own code where an address asks for it, the placeholder while none is known", () => {
+    renderPage();
+    expect(screen.getByText(texts.yiwu.chineseAddress)).toBeTruthy();
+
+    // The page follows the customer record: a code that arrives replaces every placeholder.
+    act(() => login.setCustomer(new Customer({ id: 12, customer_code: 'RAZ-0012' })));
+    for (const shown of [
+      'โกดังจีน GZ 中文地址 (RAZ-0012)',
+      'โกดังจีน YW English address (write RAZ-0012 on every box)',
+      'โกดังจีน SZ 中文地址 (RAZ-0012)',
+    ]) {
+      expect(screen.getByText(shown).props.selectable).toBe(true);
+    }
+    expect(screen.queryByText(/รหัสลูกค้า|your customer code/)).toBeNull();
+    // The Thai addresses ask for no code and stay as written.
+    expect(screen.getByText(texts.thaiWarehouseLocation)).toBeTruthy();
+  });
+
   it('copies the address as shown while no customer is known', async () => {
     renderPage();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'คัดลอก ที่อยู่โกดังอี้อู ภาษาจีน' })));

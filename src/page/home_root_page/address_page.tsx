@@ -1,8 +1,8 @@
 /**
  * The receiving addresses: the Thai warehouse, the Thai office and the three Chinese warehouses,
- * each with whom to call. Every address is shown whole and can be selected; each warehouse
- * address has a copy button that puts the logged-in customer's code where the address asks for
- * it, and a tap on a contact dials it (or opens the chat it names).
+ * each with whom to call. Every address is shown whole and can be selected, with the logged-in
+ * customer's code where the address asks for it (as its copy button copies it); a tap on a
+ * contact dials it (or opens the chat it names).
  */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -141,13 +141,15 @@ function CopyableAddress({
   name: string;
   actions: Actions;
 }) {
+  // Shown as it is copied: the customer's own code, or the placeholder when there is none.
+  const withCode = addressWithCustomerCode(text, actions.customerCode);
   return (
     <>
-      <AddressText text={text} lines={lines} />
+      <AddressText text={withCode} lines={lines} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`คัดลอก ${name}`}
-        onPress={() => void actions.copy(addressWithCustomerCode(text, actions.customerCode))}
+        onPress={() => void actions.copy(withCode)}
         style={styles.copyButton}
       >
         <Text style={kanit(12, 500, colors.blue)}>คัดลอก</Text>
