@@ -25,6 +25,7 @@ import type { PushClient } from './platform/push_client_core';
 import { ControllerRegistry } from './platform/registry';
 import { Api } from './services/api';
 import { KeptLists } from './services/kept_lists';
+import { SeenStagesStore } from './services/seen_stages';
 
 export interface StartupServices {
   store: KeyValueStore;
@@ -46,7 +47,10 @@ export async function startApp(services: StartupServices): Promise<void> {
   // Observed state changes only inside actions, so a screen never sees half of an update.
   configureObservables({ enforceActions: 'observed' });
   await store.open();
-  const kept = new KeptLists(services.privateStore ?? createPrivateStore());
+  const privateStore = services.privateStore ?? createPrivateStore();
+  const kept = new KeptLists(privateStore);
+  // What the customer has seen of their packages is kept, and removed, with their lists.
+  const seen = new SeenStagesStore(privateStore, kept);
   ControllerRegistry.put(new FirebaseController(services.push));
   const profile = ControllerRegistry.put(
     new ProfileController(services.environment ?? config.backendEnv, services.readVersion),
@@ -62,12 +66,12 @@ export async function startApp(services: StartupServices): Promise<void> {
   const login = ControllerRegistry.put(new LoginController(dialogs, nav, kept));
   // The stored token is known: its records are asked for now, not once the splash has drawn.
   login.loadStoredRecords();
-  ControllerRegistry.put(new PackageController(dialogs, nav, kept));
+  ControllerRegistry.put(new PackageController(dialogs, nav, kept, seen));
   ControllerRegistry.put(new PriceEstimateController(dialogs, nav));
   ControllerRegistry.put(new AccountController(dialogs, nav));
   ControllerRegistry.put(new BannerController(kept));
   ControllerRegistry.put(new NewsController(kept));
   // Read before any screen, so that a start with a session draws the kept lists at once; read
   // while the records are on their way rather than before asking for them.
-  await kept.open();
+  await Promise.all([kept.open(), seen.open()]);
 }

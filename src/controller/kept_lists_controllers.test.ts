@@ -4,6 +4,7 @@ import { MemoryPrivateStore } from '../platform/private_store_core';
 import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
 import { KeptLists, keptListKey, type KeptListName } from '../services/kept_lists';
+import { SEEN_STAGES_KEY, SeenStagesStore } from '../services/seen_stages';
 import { FakeDialogs, FakeNavigation } from '../testing/fakes';
 import { refusedAddress, TestServer } from '../testing/test_server';
 import { BannerController } from './banner_controller';
@@ -22,7 +23,11 @@ const LIST_PATHS: Record<'recent' | 'onGoing' | 'delivered', string> = {
   onGoing: '/api/v1/origin_package/ongoing/',
   delivered: '/api/v1/origin_package/delivered/',
 };
-const packageJson = (tracking: string) => ({ id: Number(tracking.slice(2)), tracking, package_status: '1' });
+const packageJson = (tracking: string, status = '1') => ({
+  id: Number(tracking.slice(2)),
+  tracking,
+  package_status: status,
+});
 const newsJson = (header: string) => ({ news_header: header, image: 'http://pictures.test/n.png' });
 const bannerJson = (link: string) => ({ link, image: 'http://pictures.test/b.png' });
 
@@ -36,6 +41,7 @@ let dialogs: FakeDialogs;
 let nav: FakeNavigation;
 let privateStore: MemoryPrivateStore;
 let kept: KeptLists;
+let seen: SeenStagesStore;
 
 /** The backend of customer `customerId`, answering every list with `lists`. */
 function backend(customerId = CUSTOMER, lists: Partial<Record<string, unknown[]>> = {}) {
@@ -50,27 +56,32 @@ function backend(customerId = CUSTOMER, lists: Partial<Record<string, unknown[]>
   server.routes['GET /api/v1/company/banner/RAZ/'] = () => ({ body: lists.banners ?? [bannerJson('fresh')] });
 }
 
-/** A start of the app with a stored token and, on the device, the entries `items`. */
+/**
+ * A start of the app with a stored token and, on the device, the entries `items` (or, for a
+ * later run, what the earlier one left in `device`).
+ */
 async function start(
   items: Partial<Record<KeptListName, string>>,
   baseUrl?: string,
   token: string | null = TOKEN,
+  device = new MemoryPrivateStore(),
 ) {
   Api.URLS.test = baseUrl ?? (await server.start());
   ControllerRegistry.reset();
   dialogs = new FakeDialogs();
   nav = new FakeNavigation();
   const store = await storeWithLogin(token);
-  privateStore = new MemoryPrivateStore();
+  privateStore = device;
   for (const [name, text] of Object.entries(items))
     privateStore.items.set(keptListKey(name as KeptListName), text);
   kept = new KeptLists(privateStore);
-  await kept.open();
+  seen = new SeenStagesStore(privateStore, kept);
+  await Promise.all([kept.open(), seen.open()]);
   ControllerRegistry.put(new ProfileController('test'));
   Api.configure({ environment: 'test' });
   ControllerRegistry.put(new StorageController(store));
   const login = ControllerRegistry.put(new LoginController(dialogs, nav, kept));
-  const packages = ControllerRegistry.put(new PackageController(dialogs, nav, kept));
+  const packages = ControllerRegistry.put(new PackageController(dialogs, nav, kept, seen));
   const banners = ControllerRegistry.put(new BannerController(kept));
   const news = ControllerRegistry.put(new NewsController(kept));
   return { login, packages, banners, news };
@@ -205,7 +216,10 @@ describe('a failed load', () => {
     expect(trackings(packages.recentPackages)).toEqual(['YT101']);
     expect(packages.keptTimes.recent).toBe(FETCHED_AT);
     expect(news.newsList.map((item) => item.news_header)).toEqual(['kept news']);
-    expect(privateStore.items.size).toBe(5);
+    // Every kept list is still on the device as it was, beside the stages its packages were seen at.
+    for (const [name, text] of Object.entries(everyList))
+      expect(privateStore.items.get(keptListKey(name as KeptListName))).toBe(text);
+    expect(privateStore.items.size).toBe(6);
   });
 
   it.each([
@@ -230,11 +244,12 @@ describe('removal', () => {
     await dialogs.closeEachUntil(packages.getDeliveredPackageList());
     await news.getNewsList();
     await banners.getBannerImageList();
-    await kept.flushed();
-    expect(privateStore.items.size).toBe(5);
+    await Promise.all([kept.flushed(), seen.flushed()]);
+    // The five lists, and the stage each package was seen at.
+    expect(privateStore.items.size).toBe(6);
 
     login.logout();
-    await kept.flushed();
+    await Promise.all([kept.flushed(), seen.flushed()]);
     expect(privateStore.items.size).toBe(0);
   });
 
@@ -277,5 +292,81 @@ describe('removal', () => {
     expect(nav.calls).toEqual(['replaceAll /main']);
     expect(packages.recentPackages).toEqual([]);
     expect(privateStore.items.size).toBe(0);
+  });
+});
+
+describe('packages that moved on since the customer last saw them', () => {
+  const updatedTrackings = (packages: PackageController) =>
+    [...packages.recentPackages, ...packages.onGoingPackages]
+      .filter((pkg) => packages.isUpdated(pkg))
+      .map((pkg) => pkg.tracking);
+
+  /** A first run that sees the packages at stage 1, then a later run whose backend has moved some. */
+  async function laterRun(lists: Partial<Record<string, unknown[]>>) {
+    backend(CUSTOMER, { recent: [packageJson('YT101', '1'), packageJson('YT102', '1')], onGoing: [] });
+    const first = await start({});
+    await dialogs.closeEachUntil(first.login.checkLogin());
+    await dialogs.closeEachUntil(first.packages.getRecentPackageList());
+    await Promise.all([kept.flushed(), seen.flushed()]);
+    expect(first.packages.updatedCount).toBe(0);
+
+    backend(CUSTOMER, lists);
+    const next = await start({}, undefined, TOKEN, privateStore);
+    await dialogs.closeEachUntil(next.login.checkLogin());
+    return next;
+  }
+
+  it('marks a package whose stage moved forward, in every list it is in, until its detail is opened', async () => {
+    const { packages } = await laterRun({
+      // YT102 is back at an earlier stage; YT103 is seen for the first time, already far on.
+      recent: [packageJson('YT101', '2'), packageJson('YT102', '0'), packageJson('YT103', '3')],
+      onGoing: [packageJson('YT101', '2')],
+    });
+    // The kept list, drawn at once, holds the stages already seen: nothing is new yet.
+    expect(packages.updatedCount).toBe(0);
+
+    await dialogs.closeEachUntil(packages.getRecentPackageList());
+    await dialogs.closeEachUntil(packages.getOnGoingPackageList());
+    expect(updatedTrackings(packages)).toEqual(['YT101', 'YT101']);
+    // Counted once, though it is in two lists.
+    expect(packages.updatedCount).toBe(1);
+
+    // Another load does not take the mark away; opening the package does, and is kept.
+    await dialogs.closeEachUntil(packages.getRecentPackageList());
+    expect(packages.updatedCount).toBe(1);
+    packages.markSeen(packages.recentPackages[0]);
+    expect(updatedTrackings(packages)).toEqual([]);
+    await seen.flushed();
+    expect(JSON.parse(privateStore.items.get(SEEN_STAGES_KEY)!).stages).toEqual(
+      expect.arrayContaining([[101, 2]]),
+    );
+  });
+
+  it('logout removes what was seen from the device, and the next login starts afresh', async () => {
+    const { login, packages } = await laterRun({ recent: [packageJson('YT101', '2')] });
+    login.logout();
+    await Promise.all([kept.flushed(), seen.flushed()]);
+    expect(privateStore.items.has(SEEN_STAGES_KEY)).toBe(false);
+
+    await dialogs.closeEachUntil(login.login('demo', 'secret'));
+    await dialogs.closeEachUntil(packages.getRecentPackageList());
+    expect(packages.updatedCount).toBe(0);
+  });
+
+  it("another customer on the same device never sees the first one's marks", async () => {
+    backend(CUSTOMER, { recent: [packageJson('YT101', '0')] });
+    const first = await start({});
+    await dialogs.closeEachUntil(first.login.checkLogin());
+    await dialogs.closeEachUntil(first.packages.getRecentPackageList());
+    await Promise.all([kept.flushed(), seen.flushed()]);
+
+    // The same package ids under another customer's record, at a later stage.
+    backend(CUSTOMER + 1, { recent: [packageJson('YT101', '3')] });
+    const next = await start({}, undefined, TOKEN, privateStore);
+    await dialogs.closeEachUntil(next.login.checkLogin());
+    await dialogs.closeEachUntil(next.packages.getRecentPackageList());
+    expect(next.packages.updatedCount).toBe(0);
+    await seen.flushed();
+    expect(JSON.parse(privateStore.items.get(SEEN_STAGES_KEY)!).customer).toBe(CUSTOMER + 1);
   });
 });

@@ -13,6 +13,13 @@ import type { Navigation } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
 import type { KeptLists } from '../services/kept_lists';
+import {
+  hasMovedOn,
+  type SeenStages,
+  type SeenStagesStore,
+  withFirstSightings,
+  withSeen,
+} from '../services/seen_stages';
 import { guardedCall, type GuardOptions, loginFailureDialog } from './guarded_call';
 import { LatestRequest } from './latest_request';
 import { whenSessionEnds } from './session';
@@ -73,6 +80,10 @@ export class PackageController {
   keptTimes: Partial<Record<CustomerListName, number>> = {};
   /** The customer lists that this session has fetched: the kept ones no longer replace them. */
   private readonly fetchedLists = new Set<CustomerListName>();
+  /** The stage at which the session's customer last saw each of their packages. */
+  seenStages: SeenStages | undefined = undefined;
+  /** The customer whose session claimed the kept lists; none before that and after logout. */
+  private seenFor: number | undefined = undefined;
 
   /** Each list's loads: an answer that a newer load of the same list overtook is not stored. */
   private readonly loads = {
@@ -93,10 +104,11 @@ export class PackageController {
     private readonly dialogs: Dialogs,
     private readonly nav: Navigation,
     private readonly kept?: KeptLists,
+    private readonly seen?: SeenStagesStore,
   ) {
     makeAutoObservable<
       PackageController,
-      'dialogs' | 'nav' | 'loads' | 'kept' | 'fetchedLists' | 'stopForgetting' | 'stopShowingKept'
+      'dialogs' | 'nav' | 'loads' | 'kept' | 'seen' | 'fetchedLists' | 'stopForgetting' | 'stopShowingKept'
     >(
       this,
       {
@@ -104,6 +116,8 @@ export class PackageController {
         nav: false,
         loads: false,
         kept: false,
+        seen: false,
+        seenStages: observableRef,
         fetchedLists: false,
         keptTimes: observableRef,
         stopForgetting: false,
@@ -121,17 +135,57 @@ export class PackageController {
     this.stopShowingKept = kept?.whenClaimed(this.showKeptLists) ?? (() => undefined);
   }
 
-  /** Draws the kept lists of the customer whose session opened, where this session fetched none. */
-  showKeptLists(): void {
+  /**
+   * Draws the kept lists of the customer whose session opened, where this session fetched none,
+   * and takes up what that customer has seen of their packages.
+   */
+  showKeptLists(customer?: number): void {
+    if (customer !== undefined && this.seen !== undefined) {
+      this.seenFor = customer;
+      this.seenStages = this.seen.claim(customer);
+    }
     const times = { ...this.keptTimes };
     for (const name of CUSTOMER_LISTS) {
       if (this.fetchedLists.has(name)) continue;
       const kept = this.kept?.take(name, Package.fromJson);
       if (kept === undefined) continue;
       this.storeList(name, kept.records);
+      this.noteSightings(kept.records);
       times[name] = kept.fetchedAt;
     }
     this.keptTimes = times;
+  }
+
+  /** Packages the customer sees for the first time are remembered at the stage they have now. */
+  private noteSightings(list: readonly Package[]): void {
+    if (this.seenFor === undefined) return;
+    this.setSeenStages(withFirstSightings(this.seenStages, this.seenFor, list));
+  }
+
+  private setSeenStages(seen: SeenStages): void {
+    if (seen === this.seenStages) return;
+    this.seenStages = seen;
+    this.seen?.save(seen);
+  }
+
+  /** Whether the package's stage moved on since its customer last saw it (its card's "อัปเดต"). */
+  isUpdated(pkg: Package): boolean {
+    return hasMovedOn(this.seenStages, this.seenFor, pkg);
+  }
+
+  /** How many of the customer's packages, in any of their lists, moved on since last seen. */
+  get updatedCount(): number {
+    const updated = new Set<number>();
+    for (const list of [this.recentPackages, this.onGoingPackages, this.deliveredPackages]) {
+      for (const pkg of list) if (pkg.id !== undefined && this.isUpdated(pkg)) updated.add(pkg.id);
+    }
+    return updated.size;
+  }
+
+  /** The customer opened the package's detail: its stage now is the one they have seen. */
+  markSeen(pkg: Package): void {
+    if (this.seenFor === undefined) return;
+    this.setSeenStages(withSeen(this.seenStages, this.seenFor, pkg));
   }
 
   private storeList(name: CustomerListName, list: Package[]): void {
@@ -143,6 +197,7 @@ export class PackageController {
   /** A fresh answer of a customer list: drawn, kept on the device, and no longer marked as kept. */
   private storeFetched(name: CustomerListName, list: Package[]): void {
     this.storeList(name, list);
+    this.noteSightings(list);
     this.fetchedLists.add(name);
     if (this.keptTimes[name] !== undefined) {
       const others = { ...this.keptTimes };
@@ -173,6 +228,8 @@ export class PackageController {
     this.searchedPackages = [];
     this.keptTimes = {};
     this.fetchedLists.clear();
+    this.seenStages = undefined;
+    this.seenFor = undefined;
   }
 
   /** Runs a backend call; an HTTP failure is reported in an error dialog and yields nothing. */

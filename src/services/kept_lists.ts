@@ -57,7 +57,8 @@ export class KeptLists {
   /** The customer whose lists are kept and handed out now; none before a session opens. */
   private owner: number | undefined;
   private writes: Promise<void> = Promise.resolve();
-  private readonly claimListeners = new Set<() => void>();
+  private readonly claimListeners = new Set<(customer: number) => void>();
+  private readonly clearListeners = new Set<() => void>();
 
   constructor(
     private readonly store: PrivateStore,
@@ -96,13 +97,22 @@ export class KeptLists {
   claim(customer: number): void {
     for (const [name, { entry }] of this.entries) if (entry.customer !== customer) this.drop(name);
     this.owner = customer;
-    for (const listener of this.claimListeners) listener();
+    for (const listener of this.claimListeners) listener(customer);
   }
 
-  /** Runs `listener` each time a session claims the kept lists. Returns the unsubscribe. */
-  whenClaimed(listener: () => void): () => void {
+  /** Runs `listener` with the customer each time a session claims the kept lists. Returns the unsubscribe. */
+  whenClaimed(listener: (customer: number) => void): () => void {
     this.claimListeners.add(listener);
     return () => this.claimListeners.delete(listener);
+  }
+
+  /**
+   * Runs `listener` each time the kept lists are removed, so that what else is kept for the
+   * customer goes with them. Returns the unsubscribe.
+   */
+  whenCleared(listener: () => void): () => void {
+    this.clearListeners.add(listener);
+    return () => this.clearListeners.delete(listener);
   }
 
   /** The kept list of the session's customer, decoded whole; an entry that fails is removed. */
@@ -151,6 +161,7 @@ export class KeptLists {
   clear(): void {
     this.owner = undefined;
     for (const name of KEPT_LIST_NAMES) this.drop(name);
+    for (const listener of this.clearListeners) listener();
   }
 
   /** Resolves once every change so far has reached the store. */
