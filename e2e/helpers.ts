@@ -36,6 +36,8 @@ export const backend = {
   /** Makes one list answer `count` numbered rows (tracking numbers BULK-00001 on), until reset. */
   listSize: (list: 'ongoing' | 'delivered' | 'recent' | 'unknown' | 'banners' | 'news', count: number) =>
     control('list_size', { list, count }),
+  /** Puts one of the demo customer's packages at another stage (0 to 3), changed now, until reset. */
+  packageStage: (tracking: string, stage: number) => control('package_stage', { tracking, stage }),
 };
 
 /** Pictures the screen and audits its accessibility (see axe_audit.ts) under the same name. */

@@ -25,13 +25,7 @@ import {
   unknownPackageJson,
   userJson,
 } from './records';
-import {
-  COMPANY_CODE,
-  CUSTOMER_PACKAGES,
-  UNKNOWN_COMPANY_CODE,
-  UNKNOWN_PACKAGES,
-  type DemoPackage,
-} from './demo_data';
+import { COMPANY_CODE, UNKNOWN_COMPANY_CODE, UNKNOWN_PACKAGES, type DemoPackage } from './demo_data';
 
 export interface RequestContext {
   url: URL;
@@ -201,8 +195,8 @@ function calculatePrice(ctx: RequestContext): Reply {
 }
 
 /** The customer's packages, most recently changed first. */
-function packagesNewestFirst(): DemoPackage[] {
-  return [...CUSTOMER_PACKAGES].sort((a, b) => Date.parse(b.updatedAt) - Date.parse(a.updatedAt));
+function packagesNewestFirst(ctx: RequestContext): DemoPackage[] {
+  return ctx.state.customerPackages().sort((a, b) => Date.parse(b.updatedAt) - Date.parse(a.updatedAt));
 }
 
 function packageList(ctx: RequestContext, packages: DemoPackage[], name?: ListName): Reply {
@@ -224,7 +218,7 @@ function searchPackages(ctx: RequestContext): Reply {
   const text = ctx.url.searchParams.get('search') ?? '';
   return packageList(
     ctx,
-    packagesNewestFirst().filter((pkg) => matchesTracking(pkg.tracking, text)),
+    packagesNewestFirst(ctx).filter((pkg) => matchesTracking(pkg.tracking, text)),
   );
 }
 
@@ -263,8 +257,8 @@ function unknownPackages(ctx: RequestContext, [company]: string[]): Reply {
 
 /** A route of one package's detail list, keyed by the package id in the path. */
 function detail(list: (pkg: DemoPackage) => JsonObject[]) {
-  return (_ctx: RequestContext, [id]: string[]): Reply => {
-    const pkg = CUSTOMER_PACKAGES.find((candidate) => String(candidate.id) === id);
+  return (ctx: RequestContext, [id]: string[]): Reply => {
+    const pkg = ctx.state.customerPackages().find((candidate) => String(candidate.id) === id);
     return pkg ? jsonReply(200, list(pkg)) : NOT_FOUND;
   };
 }
@@ -350,7 +344,7 @@ export const API_ROUTES: readonly Route[] = [
     handle: (ctx) =>
       packageList(
         ctx,
-        packagesNewestFirst().filter((pkg) => pkg.stage < 3),
+        packagesNewestFirst(ctx).filter((pkg) => pkg.stage < 3),
         'ongoing',
       ),
   },
@@ -361,7 +355,7 @@ export const API_ROUTES: readonly Route[] = [
     handle: (ctx) =>
       packageList(
         ctx,
-        packagesNewestFirst().filter((pkg) => pkg.stage === 3),
+        packagesNewestFirst(ctx).filter((pkg) => pkg.stage === 3),
         'delivered',
       ),
   },
@@ -369,7 +363,7 @@ export const API_ROUTES: readonly Route[] = [
     method: 'GET',
     pattern: path('/api/v1/origin_package/recent/'),
     needsToken: true,
-    handle: (ctx) => packageList(ctx, packagesNewestFirst().slice(0, 5), 'recent'),
+    handle: (ctx) => packageList(ctx, packagesNewestFirst(ctx).slice(0, 5), 'recent'),
   },
   {
     method: 'GET',

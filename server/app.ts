@@ -15,6 +15,8 @@ import {
   type Reply,
 } from './http_util';
 import { parseListSize } from './list_sizes';
+import { parseStageChange } from './package_stages';
+import { CUSTOMER_PACKAGES } from './demo_data';
 import { recordOf, type RecordedRequest } from './request_record';
 
 export const DEFAULT_USERNAME = 'demo';
@@ -113,6 +115,17 @@ function handleControl(state: DemoState, method: string, pathname: string, body:
         if (typeof size === 'string') return jsonReply(400, { detail: size });
         state.listSizes.set(size.list, size.count);
         return jsonReply(200, size);
+      },
+    },
+    '/__demo/package_stage': {
+      method: 'POST',
+      run: () => {
+        const trackings = CUSTOMER_PACKAGES.map((pkg) => pkg.tracking);
+        const change = parseStageChange(parseJsonBody(body), trackings);
+        if (typeof change === 'string') return jsonReply(400, { detail: change });
+        const pkg = CUSTOMER_PACKAGES.find((candidate) => candidate.tracking === change.tracking)!;
+        state.stageChanges.set(pkg.id, { stage: change.stage, at: new Date().toISOString() });
+        return jsonReply(200, change);
       },
     },
   };

@@ -312,3 +312,51 @@ describe('POST /__demo/list_size', () => {
     expect((await ongoing()).json<unknown[]>().length).toBeLessThan(100);
   });
 });
+
+describe('POST /__demo/package_stage', () => {
+  const move = (body: unknown) => backend.postJson('/__demo/package_stage', body);
+  type Row = {
+    tracking: string;
+    package_status: string;
+    destination_package_time: string | null;
+    destination_delivery_time: string | null;
+  };
+  const rowOf = async (path: string, tracking: string) =>
+    (await backend.get(path, token)).json<Row[]>().find((row) => row.tracking === tracking);
+
+  it('moves a package on: its lists, its stage times and the recent list follow, until reset', async () => {
+    // Seeded at stage 2, among the ongoing packages and not among the five most recent.
+    const tracking = 'JT3051829946710';
+    expect(await rowOf('/api/v1/origin_package/recent/', tracking)).toBeUndefined();
+
+    expect((await move({ tracking, stage: 3 })).json()).toEqual({ tracking, stage: 3 });
+
+    expect(await rowOf('/api/v1/origin_package/ongoing/', tracking)).toBeUndefined();
+    const moved = await rowOf('/api/v1/origin_package/delivered/', tracking);
+    expect(moved?.package_status).toBe('3');
+    expect(Date.parse(moved?.destination_delivery_time ?? '')).not.toBeNaN();
+    // Changed just now: it leads the recent packages.
+    const recent = (await backend.get('/api/v1/origin_package/recent/', token)).json<Row[]>();
+    expect(recent[0].tracking).toBe(tracking);
+
+    // Back to an earlier stage, it loses the times of the stages it no longer reaches.
+    await move({ tracking, stage: 1 });
+    const back = await rowOf('/api/v1/origin_package/ongoing/', tracking);
+    expect([back?.package_status, back?.destination_package_time]).toEqual(['1', null]);
+
+    await backend.reset();
+    token = await backend.login();
+    expect((await rowOf('/api/v1/origin_package/ongoing/', tracking))?.package_status).toBe('2');
+  });
+
+  it.each([
+    ['an unknown tracking number', { tracking: 'NOPE', stage: 1 }],
+    ['a stage past the last', { tracking: 'YT2291130478852', stage: 4 }],
+    ['a stage as text', { tracking: 'YT2291130478852', stage: '2' }],
+    ['no object', [1]],
+  ])('refuses %s with 400', async (_, body) => {
+    const answer = await move(body);
+    expect(answer.status).toBe(400);
+    expect(answer.json<{ detail: string }>().detail).toMatch(/tracking|stage|object/);
+  });
+});

@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
+import { CUSTOMER_PACKAGES, type DemoPackage } from './demo_data';
 import { FailurePlan } from './failures';
 import type { JsonObject } from './http_util';
 import type { ListName } from './list_sizes';
+import { movedTo, type StageChange } from './package_stages';
 import { MAX_RECORDED_REQUESTS, pushBounded, type RecordedRequest } from './request_record';
 
 export type { RecordedRequest } from './request_record';
@@ -19,6 +21,8 @@ export class DemoState {
   signups: JsonObject[] = [];
   /** Lists told to answer with a number of rows of their own (/__demo/list_size). */
   readonly listSizes = new Map<ListName, number>();
+  /** Packages put at another stage (/__demo/package_stage), by id. */
+  readonly stageChanges = new Map<number, StageChange>();
   private nextSignUpId = 1;
 
   constructor(
@@ -35,7 +39,13 @@ export class DemoState {
     this.requests = [];
     this.signups = [];
     this.listSizes.clear();
+    this.stageChanges.clear();
     this.nextSignUpId = 1;
+  }
+
+  /** The customer's packages as they stand now, the ones moved by hand at their new stage. */
+  customerPackages(): DemoPackage[] {
+    return CUSTOMER_PACKAGES.map((pkg) => movedTo(pkg, this.stageChanges.get(pkg.id)));
   }
 
   issueToken(): string {

@@ -73,6 +73,7 @@ function tabPage(index: number, isOnTop: boolean): ReactNode {
           detailLoaders={packages}
           loadBanners={loadBanners}
           isScreenOnTop={isOnTop}
+          updates={packages}
         />
       );
     case 1:
@@ -81,6 +82,7 @@ function tabPage(index: number, isOnTop: boolean): ReactNode {
           onGoingLoader={packages.getOnGoingPackageList}
           deliveredLoader={packages.getDeliveredPackageList}
           openers={packages}
+          updates={packages}
         />
       );
     case 2:

@@ -68,7 +68,7 @@ describe('withFirstSightings and withSeen', () => {
     expect(first.stages.get(1)).toBe(0);
   });
 
-  it("starts afresh for a customer other than the one whose stages it holds", () => {
+  it('starts afresh for a customer other than the one whose stages it holds', () => {
     const other = seenAt([[1, 0]], OTHER);
     const mine = withFirstSightings(other, CUSTOMER, [pkg(1, '2')]);
     expect(mine).toEqual(seenAt([[1, 2]]));
@@ -76,7 +76,11 @@ describe('withFirstSightings and withSeen', () => {
   });
 
   it('remembers nothing of a package without an id or a stage', () => {
-    const seen = withFirstSightings(undefined, CUSTOMER, [pkg(undefined, '1'), pkg(3, '9'), pkg(4, undefined)]);
+    const seen = withFirstSightings(undefined, CUSTOMER, [
+      pkg(undefined, '1'),
+      pkg(3, '9'),
+      pkg(4, undefined),
+    ]);
     expect(seen.stages.size).toBe(0);
   });
 

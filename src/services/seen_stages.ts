@@ -32,7 +32,10 @@ export function stageNumber(status: string | undefined): number | undefined {
 }
 
 /** The seen stages that hold for `customer`: another customer's never do. */
-export function seenStagesOf(seen: SeenStages | undefined, customer: number | undefined): SeenStages | undefined {
+export function seenStagesOf(
+  seen: SeenStages | undefined,
+  customer: number | undefined,
+): SeenStages | undefined {
   return seen !== undefined && customer !== undefined && seen.customer === customer ? seen : undefined;
 }
 
@@ -161,7 +164,9 @@ export class SeenStagesStore {
     if (seen.customer !== this.owner || seen === this.stored) return;
     this.stored = seen;
     const text = entryText(seen);
-    this.queue(() => this.store.setItem(SEEN_STAGES_KEY, text).catch(() => this.store.removeItem(SEEN_STAGES_KEY)));
+    this.queue(() =>
+      this.store.setItem(SEEN_STAGES_KEY, text).catch(() => this.store.removeItem(SEEN_STAGES_KEY)),
+    );
   }
 
   /** The customer has left: their seen stages go, and nothing more is kept until a new claim. */

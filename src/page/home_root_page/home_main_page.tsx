@@ -21,6 +21,7 @@ import { RichMenu } from '../_form/richmenu';
 import { SearchIconButton } from '../_form/search_icon_button';
 import { TextEditingController } from '../_form/text_editing_controller';
 import { colors, kanit } from '../theme';
+import type { PackageUpdates } from '../tracking_root_page/package_card';
 import { DrawerHomePage, EndDrawer } from './drawer_home_page';
 import { RecentShippingDetail } from './recent_shipping_detail';
 import { SearchHome, searchResultTitle } from './search_home';
@@ -40,6 +41,26 @@ export type HomePackageLists = Pick<PackageController, 'recentPackages' | 'searc
   Partial<Pick<PackageController, 'keptTimes'>>;
 
 type HomeSection = 'recent' | 'search';
+
+/** The marks of the cards, and how many of the customer's packages carry one. */
+export interface HomeUpdates extends PackageUpdates {
+  readonly updatedCount: number;
+}
+
+/** The line under the greeting while some packages moved on since they were last seen. */
+export function updatedCountText(count: number): string | undefined {
+  return count > 0 ? `มีพัสดุอัปเดต ${count} รายการ` : undefined;
+}
+
+const UpdatedCountLine = observer(function UpdatedCountLine({ updates }: { updates: HomeUpdates }) {
+  const text = updatedCountText(updates.updatedCount);
+  if (text === undefined) return null;
+  return (
+    <Text style={styles.updatedCount} accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  );
+});
 
 function MenuButton({ onPress }: { onPress: () => void }) {
   return (
@@ -122,6 +143,7 @@ interface HomeBodyProps extends Omit<HomeHeaderProps, 'lists'> {
   copyTracking: TrackingCopier;
   /** Told which section is drawn, so that a pull reloads that one. */
   onSectionShown: (section: HomeSection) => void;
+  updates?: PackageUpdates;
 }
 
 /**
@@ -138,6 +160,7 @@ const HomeBody = observer(function HomeBody({
   searchText,
   onSearchSubmitted,
   loadBanners,
+  updates,
 }: HomeBodyProps) {
   const recent = packages.recentPackages;
   const found = packages.searchedPackages;
@@ -149,8 +172,15 @@ const HomeBody = observer(function HomeBody({
   const { isSearching } = lists;
   useEffect(() => onSectionShown(isSearching ? 'search' : 'recent'), [isSearching, onSectionShown]);
   const renderItem = useCallback<ListRenderItem<Package>>(
-    ({ item }) => <RecentShippingDetail pkg={item} loaders={detailLoaders} copyTracking={copyTracking} />,
-    [detailLoaders, copyTracking],
+    ({ item }) => (
+      <RecentShippingDetail
+        pkg={item}
+        loaders={detailLoaders}
+        copyTracking={copyTracking}
+        updates={updates}
+      />
+    ),
+    [detailLoaders, copyTracking, updates],
   );
   const header = (
     <HomeHeader
@@ -190,6 +220,8 @@ export interface HomeMainScreenProps {
   copyTracking?: TrackingCopier;
   /** Where the drawn lists live: the package controller unless a test gives its own. */
   packages?: HomePackageLists;
+  /** Marks the cards whose package moved on since it was last seen, and counts them. */
+  updates?: HomeUpdates;
 }
 
 export function HomeMainScreen({
@@ -200,6 +232,7 @@ export function HomeMainScreen({
   isScreenOnTop = true,
   copyTracking = copyTrackingNumber,
   packages = PackageController.to,
+  updates,
 }: HomeMainScreenProps) {
   // Typing writes here and renders nothing; the page reads it when an answer arrives.
   const [searchText] = useState(() => new TextEditingController());
@@ -247,9 +280,12 @@ export function HomeMainScreen({
         <View style={styles.page}>
           <View style={styles.page} aria-hidden={isDrawerOpen}>
             <View style={styles.appBar}>
-              <Text accessibilityRole="header" style={[kanit(20, 800, colors.darkBlue), styles.appBarTitle]}>
-                WELCOME!
-              </Text>
+              <View style={styles.appBarTitle}>
+                <Text accessibilityRole="header" style={kanit(20, 800, colors.darkBlue)}>
+                  WELCOME!
+                </Text>
+                {updates ? <UpdatedCountLine updates={updates} /> : null}
+              </View>
               {webRefreshButton(pullRefresh)}
               <MenuButton onPress={openDrawer} />
             </View>
@@ -262,6 +298,7 @@ export function HomeMainScreen({
               copyTracking={copyTracking}
               onSectionShown={onSectionShown}
               refresh={pullRefresh}
+              updates={updates}
             />
           </View>
           <EndDrawer isOpen={isDrawerOpen} onClose={closeDrawer}>
@@ -275,8 +312,10 @@ export function HomeMainScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pale },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8 },
+  // At least 56: the count line under the greeting, at a large text size, makes it taller.
+  appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8 },
   appBarTitle: { flex: 1 },
+  updatedCount: kanit(12, 500, colors.blue),
   menu: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', gap: 4 },
   menuLine: { width: 20, height: 2.5, borderRadius: 1, backgroundColor: colors.darkBlue },
   body: { padding: 8 },

@@ -8,10 +8,14 @@ import type { Package } from '../../models/Package';
 import type { PackageDetailLoaders } from '../_dialog/package_details';
 import { copyAccessibilityAction, type TrackingCopier } from '../_form/copy_tracking';
 import { appDialogs } from '../dialog_kinds';
-import { PackageCard } from '../tracking_root_page/package_card';
+import { PackageCard, type PackageUpdates } from '../tracking_root_page/package_card';
 
-/** Shows the detail dialog without waiting for it; the controller's detail walk is not run here. */
-export function onOpenDialog(pkg: Package, loaders: PackageDetailLoaders): void {
+/**
+ * Shows the detail dialog without waiting for it; the controller's detail walk is not run here.
+ * The package's stage now counts as seen.
+ */
+export function onOpenDialog(pkg: Package, loaders: PackageDetailLoaders, updates?: PackageUpdates): void {
+  updates?.markSeen(pkg);
   void appDialogs.showDialog({ kind: 'shippingState', pkg, loaders }, { dismissible: true });
 }
 
@@ -21,10 +25,12 @@ export interface RecentShippingDetailProps {
   loaders: PackageDetailLoaders;
   /** Copies the tracking number on a long press on it; without it the number is plain text. */
   copyTracking?: TrackingCopier;
+  /** Marks the card while its package moved on since it was last seen. */
+  updates?: PackageUpdates;
 }
 
-export function RecentShippingDetail({ pkg, loaders, copyTracking }: RecentShippingDetailProps) {
-  const open = () => onOpenDialog(pkg, loaders);
+export function RecentShippingDetail({ pkg, loaders, copyTracking, updates }: RecentShippingDetailProps) {
+  const open = () => onOpenDialog(pkg, loaders, updates);
   return (
     // Named by the texts it shows, the tracking number first, so that the name a screen reader
     // says holds every word a sighted user reads on the card.
@@ -38,6 +44,7 @@ export function RecentShippingDetail({ pkg, loaders, copyTracking }: RecentShipp
         pkg={pkg}
         variant="home"
         trackingTouch={copyTracking ? { copy: copyTracking, onPress: open } : undefined}
+        updates={updates}
       />
     </Pressable>
   );

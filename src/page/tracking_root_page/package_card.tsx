@@ -3,6 +3,7 @@
  * reference box, the card timeline, the vehicle of the route and the warehouse route label.
  * The two tabs differ only in the few measures of `cardVariants` and in what opens the dialog.
  */
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -105,6 +106,31 @@ function routeLabelBox(pkg: Package) {
   );
 }
 
+/**
+ * Which packages moved on since their customer last saw them, and telling that one was opened.
+ * The package controller is one; a card without it marks nothing.
+ */
+export interface PackageUpdates {
+  isUpdated(pkg: Package): boolean;
+  markSeen(pkg: Package): void;
+}
+
+/** "อัปเดต" over the timeline while the package's stage is past the one last seen. */
+const UpdatedMark = observer(function UpdatedMark({
+  pkg,
+  updates,
+}: {
+  pkg: Package;
+  updates: PackageUpdates;
+}) {
+  if (!updates.isUpdated(pkg)) return null;
+  return (
+    <View style={styles.updated}>
+      <Text style={styles.updatedText}>อัปเดต</Text>
+    </View>
+  );
+});
+
 export interface PackageCardProps {
   pkg: Package;
   variant: PackageCardVariant;
@@ -112,13 +138,16 @@ export interface PackageCardProps {
   action?: ReactNode;
   /** Makes the tracking number copyable by a long press. */
   trackingTouch?: TrackingTouch;
+  /** Marks the card while its package moved on since it was last seen. */
+  updates?: PackageUpdates;
 }
 
-export function PackageCard({ pkg, variant, action, trackingTouch }: PackageCardProps) {
+export function PackageCard({ pkg, variant, action, trackingTouch, updates }: PackageCardProps) {
   const measures = cardVariants[variant];
   return (
     <View style={cardBoxes[variant]}>
       {barTimelineDetail(pkg, measures.barHeight, trackingTouch)}
+      {updates ? <UpdatedMark pkg={pkg} updates={updates} /> : null}
       {vTimelines(pkg, variant)}
       {vehicleImage(pkg.route, variant)}
       {action ? <View style={styles.action}>{action}</View> : null}
@@ -142,6 +171,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   timelines: { marginLeft: 20, marginRight: 140 },
+  // In the flow under the tracking box, left of the route label: it never covers a text.
+  updated: {
+    alignSelf: 'flex-start',
+    marginLeft: 20,
+    marginBottom: 4,
+    paddingHorizontal: 8,
+    borderRadius: 10,
+    backgroundColor: colors.orange,
+  },
+  updatedText: kanit(10, 600, colors.darkBlue),
   tracking: kanit(8, 400, colors.blue),
   reference: kanit(14, 500, colors.darkBlue),
   action: { position: 'absolute', bottom: 10, right: 10 },
@@ -174,7 +213,10 @@ const cardBoxes = Object.fromEntries(
 ) as Record<PackageCardVariant, ViewStyle>;
 
 const barHeights: Record<number, ViewStyle> = Object.fromEntries(
-  variantNames.map((variant) => [cardVariants[variant].barHeight, { minHeight: cardVariants[variant].barHeight }]),
+  variantNames.map((variant) => [
+    cardVariants[variant].barHeight,
+    { minHeight: cardVariants[variant].barHeight },
+  ]),
 );
 
 const vehicleBoxes = Object.fromEntries(

@@ -11,6 +11,7 @@ import type { PackageOpeners } from '../_dialog/package_details';
 import type { TrackingCopier } from '../_form/copy_tracking';
 import { KeptListMarker } from '../_form/kept_list_marker';
 import { listRefreshControl, type PullRefresh, type PullRefreshReceiver } from '../_form/pull_refresh';
+import type { PackageUpdates } from './package_card';
 import { TrackingOrderDetail } from './tracking_order_detail';
 import { LIST_WINDOW, listKey } from '../_form/list_window';
 
@@ -31,6 +32,8 @@ export interface PackageOrderListProps {
   refresh?: PullRefresh;
   /** When the list drawn was fetched, while it is the copy kept on the device. */
   keptAt?: number;
+  /** Marks the cards whose package moved on since it was last seen. */
+  updates?: PackageUpdates;
 }
 
 /** What the shipping tab hands each of its two list pages. */
@@ -41,6 +44,8 @@ export interface PackageListPageProps {
   packages?: TrackedPackageLists;
   /** Takes the page's refresh, for the web refresh button in the tab's title bar. */
   onRefreshShown?: PullRefreshReceiver;
+  /** Marks the cards whose package moved on since it was last seen. */
+  updates?: PackageUpdates;
 }
 
 function CardGap() {
@@ -58,10 +63,13 @@ export function PackageOrderList({
   copyTracking,
   refresh,
   keptAt,
+  updates,
 }: PackageOrderListProps) {
   const renderItem = useCallback<ListRenderItem<Package>>(
-    ({ item }) => <TrackingOrderDetail pkg={item} openers={openers} copyTracking={copyTracking} />,
-    [openers, copyTracking],
+    ({ item }) => (
+      <TrackingOrderDetail pkg={item} openers={openers} copyTracking={copyTracking} updates={updates} />
+    ),
+    [openers, copyTracking, updates],
   );
   return (
     <FlatList

@@ -13,6 +13,7 @@ import { webRefreshButton } from '../_form/refresh_button';
 import { onShownLayout } from '../_form/shown_layout';
 import { AppBar, IconTitle } from '../app_bar';
 import { cardShadow, colors, kanit } from '../theme';
+import type { PackageUpdates } from './package_card';
 import type { PackageLoader, TrackedPackageLists } from './package_list_page';
 import { TrackingShippedState } from './tracking_shipped_state';
 import { TrackingShippingState } from './tracking_shipping_state';
@@ -88,6 +89,8 @@ export interface TrackingMainPageProps {
   copyTracking?: TrackingCopier;
   /** Where the two lists live: the package controller unless a test gives its own. */
   packages?: TrackedPackageLists;
+  /** Marks the cards whose package moved on since it was last seen. */
+  updates?: PackageUpdates;
 }
 
 export function TrackingMainPage({
@@ -96,6 +99,7 @@ export function TrackingMainPage({
   openers,
   copyTracking = copyTrackingNumber,
   packages,
+  updates,
 }: TrackingMainPageProps) {
   const [index, setIndex] = useState(0);
   // The refresh of the inner page in view, for the title bar's web refresh button.
@@ -108,7 +112,7 @@ export function TrackingMainPage({
   // loads its list again.
   const renderScene = ({ route }: { route: InnerRoute }) => {
     if (route.key !== innerRoutes[index].key) return null;
-    const shared = { openers, copyTracking, packages, onRefreshShown: setShownRefresh };
+    const shared = { openers, copyTracking, packages, updates, onRefreshShown: setShownRefresh };
     return route.key === 'shipping' ? (
       <TrackingShippingState onGoingLoader={onGoingLoader} {...shared} />
     ) : (

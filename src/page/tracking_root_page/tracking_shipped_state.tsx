@@ -6,6 +6,7 @@ import type { Package } from '../../models/Package';
 import type { PackageOpeners } from '../_dialog/package_details';
 import type { TrackingCopier } from '../_form/copy_tracking';
 import { type PullRefresh, useHandOverPullRefresh, useListLoading } from '../_form/pull_refresh';
+import type { PackageUpdates } from './package_card';
 import { type PackageListPageProps, type PackageLoader, PackageOrderList } from './package_list_page';
 
 function trackingShippedOrder(
@@ -14,6 +15,7 @@ function trackingShippedOrder(
   copyTracking: TrackingCopier | undefined,
   refresh: PullRefresh,
   keptAt: number | undefined,
+  updates: PackageUpdates | undefined,
 ) {
   return (
     <PackageOrderList
@@ -22,6 +24,7 @@ function trackingShippedOrder(
       copyTracking={copyTracking}
       refresh={refresh}
       keptAt={keptAt}
+      updates={updates}
     />
   );
 }
@@ -32,6 +35,7 @@ export const TrackingShippedState = observer(function TrackingShippedState({
   copyTracking,
   packages = PackageController.to,
   onRefreshShown,
+  updates,
 }: PackageListPageProps & { deliveredLoader: PackageLoader }) {
   const refresh = useListLoading(deliveredLoader);
   useHandOverPullRefresh(refresh, onRefreshShown);
@@ -41,5 +45,6 @@ export const TrackingShippedState = observer(function TrackingShippedState({
     copyTracking,
     refresh,
     packages.keptTimes?.delivered,
+    updates,
   );
 });
