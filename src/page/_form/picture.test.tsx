@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
@@ -21,6 +21,14 @@ describe('Picture on phones', () => {
       height: 90,
       backgroundColor: colors.pale,
     });
+  });
+
+  it('drops the pale fill once the picture has loaded, and shows it again for another picture', () => {
+    const { rerender } = render(<Picture source={7} width={84} height={40} fit="contain" />);
+    act(() => drawn().onLoad({}));
+    expect(StyleSheet.flatten(drawn().style).backgroundColor).toBeUndefined();
+    rerender(<Picture source={8} width={84} height={40} fit="contain" />);
+    expect(StyleSheet.flatten(drawn().style).backgroundColor).toBe(colors.pale);
   });
 
   it.each([

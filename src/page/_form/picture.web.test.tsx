@@ -1,6 +1,7 @@
 /** In a browser a picture is a plain <img> of its own size, which nothing measures once drawn. */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { colors } from '../theme';
 import { Picture } from './picture.web';
 
 jest.mock('expo-asset', () => ({
@@ -50,6 +51,19 @@ describe('Picture in a browser', () => {
   ])('can be drawn %s', (_case, props, style) => {
     render(<Picture source={{ uri: 'https://backend.test/b.png' }} {...props} />);
     expect(img().style).toMatchObject(style);
+  });
+
+  it('is pale only while it loads: a loaded picture keeps no fill behind its transparent parts', () => {
+    const { rerender } = render(
+      <Picture source={{ uri: 'https://backend.test/boat.png' }} width={84} height={40} />,
+    );
+    expect(img().style.backgroundColor).toBe(colors.pale);
+    fireEvent(screen.UNSAFE_getByType('img' as unknown as React.ComponentType), 'load');
+    expect(img().style.backgroundColor).toBeUndefined();
+
+    // The same picture element given another address waits again.
+    rerender(<Picture source={{ uri: 'https://backend.test/car.png' }} width={84} height={40} />);
+    expect(img().style.backgroundColor).toBe(colors.pale);
   });
 
   it('reports a picture that does not load', () => {

@@ -5,7 +5,7 @@
  * and are decoded off the main thread.
  */
 import { Asset } from 'expo-asset';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useState } from 'react';
 
 import { colors } from '../theme';
 import { type PictureProps, type PictureSource } from './picture_box';
@@ -19,11 +19,15 @@ export function pictureAddress(source: PictureSource): string {
   return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
 }
 
-function pictureStyle({ width, height, radius, fillParent, scale, fit = 'cover' }: PictureProps): CSSProperties {
+function pictureStyle(
+  { width, height, radius, fillParent, scale, fit = 'cover' }: PictureProps,
+  isLoaded: boolean,
+): CSSProperties {
   return {
     display: 'block',
     objectFit: OBJECT_FIT[fit],
-    backgroundColor: colors.pale,
+    // The pale fill is for the wait: a loaded picture with transparent parts shows what is behind it.
+    ...(isLoaded ? null : { backgroundColor: colors.pale }),
     ...(fillParent ? { position: 'absolute', inset: 0, width: '100%', height: '100%' } : { width, height }),
     ...(radius !== undefined ? { borderRadius: radius } : null),
     ...(scale !== undefined && scale !== 1 ? { transform: `scale(${scale})` } : null),
@@ -33,9 +37,12 @@ function pictureStyle({ width, height, radius, fillParent, scale, fit = 'cover' 
 export function Picture(props: PictureProps) {
   const { source, width, height, accessibilityLabel, listKey, onError, testID } = props;
   const isNamed = accessibilityLabel !== undefined;
+  const address = pictureAddress(source);
+  // Which address has loaded: a row drawn again with another picture waits on the pale fill again.
+  const [loaded, setLoaded] = useState<string | undefined>(undefined);
   return (
     <img
-      src={pictureAddress(source)}
+      src={address}
       width={width}
       height={height}
       alt={accessibilityLabel ?? ''}
@@ -44,7 +51,8 @@ export function Picture(props: PictureProps) {
       decoding="async"
       draggable={false}
       data-testid={testID}
-      style={pictureStyle(props)}
+      style={pictureStyle(props, loaded === address)}
+      onLoad={() => setLoaded(address)}
       onError={onError ? () => onError() : undefined}
     />
   );

@@ -29,10 +29,11 @@ it('names a home card by every text it shows, the tracking number first', () => 
     .getAllByText(/\S/)
     .map((text) => String(text.props.children));
   expect(shown).toEqual(
-    expect.arrayContaining(['YT2302659184437', 'RZ2612-0231 (C)', 'โกดัง Yiwu > โกดัง Bangkok']),
+    expect.arrayContaining(['YT2302659184437', 'RZ2612-0231 (C)', 'โกดัง\u00A0Yiwu\u00A0> โกดัง\u00A0Bangkok']),
   );
   // A screen reader says what a sighted user reads: no text of the card is left out of its name.
-  const escaped = shown.map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  // (A blank that does not break lines is read as any blank.)
+  const escaped = shown.map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\u00A0/g, ' '));
   expect(card).toHaveAccessibleName(new RegExp(`^${escaped.join('\\s*')}$`));
 });
 

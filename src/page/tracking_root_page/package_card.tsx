@@ -37,8 +37,16 @@ export function referenceLine(pkg: Package): string {
   return `${shownText(pkg.reference)} (${shownText(pkg.package_type)})`;
 }
 
+/** A blank that never breaks a line. */
+const NBSP = '\u00A0';
+
+/**
+ * "โกดัง Yiwu > โกดัง Bangkok", where the label wraps only after ">": each "โกดัง" stays on
+ * the line of its city, and ">" on the line of the warehouse it leaves.
+ */
 export function routeLabel(pkg: Package): string {
-  return `โกดัง ${shownText(pkg.origin)} > โกดัง ${shownText(pkg.destination)}`;
+  const warehouse = (city: string | undefined) => `โกดัง${NBSP}${shownText(city)}`;
+  return `${warehouse(pkg.origin)}${NBSP}> ${warehouse(pkg.destination)}`;
 }
 
 export interface Vehicle {

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Package } from '../../models/Package';
 import { dialogStack } from '../../platform/dialogs';
 import { fakePackageOpeners } from '../../testing/package_openers';
-import { PackageCard, vehicleFor } from './package_card';
+import { PackageCard, routeLabel, vehicleFor } from './package_card';
 import { TrackingOrderDetail } from './tracking_order_detail';
 
 const boatImage = require('../../../assets/image/boat_tracking.png');
@@ -32,6 +32,16 @@ describe('the vehicle of a card', () => {
     const vehicle = screen.getByTestId('card-vehicle', { includeHiddenElements: true });
     expect(vehicle.findByType(Image).props.source).toBe(image);
     expect(StyleSheet.flatten(vehicle.props.style).transform).toEqual([{ scale }]);
+  });
+});
+
+describe('the route label', () => {
+  it.each([
+    ['Yiwu', 'Bangkok', 'โกดัง\u00A0Yiwu\u00A0> โกดัง\u00A0Bangkok'],
+    [undefined, ' ', 'โกดัง\u00A0-\u00A0> โกดัง\u00A0-'],
+  ])('keeps "โกดัง" on the line of its city: %p > %p', (origin, destination, label) => {
+    // The one blank that may break a line is the one after ">".
+    expect(routeLabel(new Package({ id: 1, origin, destination }))).toBe(label);
   });
 });
 
