@@ -5,7 +5,16 @@
 import { useIsFocused, usePathname } from 'expo-router';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  type ImageSourcePropType,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerController } from './controller/banner_controller';
@@ -13,6 +22,7 @@ import { NewsController } from './controller/news_controller';
 import { PackageController } from './controller/package_controller';
 import { OfflineStrip } from './page/_form/offline_strip';
 import { preloadDialogs } from './page/dialog_components';
+import { DRAWER_SCRIM, SLIDE_MS } from './page/home_root_page/drawer_home_page';
 import { HomeMainScreen } from './page/home_root_page/home_main_page';
 import { preloadMainPageDestinations } from './page/route_pages';
 import { TAB_PARAM, tabIndexOfName, tabNameInAddress } from './page/tab_addresses';
@@ -92,7 +102,39 @@ function tabPage(index: number, isOnTop: boolean): ReactNode {
   }
 }
 
-/** While a tab's drawer is open over the page, the bar under it is hidden from screen readers. */
+/**
+ * The drawer's dim, over the tab bar: the bar takes no tap while the drawer is open, so it must
+ * not look as if it did. It fades with the drawer's slide and swallows the taps it covers.
+ */
+function CoveredBarDim({ isCovered }: { isCovered: boolean }) {
+  const [opacity] = useState(() => new Animated.Value(isCovered ? 1 : 0));
+  const [isShown, setIsShown] = useState(isCovered);
+  if (isCovered && !isShown) setIsShown(true);
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: isCovered ? 1 : 0,
+      duration: SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start(({ finished }) => {
+      if (finished && !isCovered) setIsShown(false);
+    });
+    return () => fade.stop();
+  }, [isCovered, opacity]);
+  if (!isShown) return null;
+  return (
+    <Animated.View
+      testID="covered-bar-dim"
+      pointerEvents={isCovered ? 'auto' : 'none'}
+      style={[StyleSheet.absoluteFill, styles.dim, { opacity }]}
+    />
+  );
+}
+
+/**
+ * While a tab's drawer is open over the page, the bar under it is dimmed with the rest and
+ * hidden from screen readers.
+ */
 const BottomBar = observer(function BottomBar({
   currentTab,
   onTap,
@@ -129,6 +171,7 @@ const BottomBar = observer(function BottomBar({
           </Pressable>
         );
       })}
+      <CoveredBarDim isCovered={layersOverPage.isPageCovered} />
     </SafeAreaView>
   );
 });
@@ -234,4 +277,5 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 40, height: 40 },
+  dim: { backgroundColor: DRAWER_SCRIM },
 });

@@ -11,9 +11,15 @@ interface ContainerColorProps {
   height?: number;
 }
 
-/** The pale box of a numeric field of the price estimation. */
+/** The corners of a `ContainerColor`, which the field inside it takes as its own. */
+export const CONTAINER_RADIUS = 5;
+
+/**
+ * The pale box of a numeric field of the price estimation. Its field fills it to its corners;
+ * it is `height` high unless a large text size needs more, and then it grows with the field.
+ */
 export function ContainerColor({ children, width, height = 40 }: ContainerColorProps) {
-  return <View style={[styles.colorBox, { width, height }]}>{children}</View>;
+  return <View style={[styles.colorBox, { width, minHeight: height }]}>{children}</View>;
 }
 
 interface MaterialStadiumBorderProps {
@@ -33,8 +39,7 @@ export function MaterialStadiumBorder({ children }: MaterialStadiumBorderProps) 
 const styles = StyleSheet.create({
   colorBox: {
     backgroundColor: colors.pale,
-    borderRadius: 5,
-    justifyContent: 'center',
+    borderRadius: CONTAINER_RADIUS,
   },
   stadiumBox: {
     width: 75,

@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 
 import { colors, kanit } from '../theme';
+import { CONTAINER_RADIUS } from './boxes';
 import { useFieldValidator } from './form_validation';
 import type { TextEditingController } from './text_editing_controller';
 
@@ -34,7 +35,7 @@ const FIELD_RADIUS = 30;
  */
 const FIELD_OUTLINE = colors.pale;
 export const FOCUSED_OUTLINE = colors.blue;
-const OUTLINE_WIDTH = 2;
+export const OUTLINE_WIDTH = 2;
 
 /** The text a user typed is dark; the hint is a lighter blue, so the two are told apart. */
 export const TYPED_TEXT_COLOR = colors.darkBlue;
@@ -207,7 +208,10 @@ export interface NumberFormProps extends FieldCommonProps {
   invalid?: boolean;
 }
 
-/** The small numeric field of the price estimation, placed in a `ContainerColor`. */
+/**
+ * The small numeric field of the price estimation, placed in a `ContainerColor`: it fills the
+ * box and takes its corners, so its outline (blue with the focus) is the box's own edge.
+ */
 export function NumberForm({
   placeholder,
   controller,
@@ -223,21 +227,24 @@ export function NumberForm({
       placeholderTextColor={colors.greyBlue}
       textStyle={kanit(16, 400, colors.darkBlue)}
       suffix={suffix}
-      style={styles.round}
+      style={styles.boxed}
       invalid={invalid}
       // The "?" hint is no name for a screen reader; only the caller's own words are.
       accessibilityLabel={accessibilityLabel ?? (placeholder || undefined)}
       onChangeText={onChangeText}
-      containerStyle={styles.fillParent}
+      containerStyle={styles.fillBox}
       inputStyle={styles.numberInput}
       inputProps={{ keyboardType: 'decimal-pad', returnKeyType: 'next' }}
     />
   );
 }
 
-// The browser draws a square ring of its own around a focused input; the pill's blue outline
-// takes its place. A solid ring of no width is React Native's typed way to say "no outline".
-const webInputStyle: TextStyle | undefined =
+/**
+ * The browser draws a square ring of its own around a focused input; the field's blue outline,
+ * which follows its shape, takes its place in every field of the app (the search fields too).
+ * A solid ring of no width is React Native's typed way to say "no outline".
+ */
+export const webInputStyle: TextStyle | undefined =
   Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : undefined;
 
 const styles = StyleSheet.create({
@@ -256,19 +263,27 @@ const styles = StyleSheet.create({
   numberInput: {
     // A browser's text input is about 20 characters wide unless allowed to shrink into its box.
     minWidth: 0,
-    minHeight: 38,
+    // Its box sets the height: a taller input would push the pill past the box's edge.
+    minHeight: 0,
+    alignSelf: 'stretch',
     paddingHorizontal: 6,
     paddingVertical: 4,
     textAlign: 'center',
+  },
+  boxed: {
+    flexGrow: 1,
+    minHeight: 0,
+    borderRadius: CONTAINER_RADIUS,
+  },
+  fillBox: {
+    flexGrow: 1,
+    alignSelf: 'stretch',
   },
   round: {
     borderRadius: FIELD_RADIUS,
   },
   suffix: {
     paddingRight: 14,
-  },
-  fillParent: {
-    alignSelf: 'stretch',
   },
   error: {
     ...kanit(12, 400, colors.red),

@@ -116,8 +116,10 @@ export function DrawerHomePage() {
 }
 
 export const DRAWER_WIDTH = 300;
-const SLIDE_MS = 250;
+export const SLIDE_MS = 250;
 const useNativeDriver = Platform.OS !== 'web';
+/** The dim over everything beside the open drawer (the tab bar under the page too). */
+export const DRAWER_SCRIM = 'rgba(0, 0, 0, 0.54)';
 
 export interface EndDrawerProps {
   isOpen: boolean;
@@ -232,7 +234,7 @@ const styles = StyleSheet.create({
   rowIcon: { width: 24, height: 24 },
   divider: { height: 1, marginVertical: 4, backgroundColor: colors.greyBlue },
   bottomGap: { height: 20 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  scrim: { backgroundColor: DRAWER_SCRIM },
   layer: { flex: 1, flexDirection: 'row' },
   dismiss: { flex: 1 },
   panel: {

@@ -1,10 +1,12 @@
 /**
  * The white pill-shaped search field of the home tab and the unknown-package page. Submitting
- * from the keyboard hands the field's text to the caller's submit action.
+ * from the keyboard hands the field's text to the caller's submit action. With the focus, its
+ * outline turns the blue of every other field of the app, inside the pill's round ends.
  */
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FOCUSED_OUTLINE, OUTLINE_WIDTH, webInputStyle } from '../_form/input_form';
 import type { TextEditingController } from '../_form/text_editing_controller';
 import { colors, kanit } from '../theme';
 
@@ -45,6 +47,7 @@ export function SearchHome({
 }: SearchHomeProps) {
   // The text as last typed, for a caller that holds it neither way.
   const latestText = useRef(controller?.text ?? value ?? '');
+  const [focused, setFocused] = useState(false);
 
   const handleChange = (text: string) => {
     latestText.current = text;
@@ -53,9 +56,11 @@ export function SearchHome({
   };
 
   return (
-    <View style={[styles.field, style]}>
+    <View style={[styles.field, style, focused && styles.focused]}>
       <TextInput
-        style={[styles.input, kanit(14, 400, colors.darkBlue)]}
+        style={[styles.input, kanit(14, 400, colors.darkBlue), webInputStyle]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder={placeholder}
         placeholderTextColor={colors.blue}
         accessibilityLabel={accessibilityLabel ?? (placeholder || undefined)}
@@ -81,14 +86,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderColor: colors.white,
     borderRadius: 30,
-    borderWidth: 1,
+    // One width focused or not, so the focus moves nothing.
+    borderWidth: OUTLINE_WIDTH,
   },
+  focused: { borderColor: FOCUSED_OUTLINE },
   input: {
     flex: 1,
     // A browser's text field is as wide as its default size at the least, which on a narrow
     // screen pushes the button past the pill and the page past the screen's edge.
     minWidth: 0,
-    minHeight: 46,
+    minHeight: 44,
     paddingLeft: 10,
     paddingTop: 10,
     paddingRight: 10,

@@ -53,6 +53,7 @@ export const DELIVERY_OPTIONS: readonly ChoiceChipTypeOptions[] = [
 export const SUBMIT_PAUSE_MS = 1000;
 
 const CAPTION_WIDTH = 70;
+const CAPTION_GAP = 10;
 
 /** One parcel's three sides, in the order they are read and typed: W x H x L. */
 const DIMENSIONS = [
@@ -303,10 +304,11 @@ const styles = StyleSheet.create({
   body: { padding: 20 },
   inputs: { gap: 10 },
   routeLine: { flexDirection: 'row', alignItems: 'baseline' },
-  indented: { paddingLeft: CAPTION_WIDTH },
+  indented: { paddingLeft: CAPTION_WIDTH + CAPTION_GAP },
   // A row that does not fit (large text, narrow screen) goes on to a second line.
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
-  caption: { width: CAPTION_WIDTH },
+  // The longest caption, "Quantity", nearly fills its column: a gap keeps it off its field.
+  caption: { width: CAPTION_WIDTH, marginRight: CAPTION_GAP },
   times: { paddingHorizontal: 8 },
   unit: { paddingLeft: 8 },
   gap: { height: 20 },
