@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { action, observable } from 'mobx';
 
 import { BannerController } from '../../controller/banner_controller';
 import { LoginController } from '../../controller/login_controller';
@@ -211,6 +212,38 @@ describe('HomeMainScreen', () => {
       { dismissible: true },
     );
     expect(onOpenDialog).not.toHaveBeenCalled();
+  });
+
+  it('says under the greeting how many packages moved on, marks their cards, and follows an opened one', async () => {
+    jest.spyOn(dialogStack, 'showDialog').mockReturnValue(new Promise(() => {}));
+    const updated = observable.set([1, 2]);
+    const updates = {
+      isUpdated: (pkg: Package) => updated.has(pkg.id ?? -1),
+      markSeen: action((pkg: Package) => void updated.delete(pkg.id ?? -1)),
+      get updatedCount() {
+        return updated.size;
+      },
+    };
+    render(
+      <HomeMainScreen
+        refresh={storing(packages, 'recentPackages', async () => recent)}
+        search={search}
+        detailLoaders={packages}
+        loadBanners={noBanners}
+        updates={updates}
+      />,
+    );
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.getByText('มีพัสดุอัปเดต 2 รายการ')).toBeOnTheScreen();
+    expect(screen.getAllByText('อัปเดต', { exact: true })).toHaveLength(2);
+
+    fireEvent.press(screen.getByText('RC-2'));
+    expect(screen.getByText('มีพัสดุอัปเดต 1 รายการ')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('RC-1'));
+    expect(screen.queryByText(/^มีพัสดุอัปเดต/)).toBeNull();
+    expect(screen.queryByText('อัปเดต', { exact: true })).toBeNull();
   });
 
   it('opens the drawer from the menu button with the customer current at that moment', async () => {
