@@ -228,26 +228,44 @@ it('changes its lists inside actions, so a screen watching them sees whole updat
 });
 
 describe('the searches', () => {
-  it('send nothing for an empty text and store an empty list', async () => {
+  it.each(['', '   ', ' \t\n'])('send nothing for the text %j and store an empty list', async (text) => {
     const controller = await setUp();
-    expect(await controller.search('')).toEqual([]);
-    expect(await controller.searchUnknownPackage('')).toEqual([]);
+    expect(await controller.search(text)).toEqual([]);
+    expect(await controller.searchUnknownPackage(text)).toEqual([]);
     expect(controller.searchedPackages).toEqual([]);
     expect(controller.searchedUnknownPackages).toEqual([]);
     expect(server.requests).toEqual([]);
   });
 
-  it('send the text untrimmed and encoded, and log the stored answer', async () => {
-    server.routes['GET /api/v1/origin_package/search/?search=%20YT%262'] = () => ({
+  it('send the text encoded, and log the stored answer', async () => {
+    server.routes['GET /api/v1/origin_package/search/?search=YT%262'] = () => ({
       body: [packageJson(2, '1')],
     });
     const controller = await setUp();
 
-    const found = await dialogs.closeEachUntil(controller.search(' YT&2'));
+    const found = await dialogs.closeEachUntil(controller.search('YT&2'));
 
     expect(found?.map((pkg) => pkg.id)).toEqual([2]);
     expect(controller.searchedPackages).toBe(found);
     expect(logText()).toMatch(/DEBUG - searchPackages=.*YT2/);
+  });
+
+  // A number pasted from a shop's page often comes with a blank or a line break around it.
+  it.each([
+    ['SF1420937785513 ', 'SF1420937785513'],
+    ['  SF1420937785513', 'SF1420937785513'],
+    ['\tSF14 2093\n', 'SF14%202093'],
+  ])('drop the blanks around %j and keep those inside it', async (typed, sent) => {
+    server.routes[`GET /api/v1/origin_package/search/?search=${sent}`] = () => ({
+      body: [packageJson(5, '0')],
+    });
+    server.routes[`GET /api/v1/company/XXX/originpackage/?tracking=${sent}&page_size=50&page_number=1`] =
+      () => ({ body: [packageJson(6, '0')] });
+    const controller = await setUp();
+
+    expect((await controller.search(typed))?.map((pkg) => pkg.id)).toEqual([5]);
+    expect((await controller.searchUnknownPackage(typed))?.map((pkg) => pkg.id)).toEqual([6]);
+    expect(dialogs.shown).toEqual([]);
   });
 
   it('look for unknown packages without the login token', async () => {

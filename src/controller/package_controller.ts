@@ -58,6 +58,14 @@ export function listText(packages: Package[]): string {
   return `${packages.length} [${shown.join(', ')}${packages.length > shown.length ? ', …' : ''}]`;
 }
 
+/**
+ * The tracking number a search asks for: the text typed or pasted, without the blanks around it
+ * (a number copied from a shop's page often carries one). Blanks inside it stay.
+ */
+export function searchedTracking(text: string): string {
+  return text.trim();
+}
+
 /** Asks the backend for the customer's shipments and keeps the last answer of each list. */
 export class PackageController {
   static get to(): PackageController {
@@ -287,22 +295,30 @@ export class PackageController {
     );
   }
 
-  /** Searches the customer's packages by tracking number; an empty text asks nothing. */
+  /**
+   * Searches the customer's packages by tracking number, without the blanks around it; a text
+   * with nothing else asks nothing.
+   */
   async search(text: string): Promise<Package[] | undefined> {
+    const tracking = searchedTracking(text);
     const list = await this._loadList(
       this.loads.search,
-      async () => (text.length === 0 ? [] : Api.searchPackages(requireToken(), text)),
+      async () => (tracking.length === 0 ? [] : Api.searchPackages(requireToken(), tracking)),
       (found) => (this.searchedPackages = found),
     );
     if (list) PackageController.logger.debug(() => `searchPackages=${listText(this.searchedPackages)}`);
     return list;
   }
 
-  /** Searches the packages without a known owner (no login needed); an empty text asks nothing. */
+  /**
+   * Searches the packages without a known owner (no login needed), as `search` does: blanks
+   * around the number dropped, and nothing asked for a text of blanks.
+   */
   async searchUnknownPackage(text: string): Promise<Package[] | undefined> {
+    const tracking = searchedTracking(text);
     const list = await this._loadList(
       this.loads.unknownSearch,
-      async () => (text.length === 0 ? [] : Api.searchUnknownPackage(text)),
+      async () => (tracking.length === 0 ? [] : Api.searchUnknownPackage(tracking)),
       (found) => (this.searchedUnknownPackages = found),
     );
     if (list)

@@ -84,10 +84,13 @@ describe('ListNews', () => {
     expect(rows()).toHaveLength(1);
   });
 
-  it('stays empty without a message when the fetch fails', async () => {
+  it('says the fetch failed, with a way to try again, when there is no news to show', async () => {
     render(listNews(() => Promise.reject(new Error('Network Error'))));
     await afterFirstFrame();
-    expect(rows()).toHaveLength(0);
+    expect(screen.getByText('โหลดข้อมูลไม่สำเร็จ')).toBeOnTheScreen();
+    // Its one button is the retry: no news row.
+    expect(rows()).toEqual([screen.getByRole('button', { name: 'ลองอีกครั้ง' })]);
+    expect(screen.queryByText('ยังไม่มีข่าวสาร')).toBeNull();
     expect(consoleLines).toContain('news list failed: Error: Network Error');
   });
 

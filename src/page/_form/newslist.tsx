@@ -1,7 +1,8 @@
 /**
  * The news list: one row per item in the backend's order, each a headline over its date and a
  * divider under it; a tap opens the item's page. It draws the news controller's list, which it
- * fetches when it is created and again on a pull; a failed fetch leaves it as it was.
+ * fetches when it is created and again on a pull; a failed fetch leaves it as it was. Without
+ * rows it says whether the news are loading, failed to come, or there are none.
  */
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useState } from 'react';
@@ -14,6 +15,7 @@ import { reformatDateString } from '../../services/util';
 import { openRecordPage } from '../pushed_pages';
 import { colors, kanit } from '../theme';
 import { KeptListMarker } from './kept_list_marker';
+import { type EmptyList, ListStateView } from './list_state';
 import { LIST_WINDOW } from './list_window';
 import {
   type ListLoad,
@@ -57,6 +59,8 @@ const NewsRow = memo(function NewsRow({ news }: { news: News }) {
   );
 });
 
+const NO_NEWS: EmptyList = { text: 'ยังไม่มีข่าวสาร' };
+
 const renderNews: ListRenderItem<News> = ({ item }) => <NewsRow news={item} />;
 const newsKey = (_news: News, index: number) => String(index);
 
@@ -80,8 +84,11 @@ export const ListNews = observer(function ListNews({
       try {
         const list = await load();
         if (isShown()) consoleLine(`list news: ${list.length} items`);
+        return list;
       } catch (error) {
+        // No dialog: the list's place says the load failed, unless news from before stand there.
         consoleLine(`news list failed: ${String(error)}`);
+        return undefined;
       }
     },
     [load],
@@ -101,6 +108,14 @@ export const ListNews = observer(function ListNews({
       renderItem={renderNews}
       refreshControl={listRefreshControl(pullRefresh)}
       ListHeaderComponent={<KeptListMarker fetchedAt={news.keptAt} />}
+      ListEmptyComponent={
+        <ListStateView
+          loadState={pullRefresh.loadState}
+          shape="textRow"
+          empty={NO_NEWS}
+          onRetry={pullRefresh.pull}
+        />
+      }
       {...LIST_WINDOW.rows}
     />
   );

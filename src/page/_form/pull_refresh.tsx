@@ -3,7 +3,8 @@
  * the refresh button), through the same loader, so its failures end where that loader's always
  * end. One load runs at a time: a pull while one is on its way sends nothing and shows the
  * indicator until that load's answer is in. The lists themselves live in the controllers; the
- * screen draws them as they change.
+ * screen draws them as they change. The hook also says where the screen's list loads stand (on
+ * their way, answered, failed), so that a list without rows can say which of these it is.
  */
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, type RefreshControlProps } from 'react-native';
@@ -82,13 +83,41 @@ export function usePullRefresh(loads: RunningLoads, reload: () => Promise<unknow
   return useMemo(() => ({ isRefreshing, pull }), [isRefreshing, pull]);
 }
 
-/** A load of a list screen; `isShown` says whether the screen is still on screen. */
+/**
+ * A load of a list screen; `isShown` says whether the screen is still on screen. It yields the
+ * list, or nothing (or fails) when the list could not be had: the loaders that report their own
+ * failures yield nothing after their report.
+ */
 export type ListLoad = (isShown: () => boolean) => Promise<unknown>;
+
+/** Where a screen's list loads stand: the newest one on its way, answered, or failed. */
+export type ListLoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * What a pull of something other than the screen's list yields (Home's search section): the
+ * list's state stays as the list's own last load left it.
+ */
+export const NOT_THE_LIST = Symbol('not the list');
+
+/** What a load that has settled says about its list: nothing, or a failure, is a failed load. */
+export function settledLoadState(
+  outcome: { answer: unknown } | { error: unknown },
+  before: ListLoadState,
+): ListLoadState {
+  if (!('answer' in outcome)) return 'failed';
+  if (outcome.answer === NOT_THE_LIST) return before;
+  return outcome.answer === undefined ? 'failed' : 'loaded';
+}
 
 /** What a list screen's loading gives it: the pull of its indicator, and a way to count other loads. */
 export interface ListLoading extends PullRefresh {
   /** Counts a load begun by the screen itself (a search) as running: a pull waits for it. */
   track<T>(load: Promise<T>): Promise<T>;
+  /**
+   * The state of the newest list load the screen sent (its first one, or a pull's): 'loading'
+   * from the screen's first frame until the first answer. Searches counted by `track` leave it.
+   */
+  loadState: ListLoadState;
 }
 
 /**
@@ -98,23 +127,46 @@ export interface ListLoading extends PullRefresh {
  */
 export function useListLoading(firstLoad: ListLoad, reload?: ListLoad): ListLoading {
   const [loads] = useState(() => new RunningLoads());
+  const [loadState, setLoadState] = useState<ListLoadState>('loading');
   const initialLoad = useRef(firstLoad);
   const isMounted = useRef(false);
   const isShown = useCallback(() => isMounted.current, []);
+  // Only the newest load's outcome is the list's state: an older one settling late says nothing.
+  const newestLoad = useRef(0);
+  const lastSettled = useRef<ListLoadState>('loading');
+
+  const sendLoad = useCallback(
+    (load: ListLoad): Promise<unknown> => {
+      const ticket = ++newestLoad.current;
+      setLoadState('loading');
+      const settle = (outcome: { answer: unknown } | { error: unknown }) => {
+        if (!isMounted.current || ticket !== newestLoad.current) return;
+        lastSettled.current = settledLoadState(outcome, lastSettled.current);
+        setLoadState(lastSettled.current);
+      };
+      const running = load(isShown);
+      running.then(
+        (answer) => settle({ answer }),
+        (error: unknown) => settle({ error }),
+      );
+      return running;
+    },
+    [isShown],
+  );
 
   useEffect(() => {
     isMounted.current = true;
     // After the first frame: the screen shows what the controller holds before the request.
-    const timer = setTimeout(() => void loads.track(initialLoad.current(isShown)), 0);
+    const timer = setTimeout(() => void loads.track(sendLoad(initialLoad.current)), 0);
     return () => {
       isMounted.current = false;
       clearTimeout(timer);
     };
-  }, [loads, isShown]);
+  }, [loads, sendLoad]);
 
-  const pullRefresh = usePullRefresh(loads, () => (reload ?? initialLoad.current)(isShown));
+  const pullRefresh = usePullRefresh(loads, () => sendLoad(reload ?? initialLoad.current));
   const track = useCallback(<T,>(load: Promise<T>) => loads.track(load), [loads]);
-  return useMemo(() => ({ ...pullRefresh, track }), [pullRefresh, track]);
+  return useMemo(() => ({ ...pullRefresh, track, loadState }), [pullRefresh, track, loadState]);
 }
 
 /** Hands a list's refresh to the page that draws its refresh button, and takes it back when the list goes. */

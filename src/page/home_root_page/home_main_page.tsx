@@ -7,21 +7,23 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PackageController } from '../../controller/package_controller';
+import { PackageController, searchedTracking } from '../../controller/package_controller';
 import type { Package } from '../../models/Package';
 import { UnfocusKeyboard } from '../_dialog/components/unfocus_keyboard';
 import type { PackageDetailLoaders } from '../_dialog/package_details';
 import { BannerCarousel, ScreenOnTopContext, type BannerLoader } from '../_form/banner';
 import { copyTrackingNumber, type TrackingCopier } from '../_form/copy_tracking';
 import { KeptListMarker } from '../_form/kept_list_marker';
+import { ListStateView, NoHitHint, SearchingIndicator } from '../_form/list_state';
 import { LIST_WINDOW, listKey } from '../_form/list_window';
-import { listRefreshControl, type PullRefresh, useListLoading } from '../_form/pull_refresh';
+import { type ListLoading, listRefreshControl, NOT_THE_LIST, useListLoading } from '../_form/pull_refresh';
 import { webRefreshButton } from '../_form/refresh_button';
 import { RichMenu } from '../_form/richmenu';
 import { SearchIconButton } from '../_form/search_icon_button';
 import { TextEditingController } from '../_form/text_editing_controller';
 import { colors, kanit } from '../theme';
 import type { PackageUpdates } from '../tracking_root_page/package_card';
+import { NO_PACKAGES_YET } from '../tracking_root_page/package_list_page';
 import { DrawerHomePage, EndDrawer } from './drawer_home_page';
 import { RecentShippingDetail } from './recent_shipping_detail';
 import { SearchHome, searchResultTitle } from './search_home';
@@ -82,7 +84,7 @@ function MenuButton({ onPress }: { onPress: () => void }) {
 interface HomeLists {
   recent: Package[];
   found: Package[];
-  /** Read from the field when an answer came in, not as the user types. */
+  /** Whether a search of this visit has come back (and not with an emptied field), not as the user types. */
   isSearching: boolean;
   /** When the recent packages drawn were fetched, while they are the copy kept on the device. */
   recentKeptAt: number | undefined;
@@ -93,6 +95,8 @@ interface HomeHeaderProps {
   searchText: TextEditingController;
   onSearchSubmitted: (text: string) => void;
   loadBanners: BannerLoader;
+  /** While a search is on its way: a small indicator in the field. */
+  isSearchRunning: boolean;
 }
 
 /**
@@ -105,13 +109,19 @@ const HomeHeader = memo(function HomeHeader({
   searchText,
   onSearchSubmitted,
   loadBanners,
+  isSearchRunning,
 }: HomeHeaderProps) {
   return (
     <>
       <View style={styles.searchField}>
         <SearchHome
-          placeholder=""
-          suffix={<SearchIconButton onPress={() => onSearchSubmitted(searchText.text)} />}
+          placeholder="ค้นหาเลขพัสดุ"
+          suffix={
+            <View style={styles.searchEnd}>
+              {isSearchRunning ? <SearchingIndicator /> : null}
+              <SearchIconButton onPress={() => onSearchSubmitted(searchText.text)} />
+            </View>
+          }
           controller={searchText}
           onSubmitEditing={onSearchSubmitted}
           accessibilityLabel="เลขพัสดุ"
@@ -138,7 +148,9 @@ function CardGap() {
 
 interface HomeBodyProps extends Omit<HomeHeaderProps, 'lists'> {
   packages: HomePackageLists;
-  refresh: PullRefresh;
+  refresh: ListLoading;
+  /** The section drawn: the search's once a search of this visit has come back. */
+  isSearching: boolean;
   detailLoaders: PackageDetailLoaders;
   copyTracking: TrackingCopier;
   /** Told which section is drawn, so that a pull reloads that one. */
@@ -161,15 +173,16 @@ const HomeBody = observer(function HomeBody({
   onSearchSubmitted,
   loadBanners,
   updates,
+  isSearchRunning,
+  isSearching,
 }: HomeBodyProps) {
   const recent = packages.recentPackages;
   const found = packages.searchedPackages;
   const recentKeptAt = packages.keptTimes?.recent;
   const lists = useMemo<HomeLists>(
-    () => ({ recent, found, isSearching: searchText.text.length > 0, recentKeptAt }),
-    [recent, found, searchText, recentKeptAt],
+    () => ({ recent, found, isSearching, recentKeptAt }),
+    [recent, found, isSearching, recentKeptAt],
   );
-  const { isSearching } = lists;
   useEffect(() => onSectionShown(isSearching ? 'search' : 'recent'), [isSearching, onSectionShown]);
   const renderItem = useCallback<ListRenderItem<Package>>(
     ({ item }) => (
@@ -188,6 +201,18 @@ const HomeBody = observer(function HomeBody({
       searchText={searchText}
       onSearchSubmitted={onSearchSubmitted}
       loadBanners={loadBanners}
+      isSearchRunning={isSearchRunning}
+    />
+  );
+  // Without cards: under the "0 FOUND" count a hint, else what the recent list's loads say.
+  const noCards = isSearching ? (
+    <NoHitHint />
+  ) : (
+    <ListStateView
+      loadState={refresh.loadState}
+      shape="card"
+      empty={NO_PACKAGES_YET}
+      onRetry={refresh.pull}
     />
   );
   return (
@@ -197,6 +222,7 @@ const HomeBody = observer(function HomeBody({
       renderItem={renderItem}
       ItemSeparatorComponent={CardGap}
       ListHeaderComponent={header}
+      ListEmptyComponent={noCards}
       bounces
       alwaysBounceVertical
       keyboardShouldPersistTaps="handled"
@@ -242,21 +268,44 @@ export function HomeMainScreen({
   // What a pull reloads: the section drawn, and for the search section the text last submitted.
   const shownSection = useRef<HomeSection>('recent');
   const submittedText = useRef('');
+  // The search section is shown once a search of this visit has come back with a list; the
+  // controller's found list of an earlier visit is never drawn.
+  const [shownSearch, setShownSearch] = useState('');
+  const [isSearchRunning, setIsSearchRunning] = useState(false);
+  const newestSearch = useRef(0);
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
 
   // The controller stores each answer, and the column draws it from there.
   const loadRecent = useCallback(() => initialRefresh.current(), []);
   const runSearch = useCallback(
     async (text: string) => {
+      const ticket = ++newestSearch.current;
+      const isNewest = () => isMounted.current && ticket === newestSearch.current;
+      setIsSearchRunning(true);
       try {
-        await search(text);
+        const found = await search(text);
+        // A failed search keeps the section and the results as they were.
+        if (found !== undefined && isNewest()) setShownSearch(searchedTracking(text));
       } catch (error) {
         consoleLine(`search failed: ${String(error)}`);
+      } finally {
+        if (isNewest()) setIsSearchRunning(false);
       }
     },
     [search],
   );
   const reloadShownSection = useCallback(
-    () => (shownSection.current === 'search' ? runSearch(submittedText.current) : loadRecent()),
+    () =>
+      // A search reports its own failure in its dialog: the recent list's state stays as it was.
+      shownSection.current === 'search'
+        ? runSearch(submittedText.current).then(() => NOT_THE_LIST)
+        : loadRecent(),
     [loadRecent, runSearch],
   );
   const pullRefresh = useListLoading(loadRecent, reloadShownSection);
@@ -299,6 +348,8 @@ export function HomeMainScreen({
               onSectionShown={onSectionShown}
               refresh={pullRefresh}
               updates={updates}
+              isSearchRunning={isSearchRunning}
+              isSearching={shownSearch.length > 0}
             />
           </View>
           <EndDrawer isOpen={isDrawerOpen} onClose={closeDrawer}>
@@ -320,6 +371,7 @@ const styles = StyleSheet.create({
   menuLine: { width: 20, height: 2.5, borderRadius: 1, backgroundColor: colors.darkBlue },
   body: { padding: 8 },
   searchField: { marginHorizontal: 20 },
+  searchEnd: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   gap: { height: 10 },
   cardGap: { height: 15 },
   resultTitle: { marginLeft: 20, marginBottom: 15 },

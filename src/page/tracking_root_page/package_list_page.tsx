@@ -7,10 +7,17 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { PackageController } from '../../controller/package_controller';
 import type { Package } from '../../models/Package';
+import { appNavigation } from '../../platform/navigation';
 import type { PackageOpeners } from '../_dialog/package_details';
 import type { TrackingCopier } from '../_form/copy_tracking';
 import { KeptListMarker } from '../_form/kept_list_marker';
-import { listRefreshControl, type PullRefresh, type PullRefreshReceiver } from '../_form/pull_refresh';
+import { type EmptyList, ListStateView } from '../_form/list_state';
+import {
+  type ListLoading,
+  listRefreshControl,
+  type PullRefresh,
+  type PullRefreshReceiver,
+} from '../_form/pull_refresh';
 import type { PackageUpdates } from './package_card';
 import { TrackingOrderDetail } from './tracking_order_detail';
 import { LIST_WINDOW, listKey } from '../_form/list_window';
@@ -34,6 +41,12 @@ export interface PackageOrderListProps {
   keptAt?: number;
   /** Marks the cards whose package moved on since it was last seen. */
   updates?: PackageUpdates;
+  /** Where the list's loads stand, for the list's place while it has no cards. */
+  loadState: ListLoading['loadState'];
+  /** What the list says when its answer holds no package. */
+  empty: EmptyList;
+  /** Loads the list again, from the line of a failed load. */
+  onRetry: () => void;
 }
 
 /** What the shipping tab hands each of its two list pages. */
@@ -48,14 +61,21 @@ export interface PackageListPageProps {
   updates?: PackageUpdates;
 }
 
+/** A customer without packages is shown where to send them: the warehouses' addresses. */
+export const NO_PACKAGES_YET: EmptyList = {
+  text: 'ยังไม่มีพัสดุ',
+  action: { label: 'ดูที่อยู่โกดัง', onPress: () => appNavigation.push('/address') },
+};
+
 function CardGap() {
   return <View style={styles.gap} />;
 }
 
 /**
- * The cards of a list in list order, 15 apart; an empty list is an empty page. A screenful is
- * drawn first and more as the list scrolls, so a list of thousands opens as fast as one of ten.
- * Above the first card, the time of a list kept on the device, while it is that one.
+ * The cards of a list in list order, 15 apart. A screenful is drawn first and more as the list
+ * scrolls, so a list of thousands opens as fast as one of ten. Above the first card, the time of
+ * a list kept on the device, while it is that one. Without cards, the list's place says whether
+ * it is loading, empty or failed.
  */
 export function PackageOrderList({
   packages,
@@ -64,6 +84,9 @@ export function PackageOrderList({
   refresh,
   keptAt,
   updates,
+  loadState,
+  empty,
+  onRetry,
 }: PackageOrderListProps) {
   const renderItem = useCallback<ListRenderItem<Package>>(
     ({ item }) => (
@@ -78,6 +101,9 @@ export function PackageOrderList({
       renderItem={renderItem}
       ItemSeparatorComponent={CardGap}
       ListHeaderComponent={<KeptListMarker fetchedAt={keptAt} />}
+      ListEmptyComponent={
+        <ListStateView loadState={loadState} shape="card" empty={empty} onRetry={onRetry} />
+      }
       bounces
       alwaysBounceVertical
       contentContainerStyle={styles.content}

@@ -71,14 +71,14 @@ describe('a list page', () => {
   });
 
   it.each([
-    ['an empty list', []],
-    ['a failed load', undefined],
-  ])('shows an empty page, without text or spinner, for %s', async (_case, answer: Answer) => {
+    ['an empty list', [], ['ยังไม่มีพัสดุ', 'ดูที่อยู่โกดัง']],
+    ['a failed load', undefined, ['โหลดข้อมูลไม่สำเร็จ', 'ลองอีกครั้ง']],
+  ])('says so in one line with a button for %s', async (_case, answer: Answer, [line, button]) => {
     renderShipping(async () => answer);
     await afterFirstFrame();
 
-    expect(screen.queryAllByText(/./)).toHaveLength(0);
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByText(/./).map((text) => text.props.children)).toEqual([line, button]);
+    expect(screen.getByRole('button', { name: button })).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 

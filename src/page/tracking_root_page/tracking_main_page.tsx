@@ -116,7 +116,7 @@ export function TrackingMainPage({
     return route.key === 'shipping' ? (
       <TrackingShippingState onGoingLoader={onGoingLoader} {...shared} />
     ) : (
-      <TrackingShippedState deliveredLoader={deliveredLoader} {...shared} />
+      <TrackingShippedState deliveredLoader={deliveredLoader} onShowOnGoing={() => setIndex(0)} {...shared} />
     );
   };
 

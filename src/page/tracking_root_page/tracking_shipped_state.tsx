@@ -5,7 +5,8 @@ import { PackageController } from '../../controller/package_controller';
 import type { Package } from '../../models/Package';
 import type { PackageOpeners } from '../_dialog/package_details';
 import type { TrackingCopier } from '../_form/copy_tracking';
-import { type PullRefresh, useHandOverPullRefresh, useListLoading } from '../_form/pull_refresh';
+import type { EmptyList } from '../_form/list_state';
+import { type ListLoading, useHandOverPullRefresh, useListLoading } from '../_form/pull_refresh';
 import type { PackageUpdates } from './package_card';
 import { type PackageListPageProps, type PackageLoader, PackageOrderList } from './package_list_page';
 
@@ -13,10 +14,15 @@ function trackingShippedOrder(
   packages: Package[],
   openers: PackageOpeners,
   copyTracking: TrackingCopier | undefined,
-  refresh: PullRefresh,
+  refresh: ListLoading,
   keptAt: number | undefined,
   updates: PackageUpdates | undefined,
+  onShowOnGoing: (() => void) | undefined,
 ) {
+  const empty: EmptyList = {
+    text: 'ยังไม่มีพัสดุที่จัดส่งแล้ว',
+    action: onShowOnGoing && { label: 'ดูสินค้ากำลังจัดส่ง', onPress: onShowOnGoing },
+  };
   return (
     <PackageOrderList
       packages={packages}
@@ -25,6 +31,9 @@ function trackingShippedOrder(
       refresh={refresh}
       keptAt={keptAt}
       updates={updates}
+      loadState={refresh.loadState}
+      empty={empty}
+      onRetry={refresh.pull}
     />
   );
 }
@@ -36,7 +45,12 @@ export const TrackingShippedState = observer(function TrackingShippedState({
   packages = PackageController.to,
   onRefreshShown,
   updates,
-}: PackageListPageProps & { deliveredLoader: PackageLoader }) {
+  onShowOnGoing,
+}: PackageListPageProps & {
+  deliveredLoader: PackageLoader;
+  /** Shows the packages on their way: the way on from an empty list of delivered ones. */
+  onShowOnGoing?: () => void;
+}) {
   const refresh = useListLoading(deliveredLoader);
   useHandOverPullRefresh(refresh, onRefreshShown);
   return trackingShippedOrder(
@@ -46,5 +60,6 @@ export const TrackingShippedState = observer(function TrackingShippedState({
     refresh,
     packages.keptTimes?.delivered,
     updates,
+    onShowOnGoing,
   );
 });

@@ -5,15 +5,20 @@ import { PackageController } from '../../controller/package_controller';
 import type { Package } from '../../models/Package';
 import type { PackageOpeners } from '../_dialog/package_details';
 import type { TrackingCopier } from '../_form/copy_tracking';
-import { type PullRefresh, useHandOverPullRefresh, useListLoading } from '../_form/pull_refresh';
+import { type ListLoading, useHandOverPullRefresh, useListLoading } from '../_form/pull_refresh';
 import type { PackageUpdates } from './package_card';
-import { type PackageListPageProps, type PackageLoader, PackageOrderList } from './package_list_page';
+import {
+  NO_PACKAGES_YET,
+  type PackageListPageProps,
+  type PackageLoader,
+  PackageOrderList,
+} from './package_list_page';
 
 function trackingShippingOrder(
   packages: Package[],
   openers: PackageOpeners,
   copyTracking: TrackingCopier | undefined,
-  refresh: PullRefresh,
+  refresh: ListLoading,
   keptAt: number | undefined,
   updates: PackageUpdates | undefined,
 ) {
@@ -25,6 +30,9 @@ function trackingShippingOrder(
       refresh={refresh}
       keptAt={keptAt}
       updates={updates}
+      loadState={refresh.loadState}
+      empty={NO_PACKAGES_YET}
+      onRetry={refresh.pull}
     />
   );
 }

@@ -132,19 +132,24 @@ describe('the full list', () => {
   });
 
   it.each([
-    ['an empty answer', async () => []],
+    ['an empty answer', async () => [], 'ตอนนี้ไม่มีพัสดุที่ไม่ทราบเจ้าของ'],
     [
       'a failed fetch',
       async () => {
         throw new Error('Network Error');
       },
+      'โหลดข้อมูลไม่สำเร็จ',
     ],
-  ])('stays empty, without a message, on %s', async (_case, answer: () => Promise<Package[]>) => {
+  ])('says so under the search box on %s', async (_case, answer: () => Promise<Package[]>, line) => {
     list.mockImplementation(answer);
     renderPage();
     await afterFirstFrame();
     expect(shownTrackings()).toEqual([]);
-    expect(screen.queryAllByText(/./)).toHaveLength(1); // the title only
+    // The title and the line: a failure is never a count of 0.
+    expect(screen.queryAllByText(/./).map((text) => text.props.children)).toEqual(
+      expect.arrayContaining(['Unknown Package', line]),
+    );
+    expect(screen.queryByText(/SEARCH RESULT/)).toBeNull();
     expect(searchBox()).toBeOnTheScreen();
   });
 
@@ -213,7 +218,7 @@ describe('searching', () => {
     expect(consoleLines).toContain('unknown package search failed: Error: boom');
   });
 
-  it('shows "0 FOUND" when text was typed, not submitted, before the full list arrived', async () => {
+  it('shows the full list when text was typed, not submitted, before the full list arrived', async () => {
     const answer = deferred<Package[]>();
     list.mockReturnValue(answer.promise);
     renderPage();
@@ -222,8 +227,8 @@ describe('searching', () => {
     fireEvent.changeText(searchBox(), 'YT');
     await act(async () => answer.resolve(FULL));
 
-    expect(screen.getByText('SEARCH RESULT : 0 FOUND')).toBeOnTheScreen();
-    expect(shownTrackings()).toEqual([]);
+    expect(screen.queryByText(/SEARCH RESULT/)).toBeNull();
+    expect(shownTrackings()).toEqual(['YT0001', 'SF0002', 'YT0003']);
     expect(search).not.toHaveBeenCalled();
   });
 

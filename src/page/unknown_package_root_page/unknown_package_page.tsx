@@ -4,18 +4,19 @@
  * fetches the full list again, as opening the page does.
  */
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../../config';
-import { PackageController } from '../../controller/package_controller';
+import { PackageController, searchedTracking } from '../../controller/package_controller';
 import { consoleLine } from '../../log';
 import type { Package } from '../../models/Package';
 import { UnfocusKeyboard } from '../_dialog/components/unfocus_keyboard';
+import { type EmptyList, ListStateView, NoHitHint, SearchingIndicator } from '../_form/list_state';
 import { LIST_WINDOW, listKey } from '../_form/list_window';
 import { Picture } from '../_form/picture';
-import { type ListLoad, listRefreshControl, type PullRefresh, useListLoading } from '../_form/pull_refresh';
+import { type ListLoad, type ListLoading, listRefreshControl, useListLoading } from '../_form/pull_refresh';
 import { webRefreshButton } from '../_form/refresh_button';
 import { SearchIconButton } from '../_form/search_icon_button';
 import { TextEditingController } from '../_form/text_editing_controller';
@@ -38,6 +39,9 @@ export type UnknownPackageSearch = (text: string) => Promise<Package[] | undefin
 /** Room kept above the list for the search box that floats over it. */
 const SEARCH_BAND_HEIGHT = 60;
 const PICTURE_SIZE = 90;
+
+/** The list when the warehouse holds no package without an owner; the search box stays above it. */
+const NO_UNKNOWN_PACKAGES: EmptyList = { text: 'ตอนนี้ไม่มีพัสดุที่ไม่ทราบเจ้าของ' };
 
 /** The row's picture; one that cannot be loaded leaves a pale square. */
 function RowPicture({ uri, listKey: key }: { uri: string; listKey: string }) {
@@ -86,8 +90,9 @@ const UnknownPackageRow = memo(function UnknownPackageRow({
 
 interface ListProps {
   packages: UnknownPackageLists;
-  refresh: PullRefresh;
-  searchText: TextEditingController;
+  refresh: ListLoading;
+  /** The text of the search of this opening whose results are shown; "" for the full list. */
+  shownSearch: string;
   placeholderImage: string;
   onOpen: (pkg: Package) => void;
 }
@@ -104,20 +109,21 @@ function ListTop({ title }: { title: string | undefined }) {
 
 /**
  * The scrolling list under the search box, drawn from the controller's lists: the full list or
- * the search results, chosen by the text as it was when the last answer came in (not as the
- * user types or the pull indicator turns), back at its top after each answer. A screenful of
- * rows comes first and more as it scrolls.
+ * the results of the last search of this opening that came back (never as the user types, and
+ * never an earlier opening's), back at its top after each answer. A screenful of rows comes
+ * first and more as it scrolls. Without rows it says whether the list is loading, empty or
+ * failed; a search without a hit shows its count and a hint.
  */
 const UnknownPackageList = observer(function UnknownPackageList({
   packages,
   refresh,
-  searchText,
+  shownSearch,
   placeholderImage,
   onOpen,
 }: ListProps) {
   const full = packages.unknownPackages;
   const found = packages.searchedUnknownPackages;
-  const sections = useMemo(() => unknownSections(searchText.text, full, found), [full, found, searchText]);
+  const sections = useMemo(() => unknownSections(shownSearch, full, found), [full, found, shownSearch]);
   const { scrollRef, onScroll } = useScrollToTopOn<Package>(sections);
 
   useEffect(() => {
@@ -144,6 +150,18 @@ const UnknownPackageList = observer(function UnknownPackageList({
       keyExtractor={listKey}
       renderItem={renderItem}
       ListHeaderComponent={<ListTop title={title} />}
+      ListEmptyComponent={
+        sections.kind === 'search' ? (
+          <NoHitHint />
+        ) : (
+          <ListStateView
+            loadState={refresh.loadState}
+            shape="packageRow"
+            empty={NO_UNKNOWN_PACKAGES}
+            onRetry={refresh.pull}
+          />
+        )
+      }
       onScroll={onScroll}
       scrollEventThrottle={16}
       bounces
@@ -185,21 +203,42 @@ export function UnknownPackageMainPage({
       try {
         const list = await loadList();
         if (isShown()) consoleLine(`list unknownpackage: ${list.length} packages`);
+        return list;
       } catch (error) {
-        // The list stays as it was, without a message.
+        // No dialog: the list's place says the load failed, unless rows from before stand there.
         consoleLine(`unknown package list failed: ${String(error)}`);
+        return undefined;
       }
     },
     [loadList],
   );
   const pullRefresh = useListLoading(refresh);
 
+  // The results of a search of this opening, once one has come back; "" shows the full list.
+  const [shownSearch, setShownSearch] = useState('');
+  const [isSearchRunning, setIsSearchRunning] = useState(false);
+  const newestSearch = useRef(0);
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
   const onSearchSubmitted = useCallback(
     async (text: string) => {
+      const ticket = ++newestSearch.current;
+      const isNewest = () => isMounted.current && ticket === newestSearch.current;
+      setIsSearchRunning(true);
       try {
-        await searchUnknownPackage(text);
+        const found = await searchUnknownPackage(text);
+        // A failed search keeps the section and the results as they were.
+        if (found !== undefined && isNewest()) setShownSearch(searchedTracking(text));
       } catch (error) {
         consoleLine(`unknown package search failed: ${String(error)}`);
+      } finally {
+        if (isNewest()) setIsSearchRunning(false);
       }
     },
     [searchUnknownPackage],
@@ -210,7 +249,12 @@ export function UnknownPackageMainPage({
     <View style={styles.searchLayer}>
       <SearchHome
         placeholder="Tracking No."
-        suffix={<SearchIconButton onPress={() => submitSearch(searchText.text)} />}
+        suffix={
+          <View style={styles.searchEnd}>
+            {isSearchRunning ? <SearchingIndicator /> : null}
+            <SearchIconButton onPress={() => submitSearch(searchText.text)} />
+          </View>
+        }
         style={styles.searchOutline}
         controller={searchText}
         onSubmitEditing={submitSearch}
@@ -228,7 +272,7 @@ export function UnknownPackageMainPage({
         <View style={styles.body}>
           <UnknownPackageList
             packages={packages}
-            searchText={searchText}
+            shownSearch={shownSearch}
             placeholderImage={placeholderImage}
             onOpen={onOpenPackage}
             refresh={pullRefresh}
@@ -245,6 +289,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   scrollContent: { paddingBottom: 20 },
   searchOutline: { borderColor: colors.pale },
+  searchEnd: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   searchBand: { height: SEARCH_BAND_HEIGHT },
   searchLayer: {
     position: 'absolute',

@@ -70,7 +70,8 @@ describe('the section with content', () => {
   it.each([
     ['', { kind: 'full', packages: full }],
     ['YT', { kind: 'search', title: 'SEARCH RESULT : 1 FOUND', packages: found }],
-    ['   ', { kind: 'search', title: 'SEARCH RESULT : 1 FOUND', packages: found }],
+    // A text of blanks asks for nothing: the full list, never "0 FOUND".
+    ['   ', { kind: 'full', packages: full }],
   ])('for the search text %p', (text, sections) => {
     expect(unknownSections(text, full, found)).toEqual(sections);
   });

@@ -43,11 +43,11 @@ export type UnknownSections =
   { kind: 'full'; packages: Package[] } | { kind: 'search'; title: string; packages: Package[] };
 
 /**
- * The section with content follows the search text at the moment the page is drawn: typing
- * alone does not switch it, the next completed fetch or search does.
+ * The section with content follows the text of the search whose results are shown: a text of
+ * blanks alone asks for nothing, and shows the full list.
  */
 export function unknownSections(searchText: string, full: Package[], found: Package[]): UnknownSections {
-  return searchText.length === 0
+  return searchText.trim().length === 0
     ? { kind: 'full', packages: full }
     : { kind: 'search', title: searchResultTitle(found.length), packages: found };
 }
