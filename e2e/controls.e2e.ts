@@ -196,7 +196,7 @@ test('every control of the main screens has a role and a name that carries its t
   // The walk did look at the controls: each screen has some, and the ones it walked through.
   expect(found.login).toEqual(expect.arrayContaining(['link Sign Up', 'button LOGIN', 'textbox Username']));
   expect(found.home).toEqual(
-    expect.arrayContaining(['button เมนู', 'button ค้นหา', 'textbox เลขพัสดุ', 'tab Home']),
+    expect.arrayContaining(['button เมนู', 'button ค้นหา', 'textbox ค้นหาเลขพัสดุ', 'tab Home']),
   );
   expect(found.drawer).toEqual(expect.arrayContaining(['button Logout', 'button ปิดเมนู']));
   expect(found.shipping).toEqual(expect.arrayContaining(['tab สินค้ากำลังจัดส่ง', 'button รายละเอียด']));

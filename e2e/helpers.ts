@@ -30,8 +30,13 @@ async function control(path: string, body?: unknown): Promise<unknown> {
 export const backend = {
   reset: () => control('reset', {}),
   expireTokens: () => control('expire_tokens', {}),
-  fail: (rule: { path: string; mode: 'status' | 'drop' | 'bad_shape'; status?: number; times?: number }) =>
-    control('fail', rule),
+  /** The next `times` requests to `path` (a prefix; 0: until reset) fail, or answer an empty list. */
+  fail: (rule: {
+    path: string;
+    mode: 'status' | 'drop' | 'bad_shape' | 'empty';
+    status?: number;
+    times?: number;
+  }) => control('fail', rule),
   requests: async (): Promise<BackendRequest[]> => (await control('requests')) as BackendRequest[],
   /** Makes one list answer `count` numbered rows (tracking numbers BULK-00001 on), until reset. */
   listSize: (list: 'ongoing' | 'delivered' | 'recent' | 'unknown' | 'banners' | 'news', count: number) =>
@@ -40,7 +45,27 @@ export const backend = {
   packageStage: (tracking: string, stage: number) => control('package_stage', { tracking, stage }),
 };
 
-/** Pictures the screen and audits its accessibility (see axe_audit.ts) under the same name. */
+/**
+ * A slow network for the requests matching `url`: each one reaches the backend only once
+ * `release` is called (until then the page waits for its answer). `asked` settles on the first.
+ */
+export async function holdRequests(
+  page: Page,
+  url: string | RegExp,
+): Promise<{ release: () => void; asked: Promise<unknown> }> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let noteAsked!: () => void;
+  const asked = new Promise<void>((resolve) => (noteAsked = resolve));
+  await page.route(url, async (route) => {
+    noteAsked();
+    await released;
+    // The page may be gone by then (the test is over): nothing is left to answer.
+    await route.continue().catch(() => undefined);
+  });
+  return { release, asked };
+}
+
 /**
  * Counts the page's requests still unanswered (the backend draws pictures on demand, so a page
  * is quiet only once they are in); attach before the journey starts.
@@ -53,6 +78,7 @@ export function requestsInFlight(page: Page): () => number {
   return () => open;
 }
 
+/** Pictures the screen and audits its accessibility (see axe_audit.ts) under the same name. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/output/screenshots/${name}.png` });
   await auditAccessibility(page, name);

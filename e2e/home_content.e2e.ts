@@ -158,7 +158,7 @@ test('a branch without banners shows the default banner, which opens its link ou
   expect(errors).toEqual([]);
 });
 
-test('banners and news down: an empty carousel and an empty list, no message and no uncaught error', async ({
+test('banners and news down: an empty carousel, and a news list that says it failed, with no dialog and no uncaught error', async ({
   page,
 }) => {
   const errors = collectPageErrors(page);
@@ -175,7 +175,7 @@ test('banners and news down: an empty carousel and an empty list, no message and
   await expect
     .poll(async () => (await requestPaths()).filter((path) => path === NEWS_PATH).length)
     .toBeGreaterThan(0);
-  await page.waitForTimeout(500);
+  await expect(page.getByText('โหลดข้อมูลไม่สำเร็จ')).toBeVisible();
   await expect(page.getByRole('button', { name: POSTER_HEADLINE })).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(errors).toEqual([]);

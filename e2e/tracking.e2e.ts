@@ -115,6 +115,8 @@ test('a server error keeps the customer where they were', async ({ page }) => {
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('something went wrong')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'SHIPPING' })).toBeVisible();
+  // The list that did not come says so, rather than looking empty.
+  await expect(page.getByText('โหลดข้อมูลไม่สำเร็จ')).toBeVisible();
   expect(await storedToken(page)).toBeTruthy();
 });
 

@@ -181,13 +181,17 @@ test.describe('unknown packages', () => {
     await expect(page.getByText(NEWEST_UNKNOWN)).toBeVisible();
   });
 
-  test('a failed list shows nothing, and a failed search only the error dialog', async ({ page }) => {
+  test('a failed list says so without a dialog, and a failed search shows only the error dialog', async ({
+    page,
+  }) => {
     await logIn(page);
     await backend.fail({ path: UNKNOWN_LIST, mode: 'status', status: 500 });
     await openInApp(page, '/unknown_package');
     await expect(page.getByRole('textbox', { name: 'Tracking No.' })).toBeVisible();
     await expect.poll(async () => (await backend.requests()).some((r) => r.path === UNKNOWN_LIST)).toBe(true);
+    await expect(page.getByText('โหลดข้อมูลไม่สำเร็จ')).toBeVisible();
     await expect(page.getByText(/ box\(es\)$/)).toHaveCount(0);
+    await expect(page.getByText(/FOUND/)).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     // The browser retries a request once on a dropped keep-alive socket: drop every attempt.

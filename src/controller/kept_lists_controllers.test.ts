@@ -202,6 +202,62 @@ describe('a failed load', () => {
     expect(privateStore.items.get(keptListKey('onGoing'))).toBe(everyList.onGoing);
   });
 
+  it.each([
+    ['recent', 'getRecentPackageList'],
+    ['onGoing', 'getOnGoingPackageList'],
+    ['delivered', 'getDeliveredPackageList'],
+  ] as const)(
+    'after this session fetched the %s list, a failed reload marks it with that fetch; the next answer unmarks it',
+    async (name, load) => {
+      backend();
+      const { login, packages } = await start({});
+      await dialogs.closeEachUntil(login.checkLogin());
+      const fetchedAt = Date.UTC(2027, 0, 3, 2, 15);
+      jest.spyOn(Date, 'now').mockReturnValue(fetchedAt);
+      await packages[load]();
+      jest.mocked(Date.now).mockRestore();
+      expect(packages.keptTimes[name]).toBeUndefined();
+
+      server.routes[`GET ${LIST_PATHS[name]}`] = () => ({ status: 503, body: {} });
+      expect(await dialogs.closeEachUntil(packages[load]())).toBeUndefined();
+      expect(packages.keptTimes[name]).toBe(fetchedAt);
+      expect(trackings(packages[`${name}Packages`])).toEqual(['YT900']);
+
+      server.routes[`GET ${LIST_PATHS[name]}`] = () => ({ body: [packageJson('YT901')] });
+      await packages[load]();
+      expect(packages.keptTimes[name]).toBeUndefined();
+    },
+  );
+
+  it('a failed reload of an empty list marks nothing: there is nothing stale to show', async () => {
+    backend(CUSTOMER, { onGoing: [] });
+    const { login, packages } = await start({});
+    await dialogs.closeEachUntil(login.checkLogin());
+    await packages.getOnGoingPackageList();
+    server.routes[`GET ${LIST_PATHS.onGoing}`] = () => ({ status: 500, body: {} });
+    await dialogs.closeEachUntil(packages.getOnGoingPackageList());
+    expect(packages.keptTimes.onGoing).toBeUndefined();
+  });
+
+  it('a failed reload of the news marks the news of this run with their fetch; the next answer unmarks them', async () => {
+    backend();
+    const { news } = await start({});
+    const fetchedAt = Date.UTC(2027, 0, 3, 2, 40);
+    jest.spyOn(Date, 'now').mockReturnValue(fetchedAt);
+    await news.getNewsList();
+    jest.mocked(Date.now).mockRestore();
+    expect(news.keptAt).toBeUndefined();
+
+    server.routes['GET /api/v1/company/news/RAZ/'] = () => ({ status: 500, body: {} });
+    await expect(news.getNewsList()).rejects.toThrow();
+    expect(news.keptAt).toBe(fetchedAt);
+    expect(news.newsList.map((item) => item.news_header)).toEqual(['fresh news']);
+
+    server.routes['GET /api/v1/company/news/RAZ/'] = () => ({ body: [newsJson('fresher')] });
+    await news.getNewsList();
+    expect(news.keptAt).toBeUndefined();
+  });
+
   it('without a connection at start opens the main page on the kept lists, and the failed loads keep them', async () => {
     const { login, packages, news } = await start(everyList, await refusedAddress());
 

@@ -24,12 +24,14 @@ export class NewsController {
   keptAt: number | undefined = undefined;
   /** Set once this run has fetched the news: the kept list no longer replaces it. */
   private fetched = false;
+  /** When this run last fetched the news, for their mark once a reload fails. */
+  private fetchedAt: number | undefined = undefined;
 
   constructor(private readonly kept?: KeptLists) {
     // The list is replaced whole and its records are read-only: watch the reference only.
-    makeAutoObservable<NewsController, 'loads' | 'kept' | 'fetched'>(
+    makeAutoObservable<NewsController, 'loads' | 'kept' | 'fetched' | 'fetchedAt'>(
       this,
-      { loads: false, kept: false, fetched: false, newsList: observableRef },
+      { loads: false, kept: false, fetched: false, fetchedAt: false, newsList: observableRef },
       { autoBind: true },
     );
     kept?.whenClaimed(this.showKeptList);
@@ -47,8 +49,15 @@ export class NewsController {
   private storeFetched(answer: News[]): void {
     this.newsList = answer;
     this.fetched = true;
+    this.fetchedAt = Date.now();
     this.keptAt = undefined;
     this.kept?.keep('news', answer);
+  }
+
+  /** A reload failed: the news drawn stay, marked with when they were fetched in this run. */
+  private markStale(): void {
+    if (this.fetchedAt === undefined || this.keptAt !== undefined || this.newsList.length === 0) return;
+    this.keptAt = this.fetchedAt;
   }
 
   /**
@@ -57,9 +66,14 @@ export class NewsController {
    */
   async getNewsList(): Promise<News[]> {
     const list = await this.loads.run(async (isCurrent) => {
-      const answer = await Api.getNewsList();
-      if (isCurrent()) runInAction(() => this.storeFetched(answer));
-      return answer;
+      try {
+        const answer = await Api.getNewsList();
+        if (isCurrent()) runInAction(() => this.storeFetched(answer));
+        return answer;
+      } catch (error) {
+        if (isCurrent()) runInAction(() => this.markStale());
+        throw error;
+      }
     });
     // The count, not the list: written out, a list of thousands held the page up for seconds.
     NewsController.logger.info(`news items: ${list.length}`);

@@ -92,6 +92,8 @@ export class PackageController {
   seenStages: SeenStages | undefined = undefined;
   /** The customer whose session claimed the kept lists; none before that and after logout. */
   private seenFor: number | undefined = undefined;
+  /** When this session last fetched each customer list, for its mark once a reload fails. */
+  private readonly fetchedAt: Partial<Record<CustomerListName, number>> = {};
 
   /** Each list's loads: an answer that a newer load of the same list overtook is not stored. */
   private readonly loads = {
@@ -116,7 +118,15 @@ export class PackageController {
   ) {
     makeAutoObservable<
       PackageController,
-      'dialogs' | 'nav' | 'loads' | 'kept' | 'seen' | 'fetchedLists' | 'stopForgetting' | 'stopShowingKept'
+      | 'dialogs'
+      | 'nav'
+      | 'loads'
+      | 'kept'
+      | 'seen'
+      | 'fetchedLists'
+      | 'fetchedAt'
+      | 'stopForgetting'
+      | 'stopShowingKept'
     >(
       this,
       {
@@ -127,6 +137,7 @@ export class PackageController {
         seen: false,
         seenStages: observableRef,
         fetchedLists: false,
+        fetchedAt: false,
         keptTimes: observableRef,
         stopForgetting: false,
         stopShowingKept: false,
@@ -196,6 +207,11 @@ export class PackageController {
     this.setSeenStages(withSeen(this.seenStages, this.seenFor, pkg));
   }
 
+  private listOf(name: CustomerListName): Package[] {
+    if (name === 'recent') return this.recentPackages;
+    return name === 'onGoing' ? this.onGoingPackages : this.deliveredPackages;
+  }
+
   private storeList(name: CustomerListName, list: Package[]): void {
     if (name === 'recent') this.recentPackages = list;
     else if (name === 'onGoing') this.onGoingPackages = list;
@@ -207,12 +223,24 @@ export class PackageController {
     this.storeList(name, list);
     this.noteSightings(list);
     this.fetchedLists.add(name);
+    this.fetchedAt[name] = Date.now();
     if (this.keptTimes[name] !== undefined) {
       const others = { ...this.keptTimes };
       delete others[name];
       this.keptTimes = others;
     }
     this.kept?.keep(name, list);
+  }
+
+  /**
+   * A reload of a list fetched earlier in this session failed: the packages drawn stay, marked
+   * with when they were fetched, as a list kept from an earlier run is.
+   */
+  private markStale(name: CustomerListName): void {
+    const fetchedAt = this.fetchedAt[name];
+    if (fetchedAt === undefined || this.keptTimes[name] !== undefined || this.listOf(name).length === 0)
+      return;
+    this.keptTimes = { ...this.keptTimes, [name]: fetchedAt };
   }
 
   /** Registered: from now on each logout empties the customer's lists. */
@@ -238,6 +266,7 @@ export class PackageController {
     this.fetchedLists.clear();
     this.seenStages = undefined;
     this.seenFor = undefined;
+    for (const name of CUSTOMER_LISTS) delete this.fetchedAt[name];
   }
 
   /** Runs a backend call; an HTTP failure is reported in an error dialog and yields nothing. */
@@ -263,36 +292,37 @@ export class PackageController {
     loads: LatestRequest<Package[] | undefined>,
     fetch: () => Promise<Package[]>,
     store: (list: Package[]) => void,
+    onFailed?: () => void,
   ): Promise<Package[] | undefined> {
     return loads.run(async (isCurrent) => {
       const list = await this._try(fetch, { isCurrent, reportsUnreadable: true });
-      if (list && isCurrent()) runInAction(() => store(list));
+      if (isCurrent()) runInAction(() => (list ? store(list) : onFailed?.()));
       return list;
     });
   }
 
-  getRecentPackageList(): Promise<Package[] | undefined> {
+  private _loadCustomerList(
+    name: CustomerListName,
+    fetch: () => Promise<Package[]>,
+  ): Promise<Package[] | undefined> {
     return this._loadList(
-      this.loads.recent,
-      () => Api.getRecentPackageList(requireToken()),
-      (list) => this.storeFetched('recent', list),
+      this.loads[name],
+      fetch,
+      (list) => this.storeFetched(name, list),
+      () => this.markStale(name),
     );
+  }
+
+  getRecentPackageList(): Promise<Package[] | undefined> {
+    return this._loadCustomerList('recent', () => Api.getRecentPackageList(requireToken()));
   }
 
   getOnGoingPackageList(): Promise<Package[] | undefined> {
-    return this._loadList(
-      this.loads.onGoing,
-      () => Api.getOnGoingPackageList(requireToken()),
-      (list) => this.storeFetched('onGoing', list),
-    );
+    return this._loadCustomerList('onGoing', () => Api.getOnGoingPackageList(requireToken()));
   }
 
   getDeliveredPackageList(): Promise<Package[] | undefined> {
-    return this._loadList(
-      this.loads.delivered,
-      () => Api.getDeliveredPackageList(requireToken()),
-      (list) => this.storeFetched('delivered', list),
-    );
+    return this._loadCustomerList('delivered', () => Api.getDeliveredPackageList(requireToken()));
   }
 
   /**

@@ -193,7 +193,7 @@ describe('the lists a screen draws only while their section is shown', () => {
       />,
     );
     await afterFirstFrame();
-    const field = screen.getByLabelText('เลขพัสดุ');
+    const field = screen.getByLabelText('ค้นหาเลขพัสดุ');
     fireEvent.changeText(field, 'YT');
     await act(async () => {
       fireEvent(field, 'submitEditing', { nativeEvent: { text: 'YT' } });

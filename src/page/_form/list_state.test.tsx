@@ -276,7 +276,7 @@ const SEARCH_CASES: SearchCase[] = [
         />,
       );
     },
-    field: () => screen.getByLabelText('เลขพัสดุ'),
+    field: () => screen.getByLabelText('ค้นหาเลขพัสดุ'),
   },
   {
     name: 'the unknown-package search',

@@ -232,7 +232,7 @@ describe('pulling the home tab while it shows a search result', () => {
       />,
     );
     await settle();
-    const field = screen.getByLabelText('เลขพัสดุ');
+    const field = screen.getByLabelText('ค้นหาเลขพัสดุ');
     await settle(() => {
       field.props.onChangeText('YT1');
       field.props.onSubmitEditing();
@@ -262,7 +262,7 @@ describe('pulling the home tab while it shows a search result', () => {
     );
     await settle();
     await settle(() => recent.calls[0].resolve(pkg('RECENT')));
-    await settle(() => screen.getByLabelText('เลขพัสดุ').props.onChangeText('YT'));
+    await settle(() => screen.getByLabelText('ค้นหาเลขพัสดุ').props.onChangeText('YT'));
 
     await pullToRefresh();
 

@@ -80,7 +80,7 @@ function recentCards() {
   return screen.queryAllByRole('button', { name: /^RC-\d/ });
 }
 
-const field = () => screen.getByLabelText('เลขพัสดุ');
+const field = () => screen.getByLabelText('ค้นหาเลขพัสดุ');
 
 async function submitWithSearchButton(): Promise<void> {
   await act(async () => {
@@ -198,7 +198,7 @@ describe('HomeMainScreen', () => {
     await renderHome(async () => undefined);
 
     expect(recentCards()).toHaveLength(0);
-    expect(screen.getByLabelText('เลขพัสดุ')).toBeOnTheScreen();
+    expect(screen.getByLabelText('ค้นหาเลขพัสดุ')).toBeOnTheScreen();
   });
 
   it('opens the detail dialog on a tap anywhere on a card, without the controller walk', async () => {

@@ -124,7 +124,7 @@ const HomeHeader = memo(function HomeHeader({
           }
           controller={searchText}
           onSubmitEditing={onSearchSubmitted}
-          accessibilityLabel="เลขพัสดุ"
+          accessibilityLabel="ค้นหาเลขพัสดุ"
         />
       </View>
       <BannerCarousel loadBanners={loadBanners} />
