@@ -29,6 +29,17 @@ const searching = (page: Page): Locator => page.getByRole('progressbar', { name:
 const retry = (page: Page): Locator => page.getByRole('button', { name: 'ลองอีกครั้ง' });
 const shown = (page: Page, text: string | RegExp): Locator => page.getByText(text).filter({ visible: true });
 
+/** Waits until the inner page has slid in whole: the control stands in the middle of the window. */
+async function settledInMiddle(page: Page, control: Locator): Promise<void> {
+  const middle = (page.viewportSize()?.width ?? 0) / 2;
+  await expect
+    .poll(async () => {
+      const box = await control.boundingBox();
+      return box === null ? Infinity : Math.abs(box.x + box.width / 2 - middle);
+    })
+    .toBeLessThan(2);
+}
+
 async function requestPaths(): Promise<string[]> {
   return (await backend.requests()).map((request) => request.path);
 }
@@ -120,7 +131,7 @@ test.describe('an empty answer', () => {
     await expect(shown(page, 'ยังไม่มีพัสดุ')).toBeVisible();
     await page.getByRole('tab', { name: 'สินค้าจัดส่งแล้ว' }).click();
     await expect(shown(page, 'ยังไม่มีพัสดุที่จัดส่งแล้ว')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'ดูสินค้ากำลังจัดส่ง' })).toBeInViewport({ ratio: 1 });
+    await settledInMiddle(page, page.getByRole('button', { name: 'ดูสินค้ากำลังจัดส่ง' }));
     await screenshot(page, 'list_empty_delivered');
     // The way on from no delivered packages: the ones on their way, by the keyboard.
     await page.getByRole('button', { name: 'ดูสินค้ากำลังจัดส่ง' }).focus();
@@ -199,8 +210,7 @@ test.describe('a failed load', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(shown(page, FAILED)).toBeVisible();
     await expect(shown(page, 'ยังไม่มีพัสดุที่จัดส่งแล้ว')).toHaveCount(0);
-    // The inner page has slid in whole before the picture.
-    await expect(retry(page)).toBeInViewport({ ratio: 1 });
+    await settledInMiddle(page, retry(page));
     await screenshot(page, 'list_failed_delivered');
     await retry(page).click();
     await expect(page.getByText('YT2284751093645')).toBeVisible();
@@ -231,6 +241,25 @@ test.describe('a failed load', () => {
     await expect(shown(page, FAILED)).toHaveCount(0);
     await expect(page.getByRole('button', { name: NEWS_HEADLINE })).toBeVisible();
   });
+});
+
+test('a list seen earlier in this visit stays when its reload fails, after the dialog, marked with its time', async ({
+  page,
+}) => {
+  await logIn(page);
+  await page.getByRole('tab', { name: 'Shipping' }).click();
+  await expect(page.getByText(RECENT_TRACKING)).toBeVisible();
+  await expect(shown(page, MARKER)).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByText(RECENT_TRACKING)).toBeVisible();
+
+  await backend.fail({ path: ONGOING, mode: 'status', status: 500 });
+  await page.getByRole('tab', { name: 'Shipping' }).click();
+  await expect(page.getByText('something went wrong')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText(RECENT_TRACKING)).toBeVisible();
+  await expect(shown(page, MARKER)).toBeVisible();
+  await expect(shown(page, FAILED)).toHaveCount(0);
 });
 
 test.describe('searches', () => {
