@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PackageController, searchedTracking } from '../../controller/package_controller';
+import { PackageController } from '../../controller/package_controller';
 import type { Package } from '../../models/Package';
 import { UnfocusKeyboard } from '../_dialog/components/unfocus_keyboard';
 import type { PackageDetailLoaders } from '../_dialog/package_details';
@@ -19,6 +19,7 @@ import { LIST_WINDOW, listKey } from '../_form/list_window';
 import { type ListLoading, listRefreshControl, NOT_THE_LIST, useListLoading } from '../_form/pull_refresh';
 import { webRefreshButton } from '../_form/refresh_button';
 import { RichMenu } from '../_form/richmenu';
+import { useSearchRuns } from '../_form/search_runs';
 import { SearchIconButton } from '../_form/search_icon_button';
 import { TextEditingController } from '../_form/text_editing_controller';
 import { colors, kanit } from '../theme';
@@ -27,7 +28,6 @@ import { NO_PACKAGES_YET } from '../tracking_root_page/package_list_page';
 import { DrawerHomePage, EndDrawer } from './drawer_home_page';
 import { RecentShippingDetail } from './recent_shipping_detail';
 import { SearchHome, searchResultTitle } from './search_home';
-import { consoleLine } from '../../log';
 
 /**
  * Loads the recent packages into the controller, yielding them, or nothing when the load failed
@@ -270,36 +270,10 @@ export function HomeMainScreen({
   const submittedText = useRef('');
   // The search section is shown once a search of this visit has come back with a list; the
   // controller's found list of an earlier visit is never drawn.
-  const [shownSearch, setShownSearch] = useState('');
-  const [isSearchRunning, setIsSearchRunning] = useState(false);
-  const newestSearch = useRef(0);
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const { shownSearch, isSearchRunning, runSearch } = useSearchRuns(search, 'search');
 
   // The controller stores each answer, and the column draws it from there.
   const loadRecent = useCallback(() => initialRefresh.current(), []);
-  const runSearch = useCallback(
-    async (text: string) => {
-      const ticket = ++newestSearch.current;
-      const isNewest = () => isMounted.current && ticket === newestSearch.current;
-      setIsSearchRunning(true);
-      try {
-        const found = await search(text);
-        // A failed search keeps the section and the results as they were.
-        if (found !== undefined && isNewest()) setShownSearch(searchedTracking(text));
-      } catch (error) {
-        consoleLine(`search failed: ${String(error)}`);
-      } finally {
-        if (isNewest()) setIsSearchRunning(false);
-      }
-    },
-    [search],
-  );
   const reloadShownSection = useCallback(
     () =>
       // A search reports its own failure in its dialog: the recent list's state stays as it was.

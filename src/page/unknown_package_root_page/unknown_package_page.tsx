@@ -4,12 +4,12 @@
  * fetches the full list again, as opening the page does.
  */
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../../config';
-import { PackageController, searchedTracking } from '../../controller/package_controller';
+import { PackageController } from '../../controller/package_controller';
 import { consoleLine } from '../../log';
 import type { Package } from '../../models/Package';
 import { UnfocusKeyboard } from '../_dialog/components/unfocus_keyboard';
@@ -19,6 +19,7 @@ import { Picture } from '../_form/picture';
 import { type ListLoad, type ListLoading, listRefreshControl, useListLoading } from '../_form/pull_refresh';
 import { webRefreshButton } from '../_form/refresh_button';
 import { SearchIconButton } from '../_form/search_icon_button';
+import { useSearchRuns } from '../_form/search_runs';
 import { TextEditingController } from '../_form/text_editing_controller';
 import { AppBar, IconTitle } from '../app_bar';
 import { SearchHome } from '../home_root_page/search_home';
@@ -215,35 +216,11 @@ export function UnknownPackageMainPage({
   const pullRefresh = useListLoading(refresh);
 
   // The results of a search of this opening, once one has come back; "" shows the full list.
-  const [shownSearch, setShownSearch] = useState('');
-  const [isSearchRunning, setIsSearchRunning] = useState(false);
-  const newestSearch = useRef(0);
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
-  const onSearchSubmitted = useCallback(
-    async (text: string) => {
-      const ticket = ++newestSearch.current;
-      const isNewest = () => isMounted.current && ticket === newestSearch.current;
-      setIsSearchRunning(true);
-      try {
-        const found = await searchUnknownPackage(text);
-        // A failed search keeps the section and the results as they were.
-        if (found !== undefined && isNewest()) setShownSearch(searchedTracking(text));
-      } catch (error) {
-        consoleLine(`unknown package search failed: ${String(error)}`);
-      } finally {
-        if (isNewest()) setIsSearchRunning(false);
-      }
-    },
-    [searchUnknownPackage],
+  const { shownSearch, isSearchRunning, runSearch } = useSearchRuns(
+    searchUnknownPackage,
+    'unknown package search',
   );
-  const submitSearch = useCallback((text: string) => void onSearchSubmitted(text), [onSearchSubmitted]);
+  const submitSearch = useCallback((text: string) => void runSearch(text), [runSearch]);
 
   const searchField = (
     <View style={styles.searchLayer}>
