@@ -101,8 +101,9 @@ interface HomeHeaderProps {
 
 /**
  * What scrolls above the cards: the search field, the banners, the menu and, in the search
- * section, the count line (in the recent section, the time of a list kept on the device). It draws again only when an answer comes in (a new `lists`), not
- * while the user types or the pull indicator turns.
+ * section, the count line (in the recent section, the time of a list kept on the device). It
+ * draws again only when an answer comes in (a new `lists`) or a search starts or ends, not while
+ * the user types or the pull indicator turns.
  */
 const HomeHeader = memo(function HomeHeader({
   lists,
