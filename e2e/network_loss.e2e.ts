@@ -82,11 +82,14 @@ test('offline after login: a package in detail, a search, the unknown packages, 
   await expect(page.getByText('WELCOME!')).toBeVisible();
   await expect(card(page, RECENT_TRACKING)).toBeVisible();
 
-  // The unknown-package page still opens: its list fails quietly, its search with the dialog,
-  // and both its own back arrow and the browser's lead back to the main page.
+  // The unknown-package page still opens: its list says it could not load (never "0 FOUND"),
+  // its search fails with the dialog, and both its own back arrow and the browser's lead back
+  // to the main page.
   await page.getByRole('button', { name: 'Unknown Package', exact: true }).click();
   await expect(page).toHaveURL(/\/unknown_package$/);
   await expect(page.getByRole('heading', { name: 'Unknown Package' })).toBeVisible();
+  await expect(page.getByText('โหลดข้อมูลไม่สำเร็จ')).toBeVisible();
+  await expect(page.getByText(/FOUND/)).toHaveCount(0);
   const unknownSearch = page.getByRole('textbox', { name: 'Tracking No.' });
   await typeInto(unknownSearch, 'ZT77');
   await unknownSearch.press('Enter');
