@@ -17,7 +17,7 @@ try {
 const steps: [title: string, script: string, ...args: string[]][] = [
   ['type-check', 'typecheck'],
   ['lint', 'lint'],
-  ['jest', 'jest', '--', '--ci'],
+  ['unit and component tests (Jest, iOS and Android)', 'unit', '--', '--ci'],
   ['native projects (prebuild, no SDK needed)', 'check:native'],
   ['browser tests', 'e2e'],
 ];

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { Platform } from 'react-native';
+
 import { firebaseSettings } from './config';
 import { DefaultFirebaseOptions, UnsupportedOperationError } from './firebase_options';
 
@@ -62,8 +64,15 @@ describe('the default push settings per platform', () => {
     expect(ask).toThrow(message);
   });
 
-  it('reads the running platform (iOS under the test preset)', () => {
-    expect(DefaultFirebaseOptions.currentPlatform.iosBundleId).toBe('com.zeptcargo.customer');
+  // Jest runs the suite once as iOS and once as Android: each run must pick its own app.
+  it(`reads the running platform (${Platform.OS})`, () => {
+    const ownApp: Record<string, { appId: RegExp; iosBundleId: string | undefined }> = {
+      ios: { appId: /:ios:/, iosBundleId: 'com.zeptcargo.customer' },
+      android: { appId: /:android:/, iosBundleId: undefined },
+    };
+    const options = DefaultFirebaseOptions.currentPlatform;
+    expect(options.appId).toMatch(ownApp[Platform.OS].appId);
+    expect(options.iosBundleId).toBe(ownApp[Platform.OS].iosBundleId);
   });
 
   it('falls back to the same fake project as the placeholder configuration files', () => {

@@ -1,4 +1,4 @@
-import { canOpenUrl, openUrlInBrowser } from './url_opener.web';
+import { openUrlInBrowser } from './url_opener.web';
 
 const windowOpen = jest.fn();
 
@@ -19,8 +19,9 @@ describe('the browser address opener', () => {
     ['line://ti/p/@zept', false],
     ['www.zeptcargo.co.th', false],
     ['', false],
-  ])('can open %p: %p', async (url, expected) => {
-    await expect(canOpenUrl(url)).resolves.toBe(expected);
+  ])('opens %p: %p', async (url, expected) => {
+    await expect(openUrlInBrowser(url)).resolves.toBe(expected);
+    expect(windowOpen).toHaveBeenCalledTimes(expected ? 1 : 0);
   });
 
   it('opens an address in a new tab cut off from the app', async () => {
@@ -30,10 +31,5 @@ describe('the browser address opener', () => {
       '_blank',
       'noopener,noreferrer',
     );
-  });
-
-  it('refuses a script address even when asked to open it directly', async () => {
-    await expect(openUrlInBrowser('javascript:alert(1)')).resolves.toBe(false);
-    expect(windowOpen).not.toHaveBeenCalled();
   });
 });

@@ -13,14 +13,10 @@ function isOpenable(url: string): boolean {
   }
 }
 
-/** Whether the browser may open the address. */
-export async function canOpenUrl(url: string): Promise<boolean> {
-  return isOpenable(url);
-}
-
 /**
- * Opens the address in a new tab; true once the browser has been asked to. With "noopener"
- * the browser hands back no window, so a blocked pop-up cannot be told apart from an open one.
+ * Opens the address in a new tab; true once the browser has been asked to, false for an
+ * address it may not open. With "noopener" the browser hands back no window, so a blocked
+ * pop-up cannot be told apart from an open one.
  */
 export async function openUrlInBrowser(url: string): Promise<boolean> {
   if (!isOpenable(url) || typeof window === 'undefined') return false;

@@ -1,17 +1,14 @@
-import { canOpenUrl, openUrlInBrowser } from '../platform/url_opener';
+import { openUrlInBrowser } from '../platform/url_opener';
 import { openUrl, reformatDateString } from './util';
 
 jest.mock('../platform/url_opener', () => ({
-  canOpenUrl: jest.fn(),
   openUrlInBrowser: jest.fn(),
 }));
 
-const canOpen = jest.mocked(canOpenUrl);
 const openInBrowser = jest.mocked(openUrlInBrowser);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  canOpen.mockReset();
   openInBrowser.mockReset();
 });
 
@@ -19,7 +16,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// The day shown is Bangkok's, not the device's: `npm run jest` runs in Asia/Bangkok, and these
+// The day shown is Bangkok's, not the device's: `npm run unit` runs in Asia/Bangkok, and these
 // cases are also run under other zones (TZ=America/New_York, TZ=UTC), where a local-time slip
 // lands on another day. Each expectation holds in every zone.
 describe('reformatDateString', () => {
@@ -71,38 +68,24 @@ describe('reformatDateString', () => {
 });
 
 describe('openUrl', () => {
-  it('fails with "can not open" and the address when nothing can take it', async () => {
-    canOpen.mockResolvedValue(false);
+  it('opens the address and resolves to true', async () => {
+    openInBrowser.mockResolvedValue(true);
+
+    await expect(openUrl('tel:021112222')).resolves.toBe(true);
+    expect(openInBrowser).toHaveBeenCalledWith('tel:021112222');
+  });
+
+  it('fails with "can not open" and the address when the platform declines it', async () => {
+    openInBrowser.mockResolvedValue(false);
 
     await expect(openUrl('line://ti/p/@zept')).rejects.toEqual(new Error('can not open line://ti/p/@zept'));
-    expect(openInBrowser).not.toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('can not open line://ti/p/@zept');
   });
 
-  it.each([true, false])(
-    'resolves to the platform answer (%p) when the address can be opened',
-    async (answer) => {
-      canOpen.mockResolvedValue(true);
-      openInBrowser.mockResolvedValue(answer);
+  it('logs and passes on the failure when nothing on the device takes the address', async () => {
+    openInBrowser.mockRejectedValue(new Error('no activity'));
 
-      await expect(openUrl('https://www.zeptcargo.co.th/promo')).resolves.toBe(answer);
-      expect(openInBrowser).toHaveBeenCalledWith('https://www.zeptcargo.co.th/promo');
-    },
-  );
-
-  it.each([
-    ['asking', () => canOpen.mockRejectedValue(new Error('no activity'))],
-    [
-      'opening',
-      () => {
-        canOpen.mockResolvedValue(true);
-        openInBrowser.mockRejectedValue(new Error('no activity'));
-      },
-    ],
-  ])('logs and passes on a platform failure while %s', async (_case, arrange) => {
-    arrange();
-
-    await expect(openUrl('https://example.com')).rejects.toEqual(new Error('no activity'));
+    await expect(openUrl('tel:021112222')).rejects.toEqual(new Error('no activity'));
     expect(console.log).toHaveBeenCalledWith('Error: no activity');
   });
 });

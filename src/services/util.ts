@@ -5,7 +5,7 @@
 import { createElement, type ReactElement } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { canOpenUrl, openUrlInBrowser } from '../platform/url_opener';
+import { openUrlInBrowser } from '../platform/url_opener';
 import { colors } from '../palette';
 import { consoleLine } from '../log';
 import { loadProvinceRecords } from './province_source';
@@ -117,18 +117,20 @@ async function logFailure<T>(step: () => Promise<T>): Promise<T> {
 }
 
 /**
- * Opens `url` outside the app; resolves to the platform's answer (true when it opened). Fails
- * with "can not open " + url when nothing installed can take the address.
+ * Opens `url` outside the app, without asking first whether an app can take it (the phones
+ * answer that only for what the build declared): resolves to true when it opened. Fails with
+ * "can not open " + url when the platform declined it, and with the platform's own error when
+ * nothing on the device takes the address.
  */
 export async function openUrl(url: string): Promise<boolean> {
-  const canOpen = await logFailure(() => canOpenUrl(url));
-  if (!canOpen) {
+  const opened = await logFailure(() => openUrlInBrowser(url));
+  if (!opened) {
     const line = `can not open ${url}`;
     consoleLine(line);
     throw new Error(line);
   }
   consoleLine('can Launch url');
-  return logFailure(() => openUrlInBrowser(url));
+  return true;
 }
 
 /** The 77 provinces in table order, a new list on every call. Built in: nothing is fetched. */

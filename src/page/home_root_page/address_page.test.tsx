@@ -36,6 +36,7 @@ let opened: string[];
 let clipboard: TextClipboard;
 const open: ContactOpener = async (address) => {
   opened.push(address);
+  return true;
 };
 
 beforeEach(() => {
@@ -173,15 +174,52 @@ describe('AddressList', () => {
     }
   });
 
-  it('logs a contact the platform cannot open and stays on the page', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(util, 'openUrl').mockRejectedValue(new Error('can not open tel:021112222'));
-    render(<AddressList texts={texts} />);
+  it.each([
+    [
+      'no dialer',
+      'โทร ติดต่อ : 02-111-2222',
+      'tel:021112222',
+      'โทรออกจากเครื่องนี้ไม่ได้ คัดลอกเบอร์ 02-111-2222',
+      '02-111-2222',
+    ],
+    [
+      'no browser',
+      'เปิดแชท ติดต่อ Person SZ: https://chat.example/sz',
+      'https://chat.example/sz',
+      'เปิดลิงก์นี้จากเครื่องนี้ไม่ได้ คัดลอกลิงก์ https://chat.example/sz',
+      'https://chat.example/sz',
+    ],
+  ])(
+    'a contact the phone cannot open (%s) is logged, and a notice under it offers what to copy',
+    async (_case, pill, address, notice, copiedText) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      jest.spyOn(util, 'openUrl').mockRejectedValue(new Error(`No Activity found to handle ${address}`));
+      const copy = trackingCopier(clipboard, (message) => toasts.push(message));
+      render(<AddressList texts={texts} copy={copy} />);
+      expect(screen.queryByRole('alert')).toBeNull();
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'โทร ติดต่อ : 02-111-2222' })));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: pill })));
 
-    expect(log.mock.calls.flat().join('\n')).toContain('can not open tel:021112222');
-    expect(screen.getByRole('header', { name: 'ADDRESS' })).toBeTruthy();
+      expect(log.mock.calls.flat().join('\n')).toContain(`No Activity found to handle ${address}`);
+      expect(screen.getByRole('alert')).toHaveTextContent(new RegExp(`^${notice.replace(/[.?+]/g, '\\$&')}`));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: `คัดลอก ${copiedText}` })));
+      expect(copied).toEqual([copiedText]);
+      expect(toasts).toEqual(['คัดลอกแล้ว']);
+      expect(screen.getByRole('header', { name: 'ADDRESS' })).toBeTruthy();
+    },
+  );
+
+  it('takes the notice away once the contact opens on a later tap', async () => {
+    let answer = false;
+    render(<AddressList texts={texts} open={async () => answer} />);
+    const pill = screen.getByRole('button', { name: 'โทร ติดต่อ : 02-111-2222' });
+
+    await act(async () => fireEvent.press(pill));
+    expect(screen.getByRole('alert')).toBeTruthy();
+
+    answer = true;
+    await act(async () => fireEvent.press(pill));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

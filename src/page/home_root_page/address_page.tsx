@@ -5,7 +5,7 @@
  * contact dials it (or opens the chat it names).
  */
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -60,12 +60,21 @@ export const englishContact = (warehouse: ChinaWarehouseTexts): Contact => ({
 /** The number with blanks that never break a line. */
 export const unbrokenNumber = (phone: string) => phone.replace(/ /g, '\u00A0');
 
-/** Opens a contact's address; resolves however it went. */
-export type ContactOpener = (address: string) => Promise<unknown>;
+/** Opens a contact's address; resolves to whether it opened, never fails. */
+export type ContactOpener = (address: string) => Promise<boolean>;
 
-/** The app's own: the platform's dialer or browser. A refusal is logged, the page stays. */
+/** The app's own: the platform's dialer or browser. A refusal is logged and answered false. */
 const openContact: ContactOpener = (address) =>
-  openUrl(address).catch((error: unknown) => consoleLine(`contact not opened: ${String(error)}`));
+  openUrl(address).catch((error: unknown) => {
+    consoleLine(`contact not opened: ${String(error)}`);
+    return false;
+  });
+
+/** Said under a contact the phone could not open (no dialer, no browser), with what to copy. */
+export const contactNotOpened = (isChat: boolean, contact: string) =>
+  isChat
+    ? `เปิดลิงก์นี้จากเครื่องนี้ไม่ได้ คัดลอกลิงก์ ${contact} ไปเปิดเองได้`
+    : `โทรออกจากเครื่องนี้ไม่ได้ คัดลอกเบอร์ ${contact} ไปโทรเองได้`;
 
 /** Copies through the system clipboard with the same toast as a tracking number's copy. */
 const copyToClipboard: TrackingCopier = trackingCopier(systemClipboard, showToast);
@@ -87,28 +96,52 @@ function PhoneIcon() {
   );
 }
 
-function ContactPill({ contact, open }: { contact: Contact; open: ContactOpener }) {
+function ContactPill({ contact, actions }: { contact: Contact; actions: Actions }) {
   const address = contactAddress(contact.phone);
   const text = `${contact.lead} ${contact.phone}`;
   const isChat = address !== undefined && !address.startsWith('tel:');
+  const [notOpened, setNotOpened] = useState(false);
+  const tap = async (opening: string) => setNotOpened(!(await actions.open(opening)));
   return (
-    <Pressable
-      accessibilityRole={address ? 'button' : undefined}
-      accessibilityLabel={address ? `${isChat ? 'เปิดแชท' : 'โทร'} ${text}` : text}
-      disabled={!address}
-      onPress={address ? () => void open(address) : undefined}
-      style={styles.pill}
-    >
-      <PhoneIcon />
-      {/*
+    <>
+      <Pressable
+        accessibilityRole={address ? 'button' : undefined}
+        accessibilityLabel={address ? `${isChat ? 'เปิดแชท' : 'โทร'} ${text}` : text}
+        disabled={!address}
+        onPress={address ? () => void tap(address) : undefined}
+        style={styles.pill}
+      >
+        <PhoneIcon />
+        {/*
         One text, so it reads as one line to a screen reader; it may wrap before the number, never
         inside it (blanks that do not break on phones, a line of its own on the web).
       */}
-      <Text selectable style={[kanit(12, 500, colors.white), styles.pillText]}>
-        {`${contact.lead} `}
-        <Text numberOfLines={1}>{unbrokenNumber(contact.phone)}</Text>
-      </Text>
-    </Pressable>
+        <Text selectable style={[kanit(12, 500, colors.white), styles.pillText]}>
+          {`${contact.lead} `}
+          <Text numberOfLines={1}>{unbrokenNumber(contact.phone)}</Text>
+        </Text>
+      </Pressable>
+      {notOpened ? (
+        <View style={styles.notOpened}>
+          <Text
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+            selectable
+            style={[kanit(12, 400, colors.darkBlue), styles.pillText]}
+          >
+            {contactNotOpened(isChat, contact.phone)}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`คัดลอก ${contact.phone}`}
+            onPress={() => void actions.copy(contact.phone)}
+            style={styles.copyButton}
+          >
+            <Text style={kanit(12, 500, colors.blue)}>คัดลอก</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </>
   );
 }
 
@@ -210,7 +243,7 @@ function ChinaWarehousePanel({
           name={`${name} ภาษาจีน`}
           actions={actions}
         />
-        <ContactPill contact={thaiContact(texts)} open={actions.open} />
+        <ContactPill contact={thaiContact(texts)} actions={actions} />
       </View>
       <View style={styles.block}>
         <CopyableAddress
@@ -219,7 +252,7 @@ function ChinaWarehousePanel({
           name={`${name} ภาษาอังกฤษ`}
           actions={actions}
         />
-        <ContactPill contact={englishContact(texts)} open={actions.open} />
+        <ContactPill contact={englishContact(texts)} actions={actions} />
       </View>
     </View>
   );
@@ -267,7 +300,7 @@ export const AddressList = observer(function AddressList({
         </Card>
         <Card icon={require('../../../assets/image/officeC.png')} title="ที่อยู่ออฟฟิศใทย">
           <AddressText text={texts.officeAddress} lines={2} />
-          <ContactPill contact={officeContact(texts.officePhone)} open={open} />
+          <ContactPill contact={officeContact(texts.officePhone)} actions={actions} />
         </Card>
         <Card icon={warehouseIcon} title="ที่อยู่โกดังจีน" flag>
           <View style={styles.panels}>
@@ -327,4 +360,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   pillText: { flexShrink: 1 },
+  notOpened: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });
