@@ -56,6 +56,24 @@ export const BLOCKED_PERMISSIONS = [
   'android.permission.ACCESS_WIFI_STATE',
 ];
 
+/**
+ * What R8 must keep in a release that it cannot see used from Java or Kotlin. React Native
+ * Firebase's modules and its messaging service are reached by name (the manifest, React Native's
+ * module registry); Reanimated and its worklets are called by name from C++ (both ship these
+ * rules, written again so the release never rests on how they are packaged); the web view's page
+ * calls its bridge's postMessage by name from JavaScript.
+ */
+export const RELEASE_KEEP_RULES = [
+  '-keep class io.invertase.firebase.** { *; }',
+  '-dontwarn io.invertase.firebase.**',
+  '-keep class com.swmansion.reanimated.** { *; }',
+  '-keep class com.swmansion.worklets.** { *; }',
+  '-keep class com.facebook.react.turbomodule.** { *; }',
+  '-keep class com.facebook.react.fabric.** { *; }',
+  '-keepattributes JavascriptInterface',
+  '-keepclassmembers class com.reactnativecommunity.webview.** { @android.webkit.JavascriptInterface <methods>; }',
+].join('\n');
+
 /** The variables of the build's environment that this file reads. */
 export type BuildEnvironment = Readonly<Record<string, string | undefined>>;
 
@@ -144,34 +162,55 @@ function pushFileProblem(platform: PushPlatform, path: string | undefined, proje
   return undefined;
 }
 
+/** Set by EAS on its build worker, where the project's secret files are given to the build. */
+function onBuildWorker(env: BuildEnvironment): boolean {
+  return env.EAS_BUILD?.trim() === 'true';
+}
+
 /**
  * The messaging project's files. A build on EAS's production profile must be given the real ones
  * (EAS secret files of those names): a store build with the placeholders would never receive a
- * push message, so it stops here. Every other build falls back to the placeholders.
+ * push message, so on the build worker it stops here. `eas build` on a developer's machine reads
+ * this config first, where EAS hands it plain-text and sensitive variables only, never secret
+ * files: there it warns and goes on with the placeholders, and the worker, which evaluates the
+ * config again with the files, decides. Every other build falls back to the placeholders.
  */
-export function pushConfigurationFiles(env: BuildEnvironment, projectRoot: string): PushFiles {
+export function pushConfigurationFiles(
+  env: BuildEnvironment,
+  projectRoot: string,
+  warn: (message: string) => void = console.warn,
+): PushFiles {
   const given: Record<PushPlatform, string | undefined> = {
     android: env.GOOGLE_SERVICES_JSON?.trim() || undefined,
     ios: env.GOOGLE_SERVICE_INFO_PLIST?.trim() || undefined,
   };
-  if (env.EAS_BUILD_PROFILE?.trim() !== 'production') {
-    return {
-      android: given.android ?? PLACEHOLDER_PUSH_FILES.android,
-      ios: given.ios ?? PLACEHOLDER_PUSH_FILES.ios,
-    };
-  }
-  const problems = (['android', 'ios'] as const).flatMap((platform) => {
-    const problem = pushFileProblem(platform, given[platform], projectRoot);
-    return problem ? [`${PUSH_FILE_VARIABLES[platform]} ${problem}`] : [];
-  });
-  if (problems.length > 0) {
-    throw new Error(
-      `A production build needs the messaging project's own google-services.json and ` +
-        `GoogleService-Info.plist, given as GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST:\n- ` +
-        problems.join('\n- '),
-    );
-  }
-  return { android: given.android as string, ios: given.ios as string };
+  const fallback: PushFiles = {
+    android: given.android ?? PLACEHOLDER_PUSH_FILES.android,
+    ios: given.ios ?? PLACEHOLDER_PUSH_FILES.ios,
+  };
+  if (env.EAS_BUILD_PROFILE?.trim() !== 'production') return fallback;
+  const problemOf = {
+    android: pushFileProblem('android', given.android, projectRoot),
+    ios: pushFileProblem('ios', given.ios, projectRoot),
+  };
+  const problems = (['android', 'ios'] as const).flatMap((platform) =>
+    problemOf[platform] ? [`${PUSH_FILE_VARIABLES[platform]} ${problemOf[platform]}`] : [],
+  );
+  if (problems.length === 0) return { android: given.android as string, ios: given.ios as string };
+  const message =
+    `A production build needs the messaging project's own google-services.json and ` +
+    `GoogleService-Info.plist, given as GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST:\n- ` +
+    problems.join('\n- ');
+  if (onBuildWorker(env)) throw new Error(message);
+  warn(
+    `${message}\nNot on the EAS build worker (EAS_BUILD is not "true"), so this config goes on with the ` +
+      `placeholders; the worker stops the build unless the project's EAS secret files of those names ` +
+      `are set in its "production" environment.`,
+  );
+  return {
+    android: problemOf.android ? PLACEHOLDER_PUSH_FILES.android : (given.android as string),
+    ios: problemOf.ios ? PLACEHOLDER_PUSH_FILES.ios : (given.ios as string),
+  };
 }
 
 /** The EAS project and owner, when they are known; a config without them still builds locally. */
@@ -264,7 +303,12 @@ export function appConfig(
     android: {
       package: APP_ID,
       versionCode: BUILD_NUMBER,
-      adaptiveIcon: { foregroundImage: './assets/image/adaptive_icon.png', backgroundColor: DARK_BLUE },
+      adaptiveIcon: {
+        foregroundImage: './assets/image/adaptive_icon.png',
+        // Android 13+ themed icons: the same drawing in one colour, tinted by the launcher.
+        monochromeImage: './assets/image/monochrome_icon.png',
+        backgroundColor: DARK_BLUE,
+      },
       googleServicesFile: pushFiles.android,
       blockedPermissions: BLOCKED_PERMISSIONS,
     },
@@ -278,6 +322,8 @@ export function appConfig(
       // Kanit built into the apps: a phone's first frame never waits for a font to load.
       ['expo-font', { fonts: KANIT_FONT_FILES }],
       'expo-web-browser',
+      // Dark status-bar icons from the first frame: the launch screen and every page are light.
+      ['expo-status-bar', { style: 'dark' }],
       [
         'expo-splash-screen',
         { image: './assets/image/splash_icon.png', imageWidth: 150, backgroundColor: '#FFFFFF' },
@@ -298,7 +344,13 @@ export function appConfig(
       [
         'expo-build-properties',
         {
-          android: { usesCleartextTraffic: security.androidCleartextTraffic },
+          android: {
+            usesCleartextTraffic: security.androidCleartextTraffic,
+            // R8 shrinks and obfuscates the release's code and drops resources nothing uses.
+            enableMinifyInReleaseBuilds: true,
+            enableShrinkResourcesInReleaseBuilds: true,
+            extraProguardRules: RELEASE_KEEP_RULES,
+          },
           ios: { useFrameworks: 'static' },
         },
       ],

@@ -5,6 +5,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { hasDevScreens, withoutDevScreens } = require('./scripts/dev_screens_resolver.js');
+const { withoutUnusedAssets } = require('./scripts/unused_assets_resolver.js');
 
 // The store Expo's defaults use, from the config package that `expo` itself depends on.
 const { FileStore } = require(
@@ -27,6 +28,15 @@ if (!hasDevScreens(process.env)) {
   config.resolver.resolveRequest = withoutDevScreens(
     (context, moduleName, platform) => (resolve ?? context.resolveRequest)(context, moduleName, platform),
     __dirname,
+  );
+}
+
+// No build carries the files libraries bring for screens the app never shows (a 976 KB font
+// among them): see scripts/unused_assets_resolver.js.
+{
+  const resolve = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = withoutUnusedAssets((context, moduleName, platform) =>
+    (resolve ?? context.resolveRequest)(context, moduleName, platform),
   );
 }
 

@@ -1,4 +1,5 @@
 import { type ErrorBoundaryProps, Stack, ThemeProvider, usePathname } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -58,6 +59,8 @@ export default function RootLayout() {
 
   return (
     <View style={styles.root}>
+      {/* Dark icons: every page is white or pale under the bar (the full photo sets its own). */}
+      <StatusBar style="dark" />
       <SafeAreaProvider>
         <KeyboardProvider>
           <ThemeProvider value={myAppTheme()}>

@@ -99,7 +99,8 @@ describe('the push files of a production build', () => {
   const plistWithoutProject = file('bare.plist', '<plist version="1.0"><dict></dict></plist>');
   afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-  const production = { EAS_BUILD_PROFILE: 'production' };
+  // On EAS's build worker, which is given the project's secret files.
+  const production = { EAS_BUILD_PROFILE: 'production', EAS_BUILD: 'true' };
 
   it.each([
     ['nothing', {}, [/GOOGLE_SERVICES_JSON is not set/, /GOOGLE_SERVICE_INFO_PLIST is not set/]],
@@ -146,6 +147,32 @@ describe('the push files of a production build', () => {
       expect.objectContaining({ message: expect.not.stringMatching(/GOOGLE_SERVICES_JSON (is|names)/) }),
     );
   });
+
+  it.each([
+    ['nothing', {}, ['./firebase/google-services.json', './firebase/GoogleService-Info.plist']],
+    [
+      'copies of the placeholders',
+      { GOOGLE_SERVICES_JSON: placeholderJson, GOOGLE_SERVICE_INFO_PLIST: placeholderPlist },
+      ['./firebase/google-services.json', './firebase/GoogleService-Info.plist'],
+    ],
+    [
+      'only the real Android file',
+      { GOOGLE_SERVICES_JSON: realJson },
+      [realJson, './firebase/GoogleService-Info.plist'],
+    ],
+  ])(
+    'given %s off the build worker (eas build reading the config locally), warns by name and goes on',
+    (_, files, [android, ios]) => {
+      const warnings: string[] = [];
+      const local = { EAS_BUILD_PROFILE: 'production', ...files };
+      const pushFiles = pushConfigurationFiles(local, root, (message) => warnings.push(message));
+      expect(pushFiles).toEqual({ android, ios });
+      expect(warnings).toHaveLength(1);
+      expect(warnings[0]).toMatch(/A production build needs/);
+      expect(warnings[0]).toMatch(/GOOGLE_SERVICE_INFO_PLIST (is|names)/);
+      expect(warnings[0]).toMatch(/the worker stops the build/);
+    },
+  );
 
   it.each([['production'], [' production ']])('takes the real files on the %p profile', (profile) => {
     const config = appConfig(

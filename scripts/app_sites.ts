@@ -17,7 +17,12 @@ const backend = configured.startsWith('http') ? configured : `http://${configure
 
 const sites: AppSites = {
   backend,
-  framed: [`${backend}/password_reset/`, config.courierTrackingUrl, config.accountDeletionUrl],
+  framed: [
+    `${backend}/password_reset/`,
+    config.courierTrackingUrl,
+    config.accountDeletionUrl,
+    config.privacyPolicyUrl,
+  ],
   pictures: [config.defaultBannerImage, config.placeholderImage],
 };
 process.stdout.write(JSON.stringify(sites));

@@ -2,11 +2,15 @@
 // Xcode. It generates android/ and ios/ in a copy of the project, once as a release build and
 // once as a development build for the demo backend, and checks the generated files: no cleartext
 // traffic in a release, only the permissions the app uses, the push configuration in place, the
-// fonts built in, the privacy manifest, Thai as the app's language, and a prebuild that printed
-// nothing but its own progress. A production build must refuse the placeholder push files. Then
-// it builds the Android and iOS JavaScript bundles, which must carry the Firebase client that the
-// web bundle leaves out and no font files (the apps have them built in).
+// fonts built in, the privacy manifest, Thai as the app's language, links that open without
+// declared queries, dark status-bar icons, R8 with its keep rules and a themed Android icon, and
+// a prebuild that printed nothing but its own progress. It checks the EAS profiles and the npm
+// script names. A production build on the EAS worker must refuse the placeholder push files, and
+// warn off it. Then it builds the Android and iOS JavaScript bundles, which must carry the
+// Firebase client that the web bundle leaves out, no font files (the apps have them built in)
+// and none of the pictures of the router's screens that the app replaces.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   copyFileSync,
   cpSync,
@@ -22,6 +26,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
+import { RELEASE_KEEP_RULES } from '../app.config';
 import { kanitFaces } from '../src/page/kanit_faces';
 import { postScriptName } from './font_names';
 import { prebuild } from './prebuild_native';
@@ -272,6 +277,107 @@ function localeExpectations(
   ];
 }
 
+/** Every source file of the app (tests left out), for what the native projects must answer. */
+function appSources(folder = join(projectRoot, 'src')): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return appSources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name) ? [path] : [];
+  });
+}
+
+/**
+ * Dialling and chat links open without asking the phone first whether an app takes them: that
+ * question (canOpenURL) is answered "no" on Android 11+ for every intent the manifest's <queries>
+ * does not name and on iOS for every scheme LSApplicationQueriesSchemes does not list. Should the
+ * app ask again, both must declare the dialer's scheme. A tap opens the dialer and never calls.
+ */
+function linkExpectations(manifest: Manifest, infoPlist: PlistValue): [boolean, string][] {
+  const asking = appSources().filter((file) => readFileSync(file, 'utf8').includes('canOpenURL'));
+  const queries = manifest.text.match(/<queries>[\s\S]*?<\/queries>/)?.[0] ?? '';
+  const iosSchemes = (infoPlist.LSApplicationQueriesSchemes ?? []) as string[];
+  return [
+    ...(asking.length === 0
+      ? []
+      : ([
+          [
+            /android:scheme="tel"/.test(queries),
+            `${asking.map((file) => relative(projectRoot, file)).join(', ')} asks canOpenURL, and the manifest's <queries> names no tel: intent`,
+          ],
+          [
+            iosSchemes.includes('tel'),
+            'the app asks canOpenURL, and LSApplicationQueriesSchemes lists no tel',
+          ],
+        ] as [boolean, string][])),
+    [
+      !manifest.permissions.some((p) => p['android:name'] === 'android.permission.CALL_PHONE'),
+      'the app asks to place calls itself',
+    ],
+  ];
+}
+
+/** Dark status-bar icons from the first frame: the launch screen and the pages are light. */
+function statusBarExpectations(root: string, infoPlist: PlistValue): [boolean, string][] {
+  const styles = readFileSync(join(root, 'android/app/src/main/res/values/styles.xml'), 'utf8');
+  const appTheme = styles.match(/<style name="AppTheme"[\s\S]*?<\/style>/)?.[0] ?? '';
+  return [
+    [
+      /<item name="android:windowLightStatusBar">true<\/item>/.test(appTheme),
+      'the Android theme leaves the status-bar icons light',
+    ],
+    [
+      infoPlist.UIStatusBarStyle === 'UIStatusBarStyleDarkContent',
+      `iOS status bar style is ${String(infoPlist.UIStatusBarStyle)}`,
+    ],
+    // The app's screens set the style while they run (expo-status-bar), not each view controller.
+    [
+      infoPlist.UIViewControllerBasedStatusBarAppearance === false,
+      'iOS lets each view controller set the status bar, so the app cannot',
+    ],
+  ];
+}
+
+/** What a release of the Android app is built with: R8 with the keep rules, a themed icon. */
+function androidReleaseExpectations(root: string): [boolean, string][] {
+  const properties = readFileSync(join(root, 'android/gradle.properties'), 'utf8');
+  const appGradle = readFileSync(join(root, 'android/app/build.gradle'), 'utf8');
+  const keepRules = readFileSync(join(root, 'android/app/proguard-rules.pro'), 'utf8');
+  const launcher = join(root, 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
+  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  const missingMonochrome = densities.filter(
+    (density) =>
+      !['webp', 'png'].some((ext) =>
+        existsSync(join(root, `android/app/src/main/res/mipmap-${density}/ic_launcher_monochrome.${ext}`)),
+      ),
+  );
+  return [
+    [
+      /^android\.enableMinifyInReleaseBuilds=true$/m.test(properties) &&
+        /minifyEnabled enableMinifyInReleaseBuilds/.test(appGradle),
+      'R8 does not shrink the release build',
+    ],
+    [
+      /^android\.enableShrinkResourcesInReleaseBuilds=true$/m.test(properties) &&
+        /shrinkResources enableShrinkResources/.test(appGradle),
+      'the release build keeps unused resources',
+    ],
+    ...RELEASE_KEEP_RULES.split('\n').map((rule): [boolean, string] => [
+      keepRules.includes(rule),
+      `proguard-rules.pro lacks the keep rule ${rule}`,
+    ]),
+    [
+      existsSync(launcher) &&
+        /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/.test(
+          readFileSync(launcher, 'utf8'),
+        ),
+      'the adaptive icon has no monochrome layer',
+    ],
+    [missingMonochrome.length === 0, `no monochrome icon for ${missingMonochrome.join(', ')}`],
+    // Hermes V1 stays (legacy Hermes would mean building React Native from source).
+    [!/^hermesV1Enabled=false$/m.test(properties), 'the build turns Hermes V1 off'],
+  ];
+}
+
 /** Runs prebuild in a fresh copy with `env` and returns the failed expectations. */
 function checkBuild(
   label: string,
@@ -363,6 +469,9 @@ function checkBuild(
       ...fontExpectations(root, infoPlist, pbxproj),
       ...privacyExpectations(root, pbxproj),
       ...localeExpectations(root, manifest, infoPlist, pbxproj),
+      ...linkExpectations(manifest, infoPlist),
+      ...statusBarExpectations(root, infoPlist),
+      ...androidReleaseExpectations(root),
       ...expectations({ root, manifest, infoPlist, entitlements }),
     ];
     for (const [holds, what] of common) expect(holds, what);
@@ -474,6 +583,33 @@ function checkTemplatePin(): string[] {
     : [`eas.json prebuilds with "${command}", package.json pins the template at ${pinned}`];
 }
 
+/**
+ * Each build profile names the EAS environment whose variables it is built with, and the
+ * development profile builds a development client, whose package the project installs.
+ */
+function checkBuildProfiles(): string[] {
+  const eas = JSON.parse(readFileSync(join(projectRoot, 'eas.json'), 'utf8'));
+  const dependencies = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')).dependencies;
+  const failures = ['development', 'preview', 'production'].flatMap((profile) =>
+    eas.build[profile]?.environment === profile
+      ? []
+      : [`eas.json's ${profile} profile names the environment ${eas.build[profile]?.environment}`],
+  );
+  if (eas.build.development?.developmentClient !== true)
+    failures.push("eas.json's development profile does not build a development client");
+  if (!dependencies['expo-dev-client']) failures.push('a development client build needs expo-dev-client');
+  return failures;
+}
+
+/** No npm script is named like a command the project installs: `npm run x` and `npx x` would differ. */
+function checkScriptNames(): string[] {
+  const scripts = Object.keys(JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')).scripts);
+  const commands = new Set(readdirSync(join(projectRoot, 'node_modules/.bin')));
+  return scripts
+    .filter((name) => commands.has(name))
+    .map((name) => `the npm script "${name}" has the name of an installed command`);
+}
+
 const expoEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
 /**
@@ -489,17 +625,25 @@ function checkBuildNode(): string[] {
   const major = (version: string) => Number(version.split('.')[0]);
   if (!/^\d+\.\d+\.\d+$/.test(node)) return [`eas.json builds with Node "${node}", not a full version`];
   if (!SUPPORTED_NODE_LINES.includes(major(node)))
-    return [`eas.json builds with Node ${node}, outside the supported lines ${SUPPORTED_NODE_LINES.join(', ')}`];
-  return major(node) >= major(tested) ? [] : [`eas.json builds with Node ${node}, older than .nvmrc's ${tested}`];
+    return [
+      `eas.json builds with Node ${node}, outside the supported lines ${SUPPORTED_NODE_LINES.join(', ')}`,
+    ];
+  return major(node) >= major(tested)
+    ? []
+    : [`eas.json builds with Node ${node}, older than .nvmrc's ${tested}`];
 }
 
-/** Evaluates the app config as a production build would, with `files` for the push files. */
-function productionConfig(files: Record<string, string>) {
+/**
+ * Evaluates the app config as a production build would, with `files` for the push files. As JSON,
+ * expo config silences what the config prints; `asJson: false` shows its warnings.
+ */
+function productionConfig(files: Record<string, string>, asJson = true) {
   // Only the files given here: none that the calling shell happens to have set.
   const env: NodeJS.ProcessEnv = { ...expoEnv };
   delete env.GOOGLE_SERVICES_JSON;
   delete env.GOOGLE_SERVICE_INFO_PLIST;
-  const run = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+  delete env.EAS_BUILD;
+  const run = spawnSync('npx', ['expo', 'config', '--type', 'public', ...(asJson ? ['--json'] : [])], {
     cwd: projectRoot,
     encoding: 'utf8',
     env: { ...env, EAS_BUILD_PROFILE: 'production', ...files },
@@ -508,8 +652,10 @@ function productionConfig(files: Record<string, string>) {
 }
 
 /**
- * A production build stops, naming the two variables, without the real push files or with copies
- * of the placeholders under other names; with real-looking ones it goes on (the release build).
+ * A production build on the EAS worker stops, naming the two variables, without the real push
+ * files or with copies of the placeholders under other names; with real-looking ones it goes on
+ * (the release build). On a developer's machine, where `eas build` reads the config without the
+ * project's secret files, it warns by name and goes on.
  */
 function checkPlaceholderRefusal(): string[] {
   const copies = mkdtempSync(join(tmpdir(), 'native-check-placeholders-'));
@@ -520,9 +666,10 @@ function checkPlaceholderRefusal(): string[] {
     };
     copyFileSync(join(projectRoot, 'firebase/google-services.json'), copied.GOOGLE_SERVICES_JSON);
     copyFileSync(join(projectRoot, 'firebase/GoogleService-Info.plist'), copied.GOOGLE_SERVICE_INFO_PLIST);
+    const onWorker = { EAS_BUILD: 'true' };
     const refused: [string, Record<string, string>][] = [
-      ['no push files', {}],
-      ['copies of the placeholders', copied],
+      ['no push files', onWorker],
+      ['copies of the placeholders', { ...onWorker, ...copied }],
     ];
     const failures = refused.flatMap(([what, files]) => {
       const { status, output } = productionConfig(files);
@@ -535,9 +682,14 @@ function checkPlaceholderRefusal(): string[] {
             `a production build with ${what} was not refused by name (exit ${status}):\n${output.slice(0, 600)}`,
           ];
     });
-    const accepted = productionConfig(madeUpPushFiles);
+    const accepted = productionConfig({ ...onWorker, ...madeUpPushFiles });
     if (accepted.status !== 0)
       failures.push(`a production build refused real-looking push files:\n${accepted.output}`);
+    const local = productionConfig({}, false);
+    if (local.status !== 0 || !/A production build needs[\s\S]*the worker stops the build/.test(local.output))
+      failures.push(
+        `off the build worker, a production config without the push files did not warn and go on (exit ${local.status}):\n${local.output.slice(0, 600)}`,
+      );
     return failures;
   } finally {
     rmSync(copies, { recursive: true, force: true });
@@ -570,6 +722,11 @@ function readPublicConfig(): { name: string; build: string } {
   return { name: config.version, build };
 }
 
+/** The router's pictures of the screens the app replaces (scripts/unused_assets_resolver.js). */
+const LEFT_OUT_PICTURES = ['arrow_down', 'file', 'forward', 'pkg', 'sitemap', 'unmatched'].map(
+  (name) => `node_modules/expo-router/assets/${name}.png`,
+);
+
 /** The phone bundles build, with the Firebase client and expo-image's picture view in them. */
 function checkPhoneBundles(): string[] {
   const out = mkdtempSync(join(tmpdir(), 'native-bundles-'));
@@ -582,12 +739,24 @@ function checkPhoneBundles(): string[] {
     if (run.status !== 0) return [`the phone bundles did not build:\n${run.stdout}${run.stderr}`];
     const metadata = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8'));
     return ['android', 'ios'].flatMap((platform) => {
-      // Kanit is built into the apps: a bundle that still carries its files loads them at start.
-      const kanit = (metadata.fileMetadata?.[platform]?.assets ?? [])
-        .filter((asset: { ext?: string }) => asset.ext === 'ttf' || asset.ext === 'otf')
-        .map((asset: { path: string }) => postScriptName(readFileSync(join(out, asset.path))))
-        .filter((name: string | undefined) => name?.startsWith('Kanit'));
-      if (kanit.length > 0) return [`${platform}: the bundle still carries the fonts ${kanit.join(', ')}`];
+      const assets: { path: string; ext?: string }[] = metadata.fileMetadata?.[platform]?.assets ?? [];
+      // Kanit is built into the apps, and no screen draws with another font (a library's Material
+      // Symbols among them): a bundle that still carries a font file ships it for nothing.
+      const fonts = assets
+        .filter((asset) => asset.ext === 'ttf' || asset.ext === 'otf')
+        .map((asset) => postScriptName(readFileSync(join(out, asset.path))) ?? asset.path);
+      if (fonts.length > 0) return [`${platform}: the bundle still carries the fonts ${fonts.join(', ')}`];
+      // Exported assets are named by the MD5 of their content.
+      const exported = new Set(assets.map((asset) => asset.path.replace(/^assets\//, '')));
+      const leftIn = LEFT_OUT_PICTURES.filter((file) =>
+        exported.has(
+          createHash('md5')
+            .update(readFileSync(join(projectRoot, file)))
+            .digest('hex'),
+        ),
+      );
+      if (leftIn.length > 0)
+        return [`${platform}: the bundle carries ${leftIn.join(', ')}, which no screen shows`];
       const folder = join(out, '_expo/static/js', platform);
       const bundles = existsSync(folder) ? readdirSync(folder) : [];
       if (bundles.length !== 1)
@@ -614,14 +783,16 @@ const failures = builds.flatMap(({ label, env, expectations }) => {
   console.log(`${label}: ${result.failures.length === 0 ? 'as expected' : 'FAILED'}`);
   return result.failures;
 });
-failures.push(...checkTemplatePin(), ...checkBuildNode());
+failures.push(...checkTemplatePin(), ...checkBuildNode(), ...checkBuildProfiles(), ...checkScriptNames());
 const refusalFailures = checkPlaceholderRefusal();
-console.log(`production without the real push files: ${refusalFailures.length === 0 ? 'refused' : 'FAILED'}`);
+console.log(
+  `production without the real push files: ${refusalFailures.length === 0 ? 'refused on the build worker, a warning locally' : 'FAILED'}`,
+);
 failures.push(...refusalFailures);
 rmSync(scratch, { recursive: true, force: true });
 const bundleFailures = checkPhoneBundles();
 console.log(
-  `phone bundles: ${bundleFailures.length === 0 ? 'built, with the push client and expo-image' : 'FAILED'}`,
+  `phone bundles: ${bundleFailures.length === 0 ? 'built, with the push client and expo-image, without unused fonts and pictures' : 'FAILED'}`,
 );
 failures.push(...bundleFailures);
 if (failures.length > 0) {

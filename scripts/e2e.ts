@@ -16,6 +16,8 @@ const build = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/build_web
     EXPO_PUBLIC_PLACEHOLDER_IMAGE: `http://127.0.0.1:${ports.apiPort}/media/placeholder.png`,
     // The account-deletion page, as the demo backend serves it.
     EXPO_PUBLIC_ACCOUNT_DELETION_URL: `http://127.0.0.1:${ports.apiPort}/account-deletion/`,
+    // The privacy policy, as the demo backend serves it.
+    EXPO_PUBLIC_PRIVACY_POLICY_URL: `http://127.0.0.1:${ports.apiPort}/privacy-policy/`,
   },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);

@@ -66,13 +66,16 @@ export function exitCode(child: ChildProcess): Promise<number> {
 /**
  * The build settings that point the app at a demo backend on `port`: the "localhost" environment
  * when it is on the port that environment knows, else the "prod" slot aimed at it. The picture
- * for packages without photographs and the account-deletion page come from the demo backend too.
+ * for packages without photographs, the account-deletion page and the privacy policy come from the
+ * demo backend too.
  */
 export function appEnvironmentFor(port: number): Record<string, string> {
   const fromDemoBackend = {
     EXPO_PUBLIC_PLACEHOLDER_IMAGE: `http://127.0.0.1:${port}/media/placeholder.png`,
     // The demo backend's stand-in for the company's account-deletion page.
     EXPO_PUBLIC_ACCOUNT_DELETION_URL: `http://127.0.0.1:${port}/account-deletion/`,
+    // And its stand-in for the company's privacy policy.
+    EXPO_PUBLIC_PRIVACY_POLICY_URL: `http://127.0.0.1:${port}/privacy-policy/`,
   };
   if (port === LOCALHOST_API_PORT) return { EXPO_PUBLIC_BACKEND_ENV: 'localhost', ...fromDemoBackend };
   return {

@@ -40,6 +40,7 @@ const SIZES: Record<string, [width: number, shownAs: string]> = {
   key: [96, 'drawer row, 24'],
   logout: [96, 'drawer row, 24'],
   delete_account: [96, 'drawer row, 24'],
+  privacy: [96, 'drawer row, 24'],
   calculateb: [96, 'price estimation title bar, tinted'],
   bookmark: [96, 'unknown package title bar, tinted'],
   warehouseC: [96, 'address card header, 30'],
@@ -58,13 +59,16 @@ const SIZES: Record<string, [width: number, shownAs: string]> = {
   logo: [900, 'login and sign-up pages, about 300 wide'],
   zeptcago: [900, 'first onboarding screen, about 300 wide'],
   app: [900, 'second onboarding screen, about 300 wide'],
-  zeptservice: [1050, 'services tab, 350 x 1550'],
+  // Twice its size, not three times: a long picture read while scrolling, sharp at two pixels a
+  // point, that weighed 328 KB at three and is drawn on every visit to the tab.
+  zeptservice: [700, 'services tab, 350 x 1550'],
   // A third of the pixels of a 1170-wide phone screen: it covers the screen behind nothing else,
   // and a smaller picture decodes in a third of the time on the way to the first page.
   new_version: [675, 'splash, covers the screen'],
   // the installed app: launcher icons, the native launch screen, the status-bar icon of a push
   app_icon: [1024, 'app icon, iOS and legacy Android launchers (square, opaque)'],
   adaptive_icon: [1024, 'Android adaptive icon foreground, over the dark blue background'],
+  monochrome_icon: [1024, 'Android 13+ themed icon: the foreground in one colour, tinted by the launcher'],
   splash_icon: [600, 'native launch screen, 150 wide'],
   notification_icon: [96, 'Android status-bar icon of a push message, 24 (white only)'],
 };

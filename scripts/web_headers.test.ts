@@ -62,6 +62,7 @@ describe('the sites a build uses, read by the app configuration', () => {
       'http://127.0.0.1:8000',
       'https://track.thailandpost.co.th/',
       'https://www.zeptcargo.co.th/account-deletion/',
+      'https://www.zeptcargo.co.th/privacy-policy/',
     ],
     [
       'a moved production slot, with its trailing slash',
@@ -69,10 +70,12 @@ describe('the sites a build uses, read by the app configuration', () => {
         EXPO_PUBLIC_API_PROD: 'http://127.0.0.1:18000/',
         EXPO_PUBLIC_COURIER_TRACKING_URL: 'https://t.example/x',
         EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'https://privacy.example/delete?app=zept',
+        EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://policy.example/th/privacy',
       },
       'http://127.0.0.1:18000',
       'https://t.example/x',
       'https://privacy.example/delete?app=zept',
+      'https://policy.example/th/privacy',
     ],
     [
       'the release candidate',
@@ -80,14 +83,17 @@ describe('the sites a build uses, read by the app configuration', () => {
       'https://rc-api.zeptcargo.co.th',
       undefined,
       undefined,
+      undefined,
     ],
-  ])('%s', (_title, env, backend, courier, accountDeletion) => {
+  ])('%s', (_title, env, backend, courier, accountDeletion, privacyPolicy) => {
     const sites = appSitesFor(env);
     expect(sites.backend).toBe(backend);
     expect(sites.framed[0]).toBe(`${backend}/password_reset/`);
     if (courier) expect(sites.framed[1]).toBe(courier);
     // The deletion-request page opens in a frame, so the policy must let it in.
     if (accountDeletion) expect(sites.framed[2]).toBe(accountDeletion);
+    // So does the privacy policy.
+    if (privacyPolicy) expect(sites.framed[3]).toBe(privacyPolicy);
     expect(sites.pictures).toEqual([
       'https://www.zeptcargo.co.th/banner.png',
       'https://storage.zeptcargo.co.th/static/no-photo.png',

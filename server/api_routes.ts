@@ -26,6 +26,7 @@ import {
   userJson,
 } from './records';
 import { COMPANY_CODE, UNKNOWN_COMPANY_CODE, UNKNOWN_PACKAGES, type DemoPackage } from './demo_data';
+import { privacyPolicyPage } from './privacy_policy_page';
 
 export interface RequestContext {
   url: URL;
@@ -431,6 +432,12 @@ export const API_ROUTES: readonly Route[] = [
     pattern: path('/account-deletion/'),
     needsToken: false,
     handle: accountDeletionRequested,
+  },
+  {
+    method: 'GET',
+    pattern: path('/privacy-policy/'),
+    needsToken: false,
+    handle: () => htmlReply(200, privacyPolicyPage()),
   },
   { method: 'GET', pattern: /^\/media\//, needsToken: false, handle: picture },
 ];

@@ -252,6 +252,18 @@ describe('account deletion page', () => {
   });
 });
 
+describe('privacy policy page', () => {
+  it('names the data kept, what the push service collects, and where to ask for deletion', async () => {
+    const page = await backend.get('/privacy-policy/');
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.text()).toContain('<h1>นโยบายความเป็นส่วนตัวของแอป Zept Cargo</h1>');
+    expect(page.text()).toMatch(/อีเมล.*เบอร์โทรศัพท์.*รหัสลูกค้า/s);
+    expect(page.text()).toContain('รหัสการติดตั้ง');
+    expect(page.text()).toContain('href="/account-deletion/"');
+  });
+});
+
 describe('pictures', () => {
   const pngSize = (bytes: Buffer) => ({ width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) });
 

@@ -113,6 +113,8 @@ export interface AppConfig {
   readonly courierTrackingUrl: string;
   /** The company's page where a customer asks for the account and its data to be deleted. */
   readonly accountDeletionUrl: string;
+  /** The company's privacy policy, opened from the login page and the drawer. */
+  readonly privacyPolicyUrl: string;
   /** The picture shown for a package that has no photographs of its own. */
   readonly placeholderImage: string;
   readonly firebase: FirebaseSettings;
@@ -138,6 +140,10 @@ export const config: AppConfig = {
   accountDeletionUrl: textOr(
     process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL,
     'https://www.zeptcargo.co.th/account-deletion/',
+  ),
+  privacyPolicyUrl: textOr(
+    process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
+    'https://www.zeptcargo.co.th/privacy-policy/',
   ),
   placeholderImage: textOr(
     process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE,

@@ -48,13 +48,19 @@ export const mainPageDestinations = {
   ),
 } satisfies PageTable;
 
-/** Pages opened before a login (sign-up, its terms, the password reset) or by hand: fetched when first opened. */
+/**
+ * Pages opened before a login (sign-up, its terms, the password reset, the privacy policy, which
+ * the drawer opens too) or by hand: fetched when first opened.
+ */
 export const pagesOpenedLater = {
   '/signup': lazyOnWeb('SignUpPage', () =>
     import('./login_root_page/sign_up_page').then((module) => module.SignUpPage),
   ),
   '/terms': lazyOnWeb('TermAndCondition', () =>
     import('./login_root_page/terms_page').then((module) => module.TermAndCondition),
+  ),
+  '/privacy_policy': lazyOnWeb('PrivacyPolicyPage', () =>
+    import('./account_root_page/privacy_policy_page').then((module) => module.PrivacyPolicyPage),
   ),
   '/reset_password': lazyOnWeb('AccountResetPasswordPage', () =>
     import('./account_root_page/account_reset_password_page').then(

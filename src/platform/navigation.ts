@@ -32,6 +32,7 @@ export const APP_ROUTES = [
   '/account_deletion',
   '/reset_password',
   '/terms',
+  '/privacy_policy',
   '/news_detail',
   '/unknown_package',
   '/unknown_package_detail',
@@ -60,6 +61,8 @@ const PAGE_UNDER: Partial<Record<AppRoute, AppRoute>> = {
   '/signup': '/login',
   '/reset_password': '/login',
   '/terms': '/signup',
+  // Opened from the login page or the drawer; the login page sends a customer with a session home.
+  '/privacy_policy': '/login',
 };
 
 export function pageUnder(path: string | undefined): AppRoute | undefined {

@@ -8,6 +8,7 @@
  * tap; in a browser the wheel, a double click, a drag and a two-finger pinch. Each photo opens
  * whole: the zoom of the one before is not carried over.
  */
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -114,6 +115,8 @@ export function DialogFullPhoto({ photos, index: openedAt, close }: DialogProps<
   return (
     // Claiming the touch keeps it from the backdrop beneath.
     <View style={styles.screen} {...dialogSemantics} aria-modal onStartShouldSetResponder={() => true}>
+      {/* Light icons over the black, while the photo is shown; closing it restores the app's. */}
+      <StatusBar style="light" />
       {photo && (
         // A new photo is a new view: it opens whole, whatever the previous one was zoomed to.
         <PinchZoom key={index} width={width} height={height} maxZoom={MAX_ZOOM} onSwipe={turn}>

@@ -45,13 +45,18 @@ describe('DrawerHomePage', () => {
     expect(lines.slice(0, 2)).toEqual([name, code]);
   });
 
-  it('pushes the password change page from "Change password"', () => {
+  it.each([
+    ['Change password', '/change_password'],
+    ['นโยบายความเป็นส่วนตัว', '/privacy_policy'],
+  ])('pushes its page from "%s", asking nothing first', (row, page) => {
+    const showDialog = jest.spyOn(dialogStack, 'showDialog');
     const push = jest.spyOn(appNavigation, 'push').mockImplementation(() => {});
     render(<DrawerHomePage />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Change password' }));
+    fireEvent.press(screen.getByRole('button', { name: row }));
 
-    expect(push).toHaveBeenCalledWith('/change_password');
+    expect(push).toHaveBeenCalledWith(page);
+    expect(showDialog).not.toHaveBeenCalled();
   });
 
   it('asks before opening the account-deletion page, and the request does not log out', () => {
@@ -74,10 +79,10 @@ describe('DrawerHomePage', () => {
     expect(logout).not.toHaveBeenCalled();
   });
 
-  it('lists the rows in drawing order: password, deletion, then logout', () => {
+  it('lists the rows in drawing order: password, deletion, privacy policy, then logout', () => {
     render(<DrawerHomePage />);
     const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
-    expect(rows).toEqual(['Change password', 'ลบบัญชี', 'Logout']);
+    expect(rows).toEqual(['Change password', 'ลบบัญชี', 'นโยบายความเป็นส่วนตัว', 'Logout']);
   });
 
   it('asks before logging out, in a dialog a tap outside dismisses', () => {

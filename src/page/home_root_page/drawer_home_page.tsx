@@ -69,6 +69,10 @@ function openChangePassword(): void {
   appNavigation.push('/change_password');
 }
 
+function openPrivacyPolicy(): void {
+  appNavigation.push('/privacy_policy');
+}
+
 /**
  * Says where "ลบบัญชี" leads before it goes: the company's request page, which deletes nothing
  * by itself and leaves the customer logged in.
@@ -107,6 +111,11 @@ export function DrawerHomePage() {
         icon={require('../../../assets/image/delete_account.png')}
         text="ลบบัญชี"
         onPress={askAccountDeletion}
+      />
+      <DrawerRow
+        icon={require('../../../assets/image/privacy.png')}
+        text="นโยบายความเป็นส่วนตัว"
+        onPress={openPrivacyPolicy}
       />
       <View style={styles.divider} />
       <DrawerRow icon={require('../../../assets/image/logout.png')} text="Logout" onPress={askLogout} />

@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 import type { TextInput } from 'react-native';
 
 import { ProfileController } from '../../controller/profile_controller';
+import { appNavigation } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/registry';
 import { LoginMainPage } from './login_main_page';
 
@@ -57,4 +58,19 @@ it('draws LOGIN busy while a login is out, though its own action returned at onc
 
   act(() => runInAction(() => busy.set(false)));
   expect(button).not.toBeBusy();
+});
+
+it.each([
+  ['Sign Up', '/signup'],
+  ['Forgot Password?', '/reset_password'],
+  ['นโยบายความเป็นส่วนตัว', '/privacy_policy'],
+])('the link "%s" opens %s without logging in', (link, page) => {
+  const push = jest.spyOn(appNavigation, 'push').mockImplementation(() => {});
+  const onLogin = jest.fn((_username: string, _password: string) => Promise.resolve());
+  render(<LoginMainPage onLogin={onLogin} />);
+
+  fireEvent.press(screen.getByRole('link', { name: link }));
+
+  expect(push).toHaveBeenCalledWith(page);
+  expect(onLogin).not.toHaveBeenCalled();
 });

@@ -92,6 +92,7 @@ export const LoginMainPage = observer(function LoginMainPage({ onLogin, isLoggin
           </View>
           <View style={styles.button}>{buttonLogin()}</View>
           <View style={styles.footer}>
+            <LinkText text="นโยบายความเป็นส่วนตัว" onPress={() => appNavigation.push('/privacy_policy')} />
             <Text
               style={kanit(12, 400, colors.greyBlue)}
             >{`version : ${ProfileController.to.appVersion}`}</Text>

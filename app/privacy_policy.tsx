@@ -1,0 +1,3 @@
+import { pagesOpenedLater } from '../src/page/route_pages';
+
+export default pagesOpenedLater['/privacy_policy'].Component;
