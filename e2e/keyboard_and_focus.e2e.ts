@@ -220,7 +220,7 @@ test.describe('the package detail dialog', () => {
 });
 
 test.describe('the drawer', () => {
-  const drawerControls = ['Change password', 'ลบบัญชี', 'Logout', 'ปิดเมนู'];
+  const drawerControls = ['Change password', 'ลบบัญชี', 'นโยบายความเป็นส่วนตัว', 'Logout', 'ปิดเมนู'];
 
   test('Tab and Shift+Tab cycle inside it while the page beside it is inert', async ({ page }) => {
     await logIn(page);
@@ -230,7 +230,7 @@ test.describe('the drawer', () => {
     expect(await menu.evaluate((button) => button.closest('[inert]') !== null)).toBe(true);
 
     for (const key of ['Tab', 'Shift+Tab'] as const) {
-      const { names } = await walkFocus(page, key, 7);
+      const { names } = await walkFocus(page, key, 8);
       expect([key, names.filter((name) => !drawerControls.includes(name))]).toEqual([key, []]);
       expect(new Set(names)).toEqual(new Set(drawerControls));
     }
@@ -252,7 +252,7 @@ test.describe('the drawer', () => {
     await page.getByRole('button', { name: 'ยกเลิก' }).click();
     await expect(page.getByText('คุณแน่ใจที่จะออกจากระบบ Zept Cargo ?')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Logout' })).toBeFocused();
-    const inDrawer = await walkFocus(page, 'Tab', 4);
+    const inDrawer = await walkFocus(page, 'Tab', drawerControls.length);
     expect(new Set(inDrawer.names)).toEqual(new Set(drawerControls));
   });
 });

@@ -1,11 +1,20 @@
-/** The login page: user name, password, the two account links and LOGIN. */
+/** The login page: user name, password, the two account links, LOGIN and the privacy policy. */
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProfileController } from '../../controller/profile_controller';
-import { appNavigation } from '../../platform/navigation';
+import { type AppRoute, appNavigation } from '../../platform/navigation';
 import { ButtonAsyncLogin } from '../_form/button';
 import { FormScrollView } from '../_form/form_scroll_view';
 import { InputDataForm } from '../_form/input_form';
@@ -21,9 +30,21 @@ export interface LoginMainPageProps {
   isLoggingIn?: () => boolean;
 }
 
-function LinkText({ text, onPress }: { text: string; onPress: () => void }) {
+/**
+ * A link to one of the app's pages. In a browser it is an anchor with the page's address, so that
+ * Enter follows it (a browser sends an anchor's click on Enter only when it has an address) and a
+ * modified click opens a new tab; a plain click or Enter stays in the app.
+ */
+function LinkText({ text, route }: { text: string; route: AppRoute }) {
+  const follow = (event?: GestureResponderEvent) => {
+    const native = (event?.nativeEvent ?? {}) as Partial<MouseEvent>;
+    if (native.metaKey || native.ctrlKey || native.shiftKey || native.altKey) return;
+    event?.preventDefault();
+    appNavigation.push(route);
+  };
+  const address = Platform.OS === 'web' ? ({ href: route } as object) : {};
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8}>
+    <Pressable accessibilityRole="link" onPress={follow} hitSlop={8} {...address}>
       <Text style={[kanit(12, 400), styles.link]}>{text}</Text>
     </Pressable>
   );
@@ -87,12 +108,12 @@ export const LoginMainPage = observer(function LoginMainPage({ onLogin, isLoggin
           <View style={styles.field}>{emailField()}</View>
           <View style={styles.field}>{passwordField()}</View>
           <View style={styles.links}>
-            <LinkText text="Sign Up" onPress={() => appNavigation.push('/signup')} />
-            <LinkText text="Forgot Password?" onPress={() => appNavigation.push('/reset_password')} />
+            <LinkText text="Sign Up" route="/signup" />
+            <LinkText text="Forgot Password?" route="/reset_password" />
           </View>
           <View style={styles.button}>{buttonLogin()}</View>
           <View style={styles.footer}>
-            <LinkText text="นโยบายความเป็นส่วนตัว" onPress={() => appNavigation.push('/privacy_policy')} />
+            <LinkText text="นโยบายความเป็นส่วนตัว" route="/privacy_policy" />
             <Text
               style={kanit(12, 400, colors.greyBlue)}
             >{`version : ${ProfileController.to.appVersion}`}</Text>
