@@ -293,7 +293,7 @@ function appSources(folder = join(projectRoot, 'src')): string[] {
  * app ask again, both must declare the dialer's scheme. A tap opens the dialer and never calls.
  */
 function linkExpectations(manifest: Manifest, infoPlist: PlistValue): [boolean, string][] {
-  const asking = appSources().filter((file) => readFileSync(file, 'utf8').includes('canOpenURL'));
+  const asking = appSources().filter((file) => /\bcanOpenURL\s*\(/.test(readFileSync(file, 'utf8')));
   const queries = manifest.text.match(/<queries>[\s\S]*?<\/queries>/)?.[0] ?? '';
   const iosSchemes = (infoPlist.LSApplicationQueriesSchemes ?? []) as string[];
   return [
