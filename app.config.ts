@@ -162,6 +162,14 @@ function pushFileProblem(platform: PushPlatform, path: string | undefined, proje
   return undefined;
 }
 
+/** Expo's CLI evaluates the config several times in one run: each warning is printed once. */
+const warned = new Set<string>();
+function warnOnce(message: string): void {
+  if (warned.has(message)) return;
+  warned.add(message);
+  console.warn(message);
+}
+
 /** Set by EAS on its build worker, where the project's secret files are given to the build. */
 function onBuildWorker(env: BuildEnvironment): boolean {
   return env.EAS_BUILD?.trim() === 'true';
@@ -178,7 +186,7 @@ function onBuildWorker(env: BuildEnvironment): boolean {
 export function pushConfigurationFiles(
   env: BuildEnvironment,
   projectRoot: string,
-  warn: (message: string) => void = console.warn,
+  warn: (message: string) => void = warnOnce,
 ): PushFiles {
   const given: Record<PushPlatform, string | undefined> = {
     android: env.GOOGLE_SERVICES_JSON?.trim() || undefined,
