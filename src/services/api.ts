@@ -144,9 +144,9 @@ export function bodyText(body: unknown): string {
 /**
  * Refuses, before it is parsed, a JSON answer nested deeper than any record of the backend: a
  * successful one fails like an answer that is not JSON, so the caller reports it and nothing walks
- * it; an error status keeps its failure, without the body. Parsing it alone could overflow the
- * stack of a phone's engine, and every later walk (the decoders, the masking, the log lines,
- * the call inspector) would have to bear it.
+ * it; an error status keeps its failure, without the body. A recursive parser could already
+ * overflow its stack on it, and every later walk (the decoders, the masking, the log lines, the
+ * call inspector) would have to bear it.
  */
 export const refuseDeepNesting: AxiosResponseTransformer = function refuseDeepNesting(
   this: InternalAxiosRequestConfig & { response?: AxiosResponse },

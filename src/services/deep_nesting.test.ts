@@ -149,6 +149,33 @@ describe('the request core, against a local server', () => {
     expect(isHttpFailure(error) && error.code).toBe('ERR_BAD_RESPONSE');
   });
 
+  it("refuses it the same way in a customer's build, which writes no debug line", async () => {
+    // The request core and its log as a production bundle loads them: `__DEV__` false.
+    const wasDevelopment = __DEV__;
+    Object.assign(globalThis, { __DEV__: false });
+    let customer: { api: typeof import('./api'); log: typeof import('../log') } | undefined;
+    try {
+      jest.isolateModules(() => {
+        customer = {
+          api: jest.requireActual<typeof import('./api')>('./api'),
+          log: jest.requireActual<typeof import('../log')>('../log'),
+        };
+      });
+    } finally {
+      Object.assign(globalThis, { __DEV__: wasDevelopment });
+    }
+    if (customer === undefined) throw new Error('the request core did not load');
+    const lines: string[] = [];
+    customer.log.setLogSink((record) => lines.push(record.text));
+    customer.api.Api.URLS.test = Api.URLS.test;
+    customer.api.Api.configure({ environment: 'test' });
+
+    server.routes[ONGOING] = () => ({ raw: listAnswer(LEVELS) });
+    const error = await failureOf(() => customer!.api.Api.getOnGoingPackageList('tok'));
+    expect(isHttpFailure(error) && [error.code, error.response?.status]).toEqual(['ERR_BAD_RESPONSE', 200]);
+    expect(lines).toEqual([`ERROR - error=AxiosError: answer nested deeper than ${MAX_JSON_DEPTH} levels`]);
+  });
+
   it('keeps the status of an error answer nested too deep, without its body', async () => {
     server.routes[ONGOING] = () => ({ status: 401, raw: `{"detail": ${deepText(LEVELS)}}` });
     const error = await failureOf(() => Api.getOnGoingPackageList('tok'));
