@@ -240,9 +240,12 @@ test('every control of the dialogs, the notices and the pages behind the lists h
 /** Tabs round each screen; `found` gathers the stops of each, in the order Tab took them. */
 function lookAtTabOrder(page: Page, found: Record<string, string[]>): ScreenLook {
   return async (screen) => {
-    const { stops, steps } = await tabRound(page);
+    const { stops, steps, isClosed } = await tabRound(page);
     found[screen] = stops;
-    expect.soft(orderFaults(steps), `Tab goes against what is seen on "${screen}"`).toEqual([]);
+    expect.soft(isClosed, `Tab comes round on "${screen}"`).toBe(true);
+    expect
+      .soft(orderFaults(steps), `Tab goes against what is seen on "${screen}", round: ${stops.join(', ')}`)
+      .toEqual([]);
   };
 }
 

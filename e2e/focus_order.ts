@@ -29,26 +29,30 @@ interface TabWalk {
   steps: { from: TabStop; to: TabStop; toElement: Element }[];
 }
 
-/** The most Tab presses one screen may take before the way is taken to run in no circle. */
+/** The most Tab presses one screen may take to come round. */
 const MOST_STOPS = 200;
 
 /** Pixels by which two stops may overlap and still count as one after the other. */
 const TOLERANCE = 4;
 
 /**
- * Presses Tab until the focus comes back to a stop it has been at: the labels of one round,
- * from the stop that comes first in the page, and every step taken. Each step measures both of
- * its stops once the focus has arrived (and scrolled what it needed into view), so a list that
- * scrolls under the focus is compared as it stands, and the stop behind is still on the page.
+ * Presses Tab until the focus comes back to a stop it has been at (`isClosed`, false when it has
+ * not within `MOST_STOPS` presses): the labels of one round, from the stop that comes first in
+ * the page, and every step taken. Each step measures both of its stops once the focus has
+ * arrived (and scrolled what it needed into view), so a list that scrolls under the focus is
+ * compared as it stands, and the stop behind is still on the page.
  */
-export async function tabRound(page: Page): Promise<{ stops: string[]; steps: TabStep[] }> {
+export async function tabRound(
+  page: Page,
+): Promise<{ stops: string[]; steps: TabStep[]; isClosed: boolean }> {
   await page.evaluate(() => {
     const walk: TabWalk = { seen: [], labels: [], steps: [] };
     (window as unknown as { tabWalk: TabWalk }).tabWalk = walk;
   });
-  for (let press = 0; press < MOST_STOPS; press += 1) {
+  let isClosed = false;
+  for (let press = 0; press < MOST_STOPS && !isClosed; press += 1) {
     await page.keyboard.press('Tab');
-    const isRoundDone = await page.evaluate(() => {
+    isClosed = await page.evaluate(() => {
       type Computed = Element & { computedRole?: string | null; computedName?: string | null };
       const walk = (window as unknown as { tabWalk: TabWalk }).tabWalk;
       const focused = document.activeElement;
@@ -65,23 +69,23 @@ export async function tabRound(page: Page): Promise<{ stops: string[]; steps: Ta
       };
       const previous = walk.seen[walk.seen.length - 1];
       const isBack = walk.seen.includes(focused);
-      if (previous && previous !== focused)
+      // A stop a list has already let go of is nowhere to compare with.
+      if (previous && previous !== focused && previous.isConnected)
         walk.steps.push({ from: where(previous), to: where(focused), toElement: focused });
       if (isBack) return true;
       walk.seen.push(focused);
       walk.labels.push(label(focused));
       return false;
     });
-    if (isRoundDone) break;
   }
-  return page.evaluate(() => {
+  const round = await page.evaluate(() => {
     const walk = (window as unknown as { tabWalk: TabWalk }).tabWalk;
     const { seen, labels } = walk;
-    if (seen.length === 0) return { stops: [], steps: [] };
-    const first = seen.reduce(
-      (earliest, element) =>
-        earliest.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_PRECEDING ? element : earliest,
-      seen[0],
+    // A list may have let go of the rows it scrolled past: those are in no document order.
+    const connected = seen.filter((element) => element.isConnected);
+    if (connected.length === 0) return { stops: [], steps: [] };
+    const first = connected.reduce((earliest, element) =>
+      earliest.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_PRECEDING ? element : earliest,
     );
     const at = seen.indexOf(first);
     return {
@@ -89,6 +93,7 @@ export async function tabRound(page: Page): Promise<{ stops: string[]; steps: Ta
       steps: walk.steps.map(({ from, to, toElement }) => ({ from, to, isWrap: toElement === first })),
     };
   });
+  return { ...round, isClosed };
 }
 
 /**
