@@ -6,7 +6,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { backend, type BackendRequest, DEMO_PASSWORD, DEMO_USER, logIn, typeInto } from './helpers';
+import {
+  backend,
+  type BackendRequest,
+  DEMO_PASSWORD,
+  DEMO_USER,
+  logIn,
+  screenshot,
+  typeInto,
+} from './helpers';
 
 const STAGE3_TRACKING = 'YT2284751093645';
 
@@ -328,6 +336,7 @@ test.describe('the chips of the price page', () => {
     await expect(chip(page, 'K')).toBeFocused();
     await page.keyboard.press('ArrowDown');
     await expect(chip(page, 'M')).toBeFocused();
+    await screenshot(page, 'price_chip_by_keyboard');
     expect(await chosen(page, ['K', 'M'])).toEqual([
       ['K', 'false'],
       ['M', 'true'],
