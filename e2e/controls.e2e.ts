@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { hasThai, nameCarriesText } from '../src/testing/label_in_name';
+import { orderFaults, tabRound } from './focus_order';
 import { backend, screenshot } from './helpers';
 import { type ScreenLook, walkMainScreens, walkOtherScreens } from './screen_walk';
 
@@ -234,4 +235,44 @@ test('every control of the dialogs, the notices and the pages behind the lists h
   expect(found.logout_dialog).toEqual(expect.arrayContaining(['button ออกจากระบบ', 'button ยกเลิก']));
   for (const [screen, controls] of Object.entries(found))
     expect([screen, controls.length > 0]).toEqual([screen, true]);
+});
+
+/** Tabs round each screen; `found` gathers the stops of each, in the order Tab took them. */
+function lookAtTabOrder(page: Page, found: Record<string, string[]>): ScreenLook {
+  return async (screen) => {
+    const { stops, steps, isClosed } = await tabRound(page);
+    found[screen] = stops;
+    expect.soft(isClosed, `Tab comes round on "${screen}"`).toBe(true);
+    expect
+      .soft(orderFaults(steps), `Tab goes against what is seen on "${screen}", round: ${stops.join(', ')}`)
+      .toEqual([]);
+  };
+}
+
+test.describe('Tab takes each screen in the order it is drawn, top to bottom and left to right', () => {
+  test('on the main screens', async ({ page }) => {
+    const found: Record<string, string[]> = {};
+    await walkMainScreens(page, lookAtTabOrder(page, found));
+    // The field of the unknown packages comes before their rows, which Tab does reach.
+    const unknown = found.unknown_packages;
+    const field = unknown.indexOf('textbox "Tracking No."');
+    expect(field).toBeGreaterThanOrEqual(0);
+    expect(unknown.slice(field + 1).filter((label) => label.includes(' box(es)')).length).toBeGreaterThan(1);
+    // One stop for each group of chips on the price page.
+    expect(found.price_estimation.filter((label) => label.startsWith('radio '))).toEqual([
+      'radio "A"',
+      'radio "K"',
+    ]);
+    for (const [screen, stops] of Object.entries(found))
+      expect([screen, stops.length > 0]).toEqual([screen, true]);
+  });
+
+  test('on the dialogs, the notices and the pages behind the lists', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const found: Record<string, string[]> = {};
+    await walkOtherScreens(page, context, lookAtTabOrder(page, found));
+    expect(Object.keys(found)).toHaveLength(16);
+    for (const [screen, stops] of Object.entries(found))
+      expect([screen, stops.length > 0]).toEqual([screen, true]);
+  });
 });

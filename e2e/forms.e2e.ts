@@ -168,6 +168,23 @@ test.describe('price estimation', () => {
     expect(await backendPosts(PRICE)).toBe(1);
   });
 
+  test('a calculation refused at the field clears the old total too', async ({ page }) => {
+    await openPriceEstimation(page);
+    await typeNumber(page, 'Volume', '0.06');
+    await typeNumber(page, 'Weight', '12.5');
+    await typeNumber(page, 'Quantity', '3');
+    const calculate = page.getByRole('button', { name: 'Calculate' });
+    await calculate.click();
+    await expect(page.getByText('1687.5', { exact: true })).toBeVisible();
+
+    await typeNumber(page, 'Width', 'abc');
+    await calculate.click();
+    await expect(page.getByText('กรุณากรอกตัวเลข')).toHaveCount(1);
+    await expect(page.getByText('0.0', { exact: true })).toBeVisible();
+    await expect(page.getByText('1687.5', { exact: true })).toHaveCount(0);
+    expect(await backendPosts(PRICE)).toBe(1);
+  });
+
   test('a new calculation clears the old total at once, and a double click asks once', async ({ page }) => {
     await openPriceEstimation(page);
     await typeNumber(page, 'Volume', '0.06');

@@ -6,7 +6,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { backend, DEMO_PASSWORD, DEMO_USER, logIn } from './helpers';
+import {
+  backend,
+  type BackendRequest,
+  DEMO_PASSWORD,
+  DEMO_USER,
+  logIn,
+  screenshot,
+  typeInto,
+} from './helpers';
 
 const STAGE3_TRACKING = 'YT2284751093645';
 
@@ -254,5 +262,125 @@ test.describe('the drawer', () => {
     await expect(page.getByRole('button', { name: 'Logout' })).toBeFocused();
     const inDrawer = await walkFocus(page, 'Tab', drawerControls.length);
     expect(new Set(inDrawer.names)).toEqual(new Set(drawerControls));
+  });
+});
+
+test.describe('the keyboard goes the way the screen is drawn', () => {
+  test('on the unknown packages, Tab goes from the search field on to the rows below it', async ({
+    page,
+  }) => {
+    await logIn(page);
+    await openInApp(page, '/unknown_package');
+    const newest = page
+      .getByRole('button')
+      .filter({ has: page.getByText('ZT7730663019285', { exact: true }) });
+    await expect(newest).toBeVisible();
+
+    await page.getByRole('textbox', { name: 'Tracking No.' }).click();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'ค้นหา' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(newest).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: 'ค้นหา' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Package Details' })).toBeVisible();
+  });
+});
+
+test.describe('the chips of the price page', () => {
+  const PRICE = '/api/v1/calculate_customer_formula/';
+  const chip = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+  const chosen = async (page: Page, names: string[]) =>
+    Promise.all(names.map(async (name) => [name, await chip(page, name).getAttribute('aria-checked')]));
+
+  async function openPriceEstimation(page: Page): Promise<void> {
+    await logIn(page);
+    await openInApp(page, '/price_estimation');
+    await expect(page.getByRole('heading', { name: 'Price Estimation' })).toBeVisible();
+  }
+
+  test('each group is one Tab stop, whose arrows move and choose; Enter then calculates what the keys chose', async ({
+    page,
+  }) => {
+    await openPriceEstimation(page);
+    // Back from the width field: the product types, at the chosen one.
+    await page.getByLabel('Width').click();
+    await page.keyboard.press('Shift+Tab');
+    await expect(chip(page, 'A')).toBeFocused();
+    for (const [key, reached] of [
+      ['ArrowRight', 'B'],
+      ['ArrowLeft', 'A'],
+      ['ArrowLeft', 'D'],
+      ['ArrowUp', 'C'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(chip(page, reached)).toBeFocused();
+      expect([key, await chosen(page, ['A', 'B', 'C', 'D'])]).toEqual([
+        key,
+        ['A', 'B', 'C', 'D'].map((name) => [name, String(name === reached)]),
+      ]);
+    }
+    // Out of the group at once, to the first field after it.
+    await page.keyboard.press('Tab');
+    await expect(page.getByLabel('Width')).toBeFocused();
+
+    for (const [label, text] of [
+      ['Volume', '0.06'],
+      ['Weight', '12.5'],
+      ['Quantity', '3'],
+    ])
+      await typeInto(page.getByLabel(label, { exact: true }), text);
+    await page.keyboard.press('Tab');
+    await expect(chip(page, 'K')).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(chip(page, 'M')).toBeFocused();
+    await screenshot(page, 'price_chip_by_keyboard');
+    expect(await chosen(page, ['K', 'M'])).toEqual([
+      ['K', 'false'],
+      ['M', 'true'],
+    ]);
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Calculate' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    // sea: the larger of 0.18 CBM × 4500 and 37.5 kg × 35, times 1.5 for type C
+    await expect(page.getByText('1968.75', { exact: true })).toBeVisible();
+    const sent = ((await backend.requests()) as (BackendRequest & { body: string })[]).filter(
+      (request) => request.path === PRICE,
+    );
+    expect(sent.map((request) => JSON.parse(request.body))).toEqual([
+      { route: 'sea', package_type: 'C', volume: 0.18, weight: 37.5 },
+    ]);
+  });
+
+  test('Space and Enter choose the chip a screen reader has moved the focus to, and Space scrolls nothing', async ({
+    page,
+  }) => {
+    await openPriceEstimation(page);
+    // A screen reader's cursor can rest on a chip that is not the chosen one, and press it there.
+    const scrolled = () =>
+      page.evaluate(() =>
+        Math.max(0, ...Array.from(document.querySelectorAll('div')).map((div) => div.scrollTop)),
+      );
+    const before = await scrolled();
+    for (const [name, key, group] of [
+      ['M', 'Space', ['K', 'M']],
+      ['K', 'Enter', ['K', 'M']],
+      ['D', 'Space', ['A', 'B', 'C', 'D']],
+      ['B', 'Enter', ['A', 'B', 'C', 'D']],
+    ] as const) {
+      await chip(page, name).focus();
+      await page.keyboard.press(key);
+      expect([name, key, await chosen(page, [...group])]).toEqual([
+        name,
+        key,
+        group.map((other) => [other, String(other === name)]),
+      ]);
+    }
+    // Space on the chosen chip keeps it chosen.
+    await page.keyboard.press('Space');
+    await expect(chip(page, 'B')).toHaveAttribute('aria-checked', 'true');
+    expect(await scrolled()).toBe(before);
   });
 });

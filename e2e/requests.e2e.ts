@@ -101,6 +101,40 @@ test('a list answer of the wrong shape shows the error dialog; the next load sho
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+test('a list with a field nested 20,000 levels deep ends in the error dialog, and the inspector records it', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await logIn(page);
+  await expect(page.getByText(RECENT_TRACKING)).toBeVisible();
+  const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+  // The backend's own answer, its headers kept, with a body no record nests like.
+  await page.route(`**${ONGOING}`, async (route) =>
+    route.fulfill({
+      response: await route.fetch(),
+      body: `[{"id": 1, "tracking": "YT1", "package_status": "0", "note": ${deep}}]`,
+    }),
+  );
+
+  await page.getByRole('tab', { name: 'Shipping' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Error' });
+  await expect(dialog.getByText('something went wrong')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'SHIPPING' })).toBeVisible();
+  expect(lines.filter((line) => /call stack|could not record/i.test(line))).toEqual([]);
+
+  // The inspector kept the call to its end, as a failed answer of status 200.
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, '/inspector');
+  const call = page.getByRole('button', { name: `GET ${ONGOING} 200` });
+  await call.click();
+  await expect(page.getByText(/answer nested deeper than \d+ levels/)).toBeVisible();
+});
+
 test('a call still on its way at logout shows nothing on the login page', async ({ page }) => {
   await logIn(page);
   await expect(page.getByText(RECENT_TRACKING)).toBeVisible();

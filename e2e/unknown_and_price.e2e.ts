@@ -262,12 +262,14 @@ test.describe('price estimation', () => {
     expect(request.authorization).toMatch(/^TOKEN \S+$/);
     await screenshot(page, 'price_after');
 
-    // A count of 2.5 parcels is no count: refused at the field, nothing is sent, the total stays.
+    // A count of 2.5 parcels is no count: refused at the field, nothing is sent, and the total of
+    // the figures before goes.
     await typeInto(page.getByLabel('Quantity'), '2.5');
     await calculate.click();
     await expect(page.getByText('กรุณากรอกจำนวนเต็ม')).toBeVisible();
     expect(await priceRequests()).toHaveLength(1);
-    await expect(page.getByText('1968.75', { exact: true })).toBeVisible();
+    await expect(page.getByText('0.0', { exact: true })).toBeVisible();
+    await expect(page.getByText('1968.75', { exact: true })).toHaveCount(0);
   });
 
   test('an expired login during a calculation ends at the login page', async ({ page }) => {

@@ -38,6 +38,42 @@ describe('login', () => {
     });
   });
 
+  it.each([
+    ['a login', '/api/v1/profile/login/', false],
+    ['a password change', '/api/v1/profile/password/', true],
+    ['a price', '/api/v1/calculate_customer_formula/', true],
+  ])(
+    'answers 400 to %s whose JSON nests 20,000 levels deep, and records it',
+    async (_case, path, needsToken) => {
+      const token = needsToken ? await backend.login() : undefined;
+      const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+      const response = await backend.call(path, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          ...(token ? { Authorization: `TOKEN ${token}` } : {}),
+        },
+        body: `{"username": "demo", "password": "demo1234", "note": ${deep}}`,
+      });
+      expect([response.status, response.json()]).toEqual([400, { detail: 'JSON parse error.' }]);
+      const requests = (await backend.get('/__demo/requests')).json<
+        { path: string; status: number; body: string }[]
+      >();
+      const entry = requests.find((request) => request.path === path);
+      expect(entry?.status).toBe(400);
+      expect(entry?.body).toContain('"password": "********"');
+    },
+  );
+
+  it('takes a body nested as deep as a form of the app may be', async () => {
+    const response = await backend.call('/api/v1/profile/login/', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: `{"username": "demo", "password": "demo1234", "note": ${'['.repeat(20)}"[{"${']'.repeat(20)}}`,
+    });
+    expect(response.status).toBe(200);
+  });
+
   it('takes its credentials from the options', async () => {
     const other = await startBackend({ username: 'somchai', password: 's3cret' });
     try {

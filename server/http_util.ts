@@ -56,8 +56,34 @@ export function writeReply(res: ServerResponse, reply: Reply, extraHeaders: Reco
   res.end(payload);
 }
 
-/** Parses a JSON body; answers undefined when it is not JSON at all. */
+/**
+ * The deepest nesting of arrays and objects a request body may have. The app's bodies are flat
+ * maps; the masking of the request record and the handlers walk what they parse, and a body
+ * nested thousands of levels would overflow their stack (a 500 instead of the 400 it deserves).
+ */
+export const MAX_BODY_DEPTH = 32;
+
+/** Whether JSON text nests deeper than `limit`, told in one pass (brackets in strings do not count). */
+export function nestsDeeperThan(raw: string, limit: number): boolean {
+  let depth = 0;
+  let isInString = false;
+  for (let at = 0; at < raw.length; at += 1) {
+    const char = raw[at];
+    if (isInString) {
+      if (char === '\\') at += 1;
+      else if (char === '"') isInString = false;
+    } else if (char === '"') isInString = true;
+    else if (char === '[' || char === '{') {
+      depth += 1;
+      if (depth > limit) return true;
+    } else if (char === ']' || char === '}') depth -= 1;
+  }
+  return false;
+}
+
+/** Parses a JSON body; answers undefined when it is not JSON the backend can take. */
 export function parseJsonBody(raw: string): JsonValue | undefined {
+  if (nestsDeeperThan(raw, MAX_BODY_DEPTH)) return undefined;
   try {
     return JSON.parse(raw) as JsonValue;
   } catch {

@@ -128,19 +128,32 @@ const SECRET_KEYS = [
 const secretKeys = new Set(SECRET_KEYS);
 
 /**
+ * How many levels of arrays and objects the masking and the log lines walk into; what lies
+ * deeper is written as `NESTED_TOO_DEEP`. No answer the app takes nests this deep, and a walk
+ * without an end would overflow the stack on a value nested thousands of levels.
+ */
+export const MAX_WALKED_DEPTH = 64;
+
+/** What stands in a log line or a masked copy for the part of a value nested too deep. */
+export const NESTED_TOO_DEEP = '[nested too deep]';
+
+/**
  * A copy of `value` in which every secret (passwords, the login token, the Authorization
- * header, the user name) is replaced by the mask, at any depth. Nothing else changes.
+ * header, the user name) is replaced by the mask, at any depth walked; the parts nested deeper
+ * than `MAX_WALKED_DEPTH` are left out, so the copy holds no secret and is safe to write out.
  */
 export function maskSecrets<T>(value: T): T {
-  return maskValue(value) as T;
+  return maskValue(value, 0) as T;
 }
 
-function maskValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskValue);
+function maskValue(value: unknown, depth: number): unknown {
   if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_WALKED_DEPTH) return NESTED_TOO_DEEP;
+  if (Array.isArray(value)) return value.map((inner) => maskValue(inner, depth + 1));
   const masked: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
-    masked[key] = secretKeys.has(key.toLowerCase()) && inner != null ? SECRET_MASK : maskValue(inner);
+    masked[key] =
+      secretKeys.has(key.toLowerCase()) && inner != null ? SECRET_MASK : maskValue(inner, depth + 1);
   }
   return masked;
 }

@@ -8,6 +8,7 @@ import type {
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { consoleLine, maskSecrets, maskSecretsInText } from '../log';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from '../models/json_decode';
 import type { Navigation } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/registry';
 
@@ -64,6 +65,8 @@ export function recordedBody(body: unknown, contentType?: string): unknown {
   if (typeof body !== 'string') return maskSecrets(body);
   if (contentType?.includes('application/x-www-form-urlencoded'))
     return maskSecrets(Object.fromEntries(new URLSearchParams(body)));
+  // Text nested deeper than any answer is kept as text: parsing it could overflow the stack.
+  if (nestsDeeperThan(body, MAX_JSON_DEPTH)) return maskSecretsInText(body);
   try {
     return maskSecrets(JSON.parse(body) as unknown);
   } catch {

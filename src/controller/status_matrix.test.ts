@@ -24,6 +24,10 @@ type Reply = { answer: Answer } | 'no connection';
 const REPLIES: [string, Reply][] = [
   ['200 with a body of the wrong shape', { answer: { body: { results: 'nope' } } }],
   ['200 with a body that is not JSON', { answer: { raw: '<html><body>Wi-Fi login</body></html>' } }],
+  [
+    '200 with a body nested 20,000 levels deep',
+    { answer: { raw: `[{"id": 1, "note": ${'['.repeat(20_000)}${']'.repeat(20_000)}}]` } },
+  ],
   ['204 without a body', { answer: { status: 204 } }],
   ['400', { answer: { status: 400, body: { detail: 'bad request' } } }],
   ['401', { answer: { status: 401, body: { detail: 'Invalid token.' } } }],

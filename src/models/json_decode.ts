@@ -11,6 +11,41 @@ export class DecodeError extends Error {
   }
 }
 
+/**
+ * The deepest nesting of arrays and objects an answer may have. The records nest three levels
+ * at most (a list of packages, each with a list of photos); an answer far deeper is no answer of
+ * this backend, and the readers, the masking and the log lines need never walk it.
+ */
+export const MAX_JSON_DEPTH = 64;
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+
+/**
+ * Whether the JSON text `text` nests arrays and objects more than `limit` levels deep, told by
+ * one pass over its characters (brackets inside strings do not count), before anything parses it.
+ */
+export function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let isInString = false;
+  for (let at = 0; at < text.length; at += 1) {
+    const char = text.charCodeAt(at);
+    if (isInString) {
+      if (char === BACKSLASH) at += 1;
+      else if (char === QUOTE) isInString = false;
+    } else if (char === QUOTE) isInString = true;
+    else if (char === OPEN_BRACKET || char === OPEN_BRACE) {
+      depth += 1;
+      if (depth > limit) return true;
+    } else if (char === CLOSE_BRACKET || char === CLOSE_BRACE) depth -= 1;
+  }
+  return false;
+}
+
 /** The JSON type of a decoded value, as named in error messages. */
 export function jsonTypeOf(value: unknown): string {
   if (value === undefined) return 'nothing';

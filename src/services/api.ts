@@ -1,7 +1,15 @@
-import { type AxiosError, type AxiosInstance, type AxiosResponse, create, isAxiosError } from 'axios';
+import {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type AxiosResponseTransformer,
+  create,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
 
 import { config } from '../config';
-import { consoleLine, LoggerFactory } from '../log';
+import { consoleLine, LoggerFactory, maskSecrets, MAX_WALKED_DEPTH, NESTED_TOO_DEEP } from '../log';
 import { BannerImage } from '../models/BannerImage';
 import { Customer } from '../models/Customer';
 import { DestinationDelivery } from '../models/DestinationDelivery';
@@ -15,7 +23,14 @@ import { Policy } from '../models/Policy';
 import type { RequestSignUp } from '../models/RequestSignUp';
 import { Transportation } from '../models/Transportation';
 import { User } from '../models/User';
-import { DecodeError, decodeList, readObject, readText } from '../models/json_decode';
+import {
+  DecodeError,
+  decodeList,
+  MAX_JSON_DEPTH,
+  nestsDeeperThan,
+  readObject,
+  readText,
+} from '../models/json_decode';
 
 export type HeaderMap = Record<string, string>;
 export type BodyMap = Record<string, unknown>;
@@ -97,28 +112,64 @@ export function encodeForm(data: BodyMap): string {
  */
 export const LOGGED_LIST_ELEMENTS = 50;
 
-/** A readable map form for log lines: {Authorization: ********}, [a, b], plain text as is. */
-export function logText(value: unknown): string {
+/**
+ * A readable map form for log lines: {Authorization: ********}, [a, b], plain text as is. What
+ * lies deeper than `MAX_WALKED_DEPTH` levels is written as `NESTED_TOO_DEEP`.
+ */
+export function logText(value: unknown, depth = 0): string {
   if (value === undefined || value === null) return 'null';
+  if (typeof value !== 'object') return String(value);
+  if (depth >= MAX_WALKED_DEPTH) return NESTED_TOO_DEEP;
   if (Array.isArray(value)) {
-    const written = value.slice(0, LOGGED_LIST_ELEMENTS).map(logText);
+    const written = value.slice(0, LOGGED_LIST_ELEMENTS).map((inner) => logText(inner, depth + 1));
     if (value.length > LOGGED_LIST_ELEMENTS) written.push(`… ${value.length - LOGGED_LIST_ELEMENTS} more`);
     return `[${written.join(', ')}]`;
   }
-  if (typeof value === 'object') {
-    const entries = Object.entries(value as Record<string, unknown>).map(
-      ([key, inner]) => `${key}: ${logText(inner)}`,
-    );
-    return `{${entries.join(', ')}}`;
-  }
-  return String(value);
+  const entries = Object.entries(value as Record<string, unknown>).map(
+    ([key, inner]) => `${key}: ${logText(inner, depth + 1)}`,
+  );
+  return `{${entries.join(', ')}}`;
 }
 
-/** A response body for the log: a JSON object as JSON text, anything else in its plain form. */
+/**
+ * A response body for the log: a JSON object as JSON text (of its masked copy, which also ends
+ * where the walk does), anything else in its plain form.
+ */
 export function bodyText(body: unknown): string {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? JSON.stringify(body)
+    ? JSON.stringify(maskSecrets(body))
     : logText(body);
+}
+
+/**
+ * Refuses, before it is parsed, a JSON answer nested deeper than any record of the backend: a
+ * successful one fails like an answer that is not JSON, so the caller reports it and nothing walks
+ * it; an error status keeps its failure, without the body. A recursive parser could already
+ * overflow its stack on it, and every later walk (the decoders, the masking, the log lines, the
+ * call inspector) would have to bear it.
+ */
+export const refuseDeepNesting: AxiosResponseTransformer = function refuseDeepNesting(
+  this: InternalAxiosRequestConfig & { response?: AxiosResponse },
+  data: unknown,
+  _headers,
+  status?: number,
+) {
+  if (typeof data !== 'string' || !nestsDeeperThan(data, MAX_JSON_DEPTH)) return data;
+  if (status !== undefined && (status < 200 || status > 299)) return undefined;
+  throw new AxiosError(
+    `answer nested deeper than ${MAX_JSON_DEPTH} levels`,
+    AxiosError.ERR_BAD_RESPONSE,
+    this,
+    null,
+    this.response,
+  );
+};
+
+/** The client's own steps for an answer, after the refusal of one nested too deep. */
+function withDeepNestingRefused(
+  transforms: AxiosResponseTransformer | AxiosResponseTransformer[] | undefined,
+): AxiosResponseTransformer[] {
+  return [refuseDeepNesting, ...(transforms === undefined ? [] : [transforms].flat())];
 }
 
 /** What start-up tells the request core: where requests go, and who watches them. */
@@ -207,6 +258,7 @@ export class Api {
       // any other answer the client cannot use, instead of reaching the decoders as text.
       transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
     });
+    client.defaults.transformResponse = withDeepNestingRefused(client.defaults.transformResponse);
     Api.settings?.interceptor?.(client);
     try {
       const response = await send(client);

@@ -1,9 +1,11 @@
 /**
  * A row of single-choice chips bound to a text holder: choosing a chip writes its value into
- * the holder. Screen readers hear a radio group.
+ * the holder. Screen readers hear a radio group, and a keyboard works it as one: the group is a
+ * single Tab stop (the chosen chip), the arrow keys move to the next or previous chip and choose
+ * it, Space and Enter choose the chip that has the focus.
  */
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { consoleLine } from '../../log';
 import { colors, kanit } from '../theme';
@@ -37,6 +39,25 @@ export function chipIcon(option: ChoiceChipTypeOptions, isChosen: boolean): Imag
   return isChosen ? option.selectedImage : option.unselectedImage;
 }
 
+/**
+ * The chip an arrow key moves to from chip `index` of `count`: right and down go to the next,
+ * left and up to the previous, round past either end. Undefined for any other key.
+ */
+export function chipIndexForKey(key: string, index: number, count: number): number | undefined {
+  if (key === 'ArrowRight' || key === 'ArrowDown') return (index + 1) % count;
+  if (key === 'ArrowLeft' || key === 'ArrowUp') return (index - 1 + count) % count;
+  return undefined;
+}
+
+/** The part of a browser's key event a chip reads. */
+interface ChipKeyEvent {
+  key: string;
+  preventDefault(): void;
+}
+
+/** Something the focus can be moved to (a chip's element in a browser). */
+type Focusable = { focus?: () => void } | null;
+
 export interface ChoiceChipTypeProps {
   controller: TextEditingController;
   options: readonly ChoiceChipTypeOptions[];
@@ -50,12 +71,28 @@ export interface ChoiceChipTypeProps {
  */
 export function ChoiceChipType({ controller, options, accessibilityLabel }: ChoiceChipTypeProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const chips = useRef<Focusable[]>([]);
 
   const choose = (index: number) => {
     if (index === selectedIndex) return;
     setSelectedIndex(index);
     controller.setText(options[index].value);
     consoleLine(controller.text);
+  };
+
+  // Enter already presses a chip; Space presses only buttons, and the arrows nothing.
+  const onKeyDown = (index: number, event: ChipKeyEvent) => {
+    if (event.key === ' ') {
+      event.preventDefault();
+      choose(index);
+      return;
+    }
+    const next = chipIndexForKey(event.key, index, options.length);
+    if (next === undefined) return;
+    // The page does not scroll under the arrow keys while they move through the group.
+    event.preventDefault();
+    choose(next);
+    chips.current[next]?.focus?.();
   };
 
   return (
@@ -67,10 +104,18 @@ export function ChoiceChipType({ controller, options, accessibilityLabel }: Choi
         return (
           <Pressable
             key={option.value}
+            ref={(chip) => {
+              chips.current[index] = chip as Focusable;
+            }}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             accessibilityState={{ checked: isChosen }}
             aria-checked={isChosen}
+            // One Tab stop for the group: the chosen chip.
+            tabIndex={isChosen ? 0 : -1}
+            {...(Platform.OS === 'web'
+              ? { onKeyDown: (event: ChipKeyEvent) => onKeyDown(index, event) }
+              : undefined)}
             onPress={() => choose(index)}
             style={[styles.chip, { backgroundColor: look.face }]}
           >

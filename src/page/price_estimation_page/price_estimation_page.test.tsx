@@ -137,7 +137,7 @@ describe('the screen with a stand-in for the controller', () => {
     ['a quantity of 2.5', { quantity: '2.5' }, WHOLE_NUMBER_MESSAGE],
     ['an empty quantity', { quantity: '' }, NUMBER_MESSAGE],
     ['letters for a quantity', { quantity: 'three' }, NUMBER_MESSAGE],
-  ])('refuses %s at the field, sends nothing and keeps the total', async (_case, change, message) => {
+  ])('refuses %s at the field, sends nothing and clears the old total', async (_case, change, message) => {
     render(<PriceEstimationScreen calculateCustomerPrice={price} />);
     fill({ volume: '0.06', weight: '12.5', quantity: '3' });
     await calculate();
@@ -146,13 +146,15 @@ describe('the screen with a stand-in for the controller', () => {
     fill(change);
     fireEvent.press(screen.getByRole('button', { name: 'Calculate' }));
 
-    // Told at once, without the pause, and under the field itself.
+    // Told at once, without the pause, and under the field itself; 152.0 answered other figures.
     expect(screen.getAllByText(message)).toHaveLength(1);
+    totalShown('0.0');
+    expect(screen.queryByText('152.0')).toBeNull();
     await act(async () => {
       jest.advanceTimersByTime(SUBMIT_PAUSE_MS);
     });
     expect(price).toHaveBeenCalledTimes(1);
-    totalShown('152.0');
+    totalShown('0.0');
     expect(screen.getByText('Calculate')).toBeOnTheScreen();
   });
 

@@ -154,10 +154,12 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
   };
 
   /**
-   * Fields that hold no usable number are refused at once, under each field, and nothing is
-   * sent; the total stays. Otherwise the old total goes at once and the price follows the pause.
+   * The old total goes at once, whatever follows: it answered other figures. Fields that hold no
+   * usable number are then refused under each field and nothing is sent; otherwise the price
+   * follows the pause.
    */
   const submitCalculate = async () => {
+    setTotal(0);
     const request = priceRequestFor({
       route: fields.route.text,
       packageType: fields.packageType.text,
@@ -174,7 +176,6 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
       return;
     }
     setMessages({});
-    setTotal(0);
     await pause(SUBMIT_PAUSE_MS);
     // A page left during the pause asks for nothing.
     if (isMounted.current) await onCalculate(request);

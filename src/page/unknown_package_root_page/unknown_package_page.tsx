@@ -246,7 +246,9 @@ export function UnknownPackageMainPage({
           title={<IconTitle icon={require('../../../assets/image/bookmark.png')} text="Unknown Package" />}
           trailing={webRefreshButton(pullRefresh)}
         />
+        {/* The field comes first, as it is seen: the keyboard reaches it before the rows. */}
         <View style={styles.body}>
+          {searchField}
           <UnknownPackageList
             packages={packages}
             shownSearch={shownSearch}
@@ -254,7 +256,6 @@ export function UnknownPackageMainPage({
             onOpen={onOpenPackage}
             refresh={pullRefresh}
           />
-          {searchField}
         </View>
       </SafeAreaView>
     </UnfocusKeyboard>
@@ -269,6 +270,8 @@ const styles = StyleSheet.create({
   searchEnd: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   searchBand: { height: SEARCH_BAND_HEIGHT },
   searchLayer: {
+    // Drawn before the list, it still lies over it.
+    zIndex: 1,
     position: 'absolute',
     top: 0,
     left: 0,
