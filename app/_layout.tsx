@@ -7,9 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appStartState, ensureAppStarted, type StartState } from '../src/app_start';
 import { ErrorScreen } from '../src/page/error_screen';
 import { StartFailedScreen } from '../src/page/start_failed_screen';
-import { registerAppShellWorker } from '../src/platform/app_shell_worker';
+import { appUpdate, registerAppShellWorker } from '../src/platform/app_shell_worker';
 import { AppColumn } from '../src/page/app_column';
 import { ToastHost } from '../src/page/_form/toast';
+import { UpdateNotice } from '../src/page/update_notice';
 import { DialogHost, PageUnderDialogs } from '../src/page/dialog_host';
 import { useAppFonts } from '../src/page/fonts';
 import { pageScreenOptions } from '../src/page/screen_options';
@@ -71,6 +72,7 @@ export default function RootLayout() {
             </PageUnderDialogs>
             <DialogHost routePath={pathname} />
             <ToastHost />
+            <UpdateNotice update={appUpdate} />
           </ThemeProvider>
         </KeyboardProvider>
       </SafeAreaProvider>

@@ -87,12 +87,15 @@ describe('the worker built over an export', () => {
     expect(JSON.parse(readFileSync(join(dir, MANIFEST_FILE), 'utf8'))).toEqual(webManifest());
   });
 
-  test('never takes over a running page unless the page itself asks', () => {
+  test('takes over a running page only when the page asks, or the page it was installed from', () => {
     // A running page taken over would ask the new worker for chunks of its old build. Workbox
-    // keeps one way in: a "SKIP_WAITING" message, which the app never sends.
+    // keeps one way in: a "SKIP_WAITING" message, which the app sends when the customer takes the
+    // new version (and then reloads).
     expect(worker.match(/skipWaiting\(\)/g)).toHaveLength(1);
     expect(worker).toMatch(/"SKIP_WAITING"===\w+\.data\.type&&self\.skipWaiting\(\)/);
-    expect(worker).not.toContain('clients.claim()');
+    // Once active (the first install, or a new version the page asked for), it controls the
+    // pages open, so the first visit's page finds its chunks offline.
+    expect(worker).toMatch(/clientsClaim\(\)|clients\.claim\(\)/);
   });
 });
 

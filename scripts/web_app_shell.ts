@@ -63,11 +63,16 @@ export function withShellLinks(html: string): string {
 /**
  * How the worker is built over the export in `dir`.
  *
+ * First visit: the worker takes control of the page it was installed from (clientsClaim), so
+ * that a page whose code chunk was not fetched yet still opens once the network is gone; every
+ * chunk of the export is in the precache.
+ *
  * Updates: a page is always served by one worker's precache, HTML and chunks of the same build.
- * A new build's worker installs beside the old one and waits (no skipWaiting, no clientsClaim)
- * until every tab of the old build is closed; the next visit then gets the new HTML and its own
- * chunks, and the old build's entries are dropped. Taking over a running page instead would let
- * it ask the new worker for chunks of its old build that no longer exist.
+ * A new build's worker installs beside the old one and waits (no skipWaiting) until the customer
+ * takes it: the app's "อัปเดต" asks it to take over (Workbox's SKIP_WAITING message), and the page
+ * reloads into the new build at once; otherwise it waits until every tab of the old build is
+ * closed. Taking over a running page unasked would let it ask the new worker for chunks of its
+ * old build that no longer exist.
  *
  * The backend is another origin, and every answer of it holds the customer's data or is asked for
  * with the login token: the worker has no runtime caching at all, so those requests go to the
@@ -90,7 +95,7 @@ export function workerOptions(dir: string): GenerateSWOptions {
     // tests path and query together: a dot in the query does not make a route a file.
     navigateFallbackDenylist: [/^[^?]*\/[^/?]+\.[a-z0-9]+(\?.*)?$/i, /^\/_expo\//, /^\/assets\//],
     skipWaiting: false,
-    clientsClaim: false,
+    clientsClaim: true,
     cleanupOutdatedCaches: true,
     inlineWorkboxRuntime: true,
     sourcemap: false,

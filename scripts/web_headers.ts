@@ -66,6 +66,12 @@ export function securityHeaders(sites: AppSites, scriptHashes: readonly string[]
     'Referrer-Policy': 'strict-origin-when-cross-origin',
     // For browsers older than frame-ancestors.
     'X-Frame-Options': 'DENY',
+    // Browsers take it only over HTTPS: once seen there, they never ask the app over plain HTTP.
+    'Strict-Transport-Security': 'max-age=31536000',
+    // The app uses no camera, microphone or location; nothing it frames may ask for them either.
+    'Permissions-Policy': 'camera=(), microphone=(), geolocation=()',
+    // A page of another site that opened the app (or that the app opened) gets no handle on it.
+    'Cross-Origin-Opener-Policy': 'same-origin',
   };
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { loadable, preloadAll } from './loadable';
@@ -41,6 +41,26 @@ describe('a page whose code comes as a chunk of its own', () => {
 
     await act(async () => requests[1].resolve(Page));
     expect(screen.getByText('the page')).toBeOnTheScreen();
+  });
+
+  it('shows the failure notice, not a blank page, while the chunk cannot arrive; "ลองอีกครั้ง" asks again', async () => {
+    const { load, requests } = controlledChunk();
+    const page = loadable('Page', load);
+    render(<page.Component title="the page" />);
+    expect(screen.queryByText('เปิดหน้านี้ไม่สำเร็จ')).toBeNull();
+    await act(async () => requests[0].reject(new Error('offline')));
+    expect(screen.getByText('เปิดหน้านี้ไม่สำเร็จ')).toBeOnTheScreen();
+
+    // Still offline: the notice stays.
+    fireEvent.press(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
+    await act(async () => requests[1].reject(new Error('offline')));
+    expect(screen.getByText('เปิดหน้านี้ไม่สำเร็จ')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
+    await act(async () => requests[2].resolve(Page));
+    expect(screen.getByText('the page')).toBeOnTheScreen();
+    expect(screen.queryByText('เปิดหน้านี้ไม่สำเร็จ')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(3);
   });
 
   it('draws at once, without asking again, once fetched ahead', async () => {

@@ -1,12 +1,14 @@
 /**
  * A component whose code the web build fetches as a chunk of its own, on first use or ahead of it
  * with `preload`. Once the chunk is in, the component draws at once like any other; until then it
- * draws nothing. A chunk that fails to arrive (no network) is asked for again next time.
+ * draws nothing. A chunk that fails to arrive (no network, and none kept by the offline shell)
+ * shows the failure notice, whose "ลองอีกครั้ง" asks for it again, never a blank page.
  */
-import { type ComponentType, createElement, useEffect, useState } from 'react';
+import { type ComponentType, createElement, useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { consoleLine } from '../log';
+import { FailureNotice } from './branded_notice';
 
 export interface Preloadable {
   /** Fetches the chunk now; resolves when it is in (or has failed). */
@@ -35,17 +37,33 @@ export function loadable<P extends object>(name: string, load: () => Promise<Com
 
   function LoadableComponent(props: P) {
     const [component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [isFailed, setIsFailed] = useState(false);
     useEffect(() => {
       if (component) return;
       let isMounted = true;
       void fetchOnce().then((arrived) => {
-        if (isMounted && arrived) setComponent(() => arrived);
+        if (!isMounted) return;
+        if (arrived) setComponent(() => arrived);
+        else setIsFailed(true);
       });
       return () => {
         isMounted = false;
       };
     }, [component]);
-    return component ? createElement(component, props) : null;
+    // "ลองอีกครั้ง" asks for the chunk again; the notice stays until it arrives.
+    const retry = useCallback(async () => {
+      const arrived = await fetchOnce();
+      if (arrived) setComponent(() => arrived);
+    }, []);
+    if (component) return createElement(component, props);
+    if (isFailed) {
+      return createElement(FailureNotice, {
+        title: 'เปิดหน้านี้ไม่สำเร็จ',
+        detail: 'ตรวจสอบการเชื่อมต่ออินเทอร์เน็ต แล้วลองอีกครั้ง',
+        retry,
+      });
+    }
+    return null;
   }
   LoadableComponent.displayName = `Loadable(${name})`;
 
