@@ -23,6 +23,8 @@ import { createPrivateStore } from './platform/private_store';
 import type { PrivateStore } from './platform/private_store_core';
 import type { PushClient } from './platform/push_client_core';
 import { ControllerRegistry } from './platform/registry';
+import { createSessionChannel } from './platform/session_channel';
+import type { SessionChannel } from './platform/session_channel_core';
 import { Api } from './services/api';
 import { KeptLists } from './services/kept_lists';
 import { SeenStagesStore } from './services/seen_stages';
@@ -39,6 +41,8 @@ export interface StartupServices {
   push?: PushClient;
   /** Whether the call inspector records backend calls; only builds with the development screens do. */
   recordCalls?: boolean;
+  /** The word between the app's tabs in a browser; the platform's own if not given. */
+  sessionChannel?: SessionChannel;
 }
 
 /** Creates and registers the eleven controllers in their fixed order. */
@@ -63,7 +67,9 @@ export async function startApp(services: StartupServices): Promise<void> {
     interceptor: recordCalls ? (client) => inspector.attach(client) : undefined,
   });
   ControllerRegistry.put(new SignUpController(dialogs, nav));
-  const login = ControllerRegistry.put(new LoginController(dialogs, nav, kept));
+  const login = ControllerRegistry.put(
+    new LoginController(dialogs, nav, kept, services.sessionChannel ?? createSessionChannel()),
+  );
   // The stored token is known: its records are asked for now, not once the splash has drawn.
   login.loadStoredRecords();
   ControllerRegistry.put(new PackageController(dialogs, nav, kept, seen));

@@ -6,6 +6,7 @@ import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
 import type { KeptLists } from '../services/kept_lists';
 import { LatestRequest } from './latest_request';
+import { sessionTicket } from './session';
 
 /** Fetches the company's promotional banners. */
 export class BannerController {
@@ -56,9 +57,11 @@ export class BannerController {
    * failure reaches the caller, whose carousel then stays empty.
    */
   async getBannerImageList(): Promise<BannerImage[]> {
+    // An answer that comes after the session ended (here or in another tab) is not kept.
+    const isSameSession = sessionTicket();
     const list = await this.loads.run(async (isCurrent) => {
       const answer = await Api.getBannerImageList();
-      if (isCurrent()) runInAction(() => this.storeFetched(answer));
+      if (isCurrent() && isSameSession()) runInAction(() => this.storeFetched(answer));
       return answer;
     });
     // The count, not the list: written out, a list of thousands held the page up for seconds.

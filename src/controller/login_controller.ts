@@ -6,11 +6,12 @@ import { User } from '../models/User';
 import type { Dialogs } from './dialogs';
 import type { Navigation } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/registry';
+import { aloneChannel, type SessionChannel } from '../platform/session_channel_core';
 import { Api, isHttpFailure } from '../services/api';
 import type { KeptLists } from '../services/kept_lists';
 import { guardedCall } from './guarded_call';
 import { InspectorController } from './inspector_controller';
-import { endSession } from './session';
+import { catchUpSessionsWith, endSession } from './session';
 import { StorageController } from './storage_controller';
 import { SubmitGate } from './submit_gate';
 
@@ -52,16 +53,20 @@ export class LoginController {
     private readonly nav: Navigation,
     /** The customer's lists kept on the device: handed to each session, removed when it ends. */
     private readonly kept?: KeptLists,
+    /** The other tabs of the app, which end their copy of a session this one ends (and back). */
+    private readonly channel: SessionChannel = aloneChannel,
   ) {
     makeAutoObservable<
       LoginController,
-      'dialogs' | 'nav' | 'sessionOpened' | 'loginGate' | 'kept' | 'startRecords'
+      'dialogs' | 'nav' | 'sessionOpened' | 'loginGate' | 'kept' | 'startRecords' | 'channel' | 'stopHearing'
     >(
       this,
       {
         dialogs: false,
         nav: false,
         kept: false,
+        channel: false,
+        stopHearing: false,
         user: observableRef,
         customer: observableRef,
         sessionOpened: false,
@@ -70,6 +75,48 @@ export class LoginController {
       },
       { autoBind: true },
     );
+  }
+
+  /** Ends the subscriptions taken in `onInit`. */
+  private stopHearing: () => void = () => undefined;
+
+  /**
+   * Registered: from now on a session ended in another tab (a logout, another login, a refused
+   * token) ends here too, and an answer is checked against the stored login before it is kept.
+   */
+  onInit(): void {
+    const storage = StorageController.to;
+    const stops = [
+      storage.whenChangedElsewhere(this.endedElsewhere),
+      this.channel.whenEndedElsewhere(this.endedElsewhere),
+    ];
+    catchUpSessionsWith(() => storage.catchUp());
+    this.stopHearing = () => {
+      stops.forEach((stop) => stop());
+      catchUpSessionsWith(() => undefined);
+    };
+  }
+
+  dispose(): void {
+    this.stopHearing();
+    this.stopHearing = () => undefined;
+  }
+
+  /**
+   * Another tab ended the session this one shows: this tab opens the login page and forgets the
+   * customer's records, and writes nothing (the stored login and kept lists are that tab's now).
+   * A tab without a session has nothing to end, and a login it has under way goes on.
+   */
+  private endedElsewhere(): void {
+    if (!this.sessionOpened) return;
+    LoginController.logger.debug('the session ended in another tab');
+    endSession('elsewhere');
+    this.startRecords = undefined;
+    if (ControllerRegistry.isRegistered(InspectorController)) InspectorController.to.clear();
+    this.kept?.release();
+    this.setUser(undefined);
+    this.sessionOpened = false;
+    this.nav.replaceAll('/login');
   }
 
   /** Runs a backend call; an HTTP failure is reported in the login error dialog. */
@@ -130,6 +177,9 @@ export class LoginController {
       return;
     }
     logger.info('login success');
+    // Another tab's session is of the login this one replaces (the backend may hand out the same
+    // token again, so the stored value alone may not show the change).
+    this.channel.announceEnded();
     storage.deleteData();
     storage.writeData(token);
     if (!(await this._loadRecords(token))) return;
@@ -205,8 +255,12 @@ export class LoginController {
     } catch (error) {
       logger.debug('was here? --------------------------------');
       const status = isHttpFailure(error) ? error.response?.status : undefined;
-      // The backend refused the token: what was kept for its customer goes with it.
-      if (status === 401) this.kept?.clear();
+      // The backend refused the token: what was kept for its customer goes with it, and the
+      // other tabs' sessions of the same token end.
+      if (status === 401) {
+        this.kept?.clear();
+        this.channel.announceEnded();
+      }
       const keptCustomer = this.kept?.keptCustomer;
       if (isHttpFailure(error) && status === undefined && keptCustomer !== undefined) {
         // No connection: the stored token still holds the session, and its kept lists show.
@@ -239,7 +293,7 @@ export class LoginController {
   logout(): void {
     const logger = LoginController.logger;
     const storage = StorageController.to;
-    endSession();
+    endSession('here');
     this.startRecords = undefined;
     if (ControllerRegistry.isRegistered(InspectorController)) InspectorController.to.clear();
     storage.deleteData();
@@ -247,6 +301,7 @@ export class LoginController {
     logger.debug(`token=${maskedToken(storage.getData())}`);
     this.setUser(undefined);
     this.sessionOpened = false;
+    this.channel.announceEnded();
     logger.debug(`user=${this.user === undefined ? 'null' : this.user.toString()}`);
     this.nav.replaceAll('/login');
   }

@@ -6,6 +6,7 @@ import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
 import type { KeptLists } from '../services/kept_lists';
 import { LatestRequest } from './latest_request';
+import { sessionTicket } from './session';
 
 /** Fetches the company's news. */
 export class NewsController {
@@ -65,10 +66,12 @@ export class NewsController {
    * dialog: a failure reaches the caller, whose list then stays empty.
    */
   async getNewsList(): Promise<News[]> {
+    // An answer that comes after the session ended (here or in another tab) is not kept.
+    const isSameSession = sessionTicket();
     const list = await this.loads.run(async (isCurrent) => {
       try {
         const answer = await Api.getNewsList();
-        if (isCurrent()) runInAction(() => this.storeFetched(answer));
+        if (isCurrent() && isSameSession()) runInAction(() => this.storeFetched(answer));
         return answer;
       } catch (error) {
         if (isCurrent()) runInAction(() => this.markStale());

@@ -27,6 +27,16 @@ export class StorageController {
   deleteData(): void {
     this.store.remove(LOGIN_TOKEN_KEY);
   }
+
+  /** Reads the stored login again, where another tab of the app may have changed it. */
+  catchUp(): void {
+    this.store.catchUp();
+  }
+
+  /** Runs `listener` after another tab changed the stored login. Returns the unsubscribe. */
+  whenChangedElsewhere(listener: () => void): () => void {
+    return this.store.whenChangedElsewhere(listener);
+  }
 }
 
 /**

@@ -1,4 +1,10 @@
-import { entryUnder, FramedPages, frameSteps, type TabEntry, type TabHistoryPort } from './framed_page_exit.web';
+import {
+  entryUnder,
+  FramedPages,
+  frameSteps,
+  type TabEntry,
+  type TabHistoryPort,
+} from './framed_page_exit.web';
 
 const here = (key: string): TabEntry => ({ key, sameDocument: true });
 const earlierLoad = (key: string): TabEntry => ({ key, sameDocument: false });
@@ -6,8 +12,18 @@ const earlierLoad = (key: string): TabEntry => ({ key, sameDocument: false });
 describe('the tab entry under the page', () => {
   it.each<[string, TabEntry[], number, string | undefined]>([
     ['the entry before, of this document', [here('login'), here('reset')], 1, 'login'],
-    ['only the one just before, not the first', [here('main'), here('address'), here('tracking')], 2, 'address'],
-    ['an entry of an earlier load of the app is never taken', [earlierLoad('main'), here('tracking')], 1, undefined],
+    [
+      'only the one just before, not the first',
+      [here('main'), here('address'), here('tracking')],
+      2,
+      'address',
+    ],
+    [
+      'an entry of an earlier load of the app is never taken',
+      [earlierLoad('main'), here('tracking')],
+      1,
+      undefined,
+    ],
     ['none when the page is the first entry', [here('tracking'), here('main')], 0, undefined],
   ])('%s', (_case, list, current, key) => {
     expect(entryUnder(list, current)).toBe(key);

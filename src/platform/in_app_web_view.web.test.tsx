@@ -16,5 +16,4 @@ describe('the sandbox of a framed page', () => {
   ])('%s → "%s"', (url, sandbox) => {
     expect(frameSandbox(url, APP)).toBe(sandbox);
   });
-
 });

@@ -13,6 +13,13 @@ export interface KeyValueStore {
   remove(key: string): void;
   /** Resolves when every write so far has reached the device. */
   flushed(): Promise<void>;
+  /**
+   * Reads the device's storage again now, where another copy of the app (a browser's other tab)
+   * may have changed it; phones run one copy and have nothing to catch up with.
+   */
+  catchUp(): void;
+  /** Runs `listener` after another copy of the app changed the stored map. Returns the unsubscribe. */
+  whenChangedElsewhere(listener: () => void): () => void;
 }
 
 export class MemoryKeyValueStore implements KeyValueStore {
@@ -51,6 +58,17 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
   flushed(): Promise<void> {
     return this.pending;
+  }
+
+  catchUp(): void {}
+
+  whenChangedElsewhere(_listener: () => void): () => void {
+    return () => undefined;
+  }
+
+  /** Takes the map as another copy of the app saved it, in place of the one in memory. */
+  protected replaceWith(serialized: string | null): void {
+    this.values = new Map(Object.entries(parseMap(serialized)));
   }
 
   private persist(): void {

@@ -502,24 +502,31 @@ describe('image addresses', () => {
     [50, 50, false],
     [51, 50, true],
     [10_000, 50, true],
-  ])('a list of %i banners logs %i of its addresses and records, the rest as a count', async (count, logged, cut) => {
-    reply = () => ({ json: Array.from({ length: count }, (_, index) => ({ image: `/media/${index + 1}.png` })) });
-    const banners = await Api.getBannerImageList();
-    expect(banners).toHaveLength(count);
-    expect(banners[count - 1].image).toBe(`${base}/media/${count}.png`);
+  ])(
+    'a list of %i banners logs %i of its addresses and records, the rest as a count',
+    async (count, logged, cut) => {
+      reply = () => ({
+        json: Array.from({ length: count }, (_, index) => ({ image: `/media/${index + 1}.png` })),
+      });
+      const banners = await Api.getBannerImageList();
+      expect(banners).toHaveLength(count);
+      expect(banners[count - 1].image).toBe(`${base}/media/${count}.png`);
 
-    const lines = texts();
-    const addressLines = lines.filter((line) => /^DEBUG - http\S+\/media\/\d+\.png$/.test(line));
-    expect(addressLines).toHaveLength(logged);
-    expect(addressLines[logged - 1]).toBe(`DEBUG - ${base}/media/${logged}.png`);
-    const more = lines.filter((line) => line.includes('more picture addresses'));
-    expect(more).toEqual(cut ? [`DEBUG - … ${count - logged} more picture addresses`] : []);
+      const lines = texts();
+      const addressLines = lines.filter((line) => /^DEBUG - http\S+\/media\/\d+\.png$/.test(line));
+      expect(addressLines).toHaveLength(logged);
+      expect(addressLines[logged - 1]).toBe(`DEBUG - ${base}/media/${logged}.png`);
+      const more = lines.filter((line) => line.includes('more picture addresses'));
+      expect(more).toEqual(cut ? [`DEBUG - … ${count - logged} more picture addresses`] : []);
 
-    const result = lines.find((line) => line.startsWith('DEBUG - result=['));
-    expect(result).toContain(`{image: /media/${logged}.png}`);
-    expect(result).not.toContain(`/media/${logged + 1}.png}`);
-    expect(result?.endsWith(cut ? `, … ${count - logged} more]` : `{image: /media/${count}.png}]`)).toBe(true);
-  });
+      const result = lines.find((line) => line.startsWith('DEBUG - result=['));
+      expect(result).toContain(`{image: /media/${logged}.png}`);
+      expect(result).not.toContain(`/media/${logged + 1}.png}`);
+      expect(result?.endsWith(cut ? `, … ${count - logged} more]` : `{image: /media/${count}.png}]`)).toBe(
+        true,
+      );
+    },
+  );
 
   it.each([
     ['origin images', () => Api.getPackageImageList('t', 7), { created_at: 'c' }],

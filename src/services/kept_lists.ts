@@ -164,6 +164,15 @@ export class KeptLists {
     for (const listener of this.clearListeners) listener();
   }
 
+  /**
+   * Lets go of the lists without touching the store: another tab ended the session, and what is
+   * stored is that tab's business now (removed, or a new customer's).
+   */
+  release(): void {
+    this.owner = undefined;
+    this.entries.clear();
+  }
+
   /** Resolves once every change so far has reached the store. */
   flushed(): Promise<void> {
     return this.writes;
