@@ -33,6 +33,7 @@ const routes = {
   '(session)/_layout': SessionLayout,
   '(session)/main': MainStandIn,
   '(session)/address': standIn('the addresses'),
+  '(session)/unknown_package': standIn('the unknown packages'),
   '(session)/unknown_package_detail': standIn('a package'),
   splash: standIn('the splash'),
   signup: standIn('the sign-up form'),
@@ -132,18 +133,30 @@ describe('a page that needs a session', () => {
     expect(screen.getByText('the main page')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['/main', 'the main page'],
-    // The package came with the address's key, which a new run does not know.
-    ['/unknown_package_detail?item=4', 'the main page'],
-  ])('%s without a session ends on the main page after the check', async (url, shown) => {
+  it('/main without a session ends on the main page after the check', async () => {
     startWith({ hasSession: false });
-    const router = renderRouter(routes, { initialUrl: url });
+    const router = renderRouter(routes, { initialUrl: '/main' });
     expect(router.getPathname()).toBe('/splash');
 
     await sessionCheckOpensMain();
     expect(router.getPathname()).toBe('/main');
-    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.getByText('the main page')).toBeOnTheScreen();
+  });
+
+  it("a package's page without a session comes back with its id after the check, over its list", async () => {
+    startWith({ hasSession: false });
+    const router = renderRouter(routes, { initialUrl: '/unknown_package_detail?id=4&other=1' });
+    expect(router.getPathname()).toBe('/splash');
+
+    await sessionCheckOpensMain();
+    expect(router.getPathname()).toBe('/unknown_package_detail');
+    expect(router.getSearchParams()).toEqual({ id: '4' });
+    expect(screen.getByText('a package')).toBeOnTheScreen();
+
+    await act(async () => appNavigation.back());
+    expect(router.getPathname()).toBe('/unknown_package');
+    await act(async () => appNavigation.back());
+    expect(router.getPathname()).toBe('/main');
   });
 });
 
@@ -168,7 +181,9 @@ describe('the route files', () => {
 
   /** The address a route file answers: groups left out, "index" the folder itself. */
   function addressOf(file: string): string | undefined {
-    const parts = relative(appDir, file).replace(/\.tsx$/, '').split('/');
+    const parts = relative(appDir, file)
+      .replace(/\.tsx$/, '')
+      .split('/');
     const name = parts[parts.length - 1];
     if (name === '_layout' || name.startsWith('+') || name === '_sitemap') return undefined;
     const path = parts.filter((part) => !/^\(.*\)$/.test(part) && part !== 'index');
@@ -194,9 +209,9 @@ describe('the route files', () => {
     const shownBy = pages
       .map(({ file, address }) => ({
         address,
-        rows: [...readFileSync(file, 'utf8').matchAll(/(?:mainPageDestinations|pagesOpenedLater)\['([^']+)'\]/g)].map(
-          (match) => match[1],
-        ),
+        rows: [
+          ...readFileSync(file, 'utf8').matchAll(/(?:mainPageDestinations|pagesOpenedLater)\['([^']+)'\]/g),
+        ].map((match) => match[1]),
       }))
       .filter((route) => route.rows.length > 0);
     expect(shownBy.map((route) => route.rows)).toEqual(shownBy.map((route) => [route.address]));

@@ -20,8 +20,7 @@ export default function SessionLayout() {
 
   useEffect(() => {
     if (!hasSession) return;
-    const askedFor = takeAskedFor();
-    if (askedFor) appNavigation.push(askedFor);
+    for (const page of takeAskedFor()) appNavigation.push(page.route, page.params);
   }, [hasSession]);
 
   if (!hasSession) {

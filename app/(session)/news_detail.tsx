@@ -1,4 +1,13 @@
+import { NewsController } from '../../src/controller/news_controller';
+import { findNews } from '../../src/page/record_address';
 import { mainPageDestinations } from '../../src/page/route_pages';
 
-/** The news item comes with the address's key; without one this run knows, the main page. */
-export default mainPageDestinations['/news_detail'].Component;
+const { Component: NewsDetailRoutePage } = mainPageDestinations['/news_detail'];
+
+/** The news item its address names, among the news held now or fetched again. */
+export default function NewsDetailRoute() {
+  const news = NewsController.to;
+  return (
+    <NewsDetailRoutePage source={{ find: (key) => findNews(key, news.newsList), load: news.getNewsList }} />
+  );
+}

@@ -1,13 +1,25 @@
-import { Redirect } from 'expo-router';
-
-import { useRecordPayload } from '../../src/page/pushed_pages';
+import { PackageController } from '../../src/controller/package_controller';
+import { AddressedRecordPage } from '../../src/page/addressed_record_page';
+import { findPackage } from '../../src/page/record_address';
 import { mainPageDestinations } from '../../src/page/route_pages';
 
 const { Component: UnknownPackageDetailPage } = mainPageDestinations['/unknown_package_detail'];
 
-/** The package comes with the address's key; with a key this run does not know, the list takes its place. */
+/**
+ * The package its address names, among the unknown packages listed or found in this run, or in
+ * a fresh fetch of the list (after a reload); one that is not there leads to the list.
+ */
 export default function UnknownPackageDetailRoute() {
-  const pkg = useRecordPayload('/unknown_package_detail');
-  if (pkg === undefined) return <Redirect href="/unknown_package" />;
-  return <UnknownPackageDetailPage pkg={pkg} />;
+  const packages = PackageController.to;
+  return (
+    <AddressedRecordPage
+      route="/unknown_package_detail"
+      source={{
+        find: (key) => findPackage(key, packages.searchedUnknownPackages, packages.unknownPackages),
+        load: packages.getUnknownPackageList,
+      }}
+    >
+      {(pkg) => <UnknownPackageDetailPage pkg={pkg} />}
+    </AddressedRecordPage>
+  );
 }

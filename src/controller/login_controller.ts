@@ -85,12 +85,13 @@ export class LoginController {
    * token) ends here too, and an answer is checked against the stored login before it is kept.
    */
   onInit(): void {
-    const storage = StorageController.to;
-    const stops = [
-      storage.whenChangedElsewhere(this.endedElsewhere),
-      this.channel.whenEndedElsewhere(this.endedElsewhere),
-    ];
-    catchUpSessionsWith(() => storage.catchUp());
+    const stops = [this.channel.whenEndedElsewhere(this.endedElsewhere)];
+    // A screen's test registers the controllers it draws and may leave the store out.
+    if (ControllerRegistry.isRegistered(StorageController)) {
+      const storage = StorageController.to;
+      stops.push(storage.whenChangedElsewhere(this.endedElsewhere));
+      catchUpSessionsWith(() => storage.catchUp());
+    }
     this.stopHearing = () => {
       stops.forEach((stop) => stop());
       catchUpSessionsWith(() => undefined);

@@ -2,14 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { News } from '../../models/News';
-import { useRecordPayload } from '../pushed_pages';
+import { newsKey } from '../record_address';
 import { fitToWidth, NewsDetailPage, NewsDetailRoutePage } from './news_detail_page';
 
-jest.mock('../pushed_pages', () => ({ useRecordPayload: jest.fn() }));
-jest.mock('expo-router', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { Redirect: ({ href }: { href: string }) => <Text>{`redirect to ${href}`}</Text> };
-});
+const mockParams: { current: Record<string, string> } = { current: {} };
+jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParams.current }));
 
 const PICTURE = 'http://backend/media/poster/1.png';
 const news = new News({
@@ -81,16 +78,17 @@ describe('NewsDetailPage', () => {
 });
 
 describe('NewsDetailRoutePage', () => {
-  it('shows the item it was opened with', () => {
+  it('shows the item its address names, found among the news held', () => {
     givePictureSize(10, 10);
-    jest.mocked(useRecordPayload).mockReturnValue(news);
-    render(<NewsDetailRoutePage />);
+    mockParams.current = { id: newsKey(news) };
+    const load = jest.fn(async () => undefined);
+    const other = new News({ ...news, news_header: 'อีกข่าว' });
+    render(
+      <NewsDetailRoutePage
+        source={{ find: (key) => [other, news].find((item) => newsKey(item) === key), load }}
+      />,
+    );
     expect(screen.getByText('ตารางรอบเรือ')).toBeTruthy();
-  });
-
-  it('goes back to the main page when the address names no item of this run', () => {
-    jest.mocked(useRecordPayload).mockReturnValue(undefined);
-    render(<NewsDetailRoutePage />);
-    expect(screen.getByText('redirect to /main')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,6 @@
  * One news item: headline, date, its picture at its own size (scaled down to the width when it
  * is wider) and its full text. The page is pushed with its item and fetches nothing.
  */
-import { Redirect } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
@@ -11,7 +10,8 @@ import { newsDate, newsText } from '../_form/newslist';
 import { PageFrame } from '../_form/page_frame';
 import { onShownLayout } from '../_form/shown_layout';
 import { IconTitle } from '../app_bar';
-import { useRecordPayload } from '../pushed_pages';
+import { AddressedRecordPage } from '../addressed_record_page';
+import type { RecordSource } from '../pushed_pages';
 import { colors, kanit } from '../theme';
 
 interface Size {
@@ -88,13 +88,15 @@ export function NewsDetailPage({ news }: { news: News }) {
 }
 
 /**
- * The route's page: the item it was opened with. After a browser reload (or with an address
- * typed by hand) there is none, and the customer goes back to the start: the main page.
+ * The route's page: the item its address names, found among the news this run holds or in a
+ * fresh fetch (after a reload); an item that is not there leads back to the news with a notice.
  */
-export function NewsDetailRoutePage() {
-  const news = useRecordPayload('/news_detail');
-  if (!news) return <Redirect href="/main" />;
-  return <NewsDetailPage news={news} />;
+export function NewsDetailRoutePage({ source }: { source: RecordSource<News> }) {
+  return (
+    <AddressedRecordPage route="/news_detail" source={source}>
+      {(news) => <NewsDetailPage news={news} />}
+    </AddressedRecordPage>
+  );
 }
 
 const INSET = 20;
