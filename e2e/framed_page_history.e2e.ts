@@ -86,12 +86,20 @@ const FRAMED_PAGES: FramedPage[] = [
   {
     name: 'the courier-tracking site (a link, then a link within its page)',
     frameTitle: 'Courier tracking',
-    framed: { route: /\/courier_tracking$/, shows: (page) => page.locator('iframe[title="Courier tracking"]') },
+    framed: {
+      route: /\/courier_tracking$/,
+      shows: (page) => page.locator('iframe[title="Courier tracking"]'),
+    },
     under: MAIN,
     open: async (page) => {
-      await page.context().route(COURIER_SITE, (route) =>
-        route.fulfill({ contentType: 'text/html', body: courierPage(new URL(route.request().url()).pathname) }),
-      );
+      await page
+        .context()
+        .route(COURIER_SITE, (route) =>
+          route.fulfill({
+            contentType: 'text/html',
+            body: courierPage(new URL(route.request().url()).pathname),
+          }),
+        );
       await logIn(page);
       await page.getByRole('button', { name: 'Tracking', exact: true }).click();
     },
@@ -118,7 +126,10 @@ async function expectOn(page: Page, screen: Screen, other: Screen): Promise<void
  * goBack and goForward would wait on as a load of the page itself.
  */
 async function browserStep(page: Page, direction: 'back' | 'forward'): Promise<void> {
-  await page.evaluate((back) => (back ? window.history.back() : window.history.forward()), direction === 'back');
+  await page.evaluate(
+    (back) => (back ? window.history.back() : window.history.forward()),
+    direction === 'back',
+  );
 }
 
 test.beforeEach(async () => {
@@ -155,7 +166,9 @@ for (const framed of FRAMED_PAGES) {
     await expectOn(page, framed.under, framed.framed);
   });
 
-  test(`${framed.name}: the browser's back steps through the frame, then leaves the page`, async ({ page }) => {
+  test(`${framed.name}: the browser's back steps through the frame, then leaves the page`, async ({
+    page,
+  }) => {
     await framed.open(page);
     const frame = page.frameLocator(`iframe[title="${framed.frameTitle}"]`);
     await expect(framed.first(frame)).toBeVisible();

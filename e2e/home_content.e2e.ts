@@ -222,14 +222,23 @@ test('news: the list in the backend order, an item in detail, and back to the sa
   expect(errors).toEqual([]);
 });
 
-test('a news page reloaded in the browser goes back to the main page', async ({ page }) => {
+test('a news page reloaded in the browser comes back to the same item, over the news', async ({ page }) => {
   await logIn(page);
   await page.getByRole('tab', { name: 'News' }).click();
   await page.getByRole('button', { name: POSTER_HEADLINE }).click();
   await expect(page.getByRole('heading', { name: 'NEWS DETAIL' })).toBeVisible();
+  await expect(page).toHaveURL(/\/news_detail\?id=[0-9a-f]{8}$/);
+  const address = page.url();
+
   await page.reload();
-  await expect(page).toHaveURL(/\/main$/);
-  await expect(page.getByText('WELCOME!')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'NEWS DETAIL' })).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'NEWS DETAIL' }).getByText(POSTER_HEADLINE).first(),
+  ).toBeVisible();
+  expect(page.url()).toBe(address);
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+  await expect(page).toHaveURL(/\/main\?tab=news$/);
+  await expect(page.getByRole('button', { name: POSTER_HEADLINE })).toBeVisible();
 });
 
 test('the menu: LINE opens outside, the other tiles open their pages, and back returns home', async ({

@@ -9,12 +9,12 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { buildAppShell } from '../scripts/web_app_shell';
 import { serveWeb } from '../scripts/web_server';
 import { expect, test } from './fixtures';
-import { API, backend, logIn } from './helpers';
+import { API, backend, DEMO_PASSWORD, DEMO_USER, logIn, typeInto } from './helpers';
 
 /** The first of the demo customer's recent shipments on Home. */
 const RECENT_TRACKING = 'YT2302659184437';
@@ -44,6 +44,49 @@ const entryScript = (page: Page): Promise<string | null> =>
 async function expectTheApp(page: Page): Promise<void> {
   expect(page.url()).not.toMatch(/^chrome-error:/);
   await expect(page.locator('#root')).not.toBeEmpty();
+}
+
+/**
+ * Builds a second version of the export copied to `dir` over the first: its entry script has
+ * another name and marks itself in the page; the first one's file is gone. Returns the new name.
+ */
+async function buildSecondVersion(dir: string, firstEntry: string | null): Promise<string> {
+  const scripts = join(dir, '_expo', 'static', 'js', 'web');
+  const oldName = readdirSync(scripts).find((name) => `/_expo/static/js/web/${name}` === firstEntry);
+  if (oldName === undefined) throw new Error(`${firstEntry} is not in the export`);
+  const newName = oldName.replace(/-[0-9a-f]+\.js$/, '-ffffffffffffffffffffffffffffffff.js');
+  writeFileSync(
+    join(scripts, oldName),
+    `window.__secondBuild = true;\n${readFileSync(join(scripts, oldName), 'utf8')}`,
+  );
+  renameSync(join(scripts, oldName), join(scripts, newName));
+  const index = join(dir, 'index.html');
+  writeFileSync(index, readFileSync(index, 'utf8').replace(oldName, newName));
+  await buildAppShell(dir);
+  return newName;
+}
+
+/** Logs in from the login page already shown, without loading the page again. */
+async function logInHere(page: Page): Promise<void> {
+  await typeInto(page.getByPlaceholder('Username'), DEMO_USER);
+  await typeInto(page.getByPlaceholder('Password'), DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByText('WELCOME!')).toBeVisible();
+}
+
+/** A copy of the export served on a port of its own, in a browser context of its own. */
+async function copiedSite(browser: Browser) {
+  const dir = mkdtempSync(join(tmpdir(), 'installable-'));
+  cpSync('dist-e2e', dir, { recursive: true });
+  const server: Server = await serveWeb({ root: dir, port: 0 });
+  const site = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const context = await browser.newContext({ baseURL: site });
+  const close = async () => {
+    await context.close();
+    await new Promise((closed) => server.close(closed));
+    rmSync(dir, { recursive: true, force: true });
+  };
+  return { dir, context, close };
 }
 
 test.beforeEach(async () => {
@@ -164,32 +207,15 @@ test('once visited, an offline start shows the last shipments kept on the device
 });
 
 test('a new build replaces the old shell on the next visit, never mixing the two', async ({ browser }) => {
-  // A copy of the export served on a port of its own, so that a second build can replace it.
-  const dir = mkdtempSync(join(tmpdir(), 'installable-'));
-  cpSync('dist-e2e', dir, { recursive: true });
-  const server: Server = await serveWeb({ root: dir, port: 0 });
-  const site = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const context = await browser.newContext({ baseURL: site });
+  const { dir, context, close } = await copiedSite(browser);
   try {
     let page = await context.newPage();
     await page.goto('/loginFirstScreen');
     await reloadUnderWorker(page);
     const firstEntry = await entryScript(page);
     expect(firstEntry).not.toBeNull();
-
-    // The second build: its entry script has another name (and marks itself), the old one is gone.
-    const scripts = join(dir, '_expo', 'static', 'js', 'web');
-    const oldName = readdirSync(scripts).find((name) => `/_expo/static/js/web/${name}` === firstEntry);
-    if (oldName === undefined) throw new Error(`${firstEntry} is not in the export`);
-    const newName = oldName.replace(/-[0-9a-f]+\.js$/, '-ffffffffffffffffffffffffffffffff.js');
-    writeFileSync(
-      join(scripts, oldName),
-      `window.__secondBuild = true;\n${readFileSync(join(scripts, oldName), 'utf8')}`,
-    );
-    renameSync(join(scripts, oldName), join(scripts, newName));
-    const index = join(dir, 'index.html');
-    writeFileSync(index, readFileSync(index, 'utf8').replace(oldName, newName));
-    await buildAppShell(dir);
+    const newName = await buildSecondVersion(dir, firstEntry);
+    const oldName = firstEntry!.split('/').pop()!;
 
     // A reload finds the new worker, which waits: the page stays whole on the old build, its
     // old script coming from the old worker although the server no longer has it.
@@ -214,8 +240,83 @@ test('a new build replaces the old shell on the next visit, never mixing the two
     await expectTheApp(page);
     await expect.poll(async () => (await cachedUrls(page)).some((url) => url.includes(oldName))).toBe(false);
   } finally {
-    await context.close();
-    await new Promise((closed) => server.close(closed));
-    rmSync(dir, { recursive: true, force: true });
+    await close();
   }
+});
+
+test('a new version waiting is offered once; "อัปเดต" reloads into it at the same page', async ({
+  browser,
+}) => {
+  const { dir, context, close } = await copiedSite(browser);
+  try {
+    const page = await context.newPage();
+    await logIn(page);
+    await page.getByRole('tab', { name: 'News' }).click();
+    await expect(page).toHaveURL(/\/main\?tab=news$/);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    // The first worker of a first visit is no new version.
+    await expect(page.getByText('มีเวอร์ชันใหม่')).toHaveCount(0);
+
+    const newName = await buildSecondVersion(dir, await entryScript(page));
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await expect(page.getByText('มีเวอร์ชันใหม่')).toBeVisible();
+    await expect(page.getByText('มีเวอร์ชันใหม่')).toHaveCount(1);
+    expect(await page.evaluate(() => '__secondBuild' in window)).toBe(false);
+
+    await page.getByRole('button', { name: 'อัปเดต' }).click();
+    await expect.poll(() => entryScript(page)).toBe(`/_expo/static/js/web/${newName}`);
+    expect(await page.evaluate(() => '__secondBuild' in window)).toBe(true);
+    // The reload comes back to the page the customer was on, with the session.
+    await expect(page).toHaveURL(/\/main\?tab=news$/);
+    await expect(page.getByRole('tab', { name: 'News', selected: true })).toBeVisible();
+    await expect(page.getByText('มีเวอร์ชันใหม่')).toHaveCount(0);
+  } finally {
+    await close();
+  }
+});
+
+test("right after the first visit, a page whose code was never fetched opens without the app's host", async ({
+  browser,
+}) => {
+  const { context, close } = await copiedSite(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto('/login');
+    // No reload: the worker takes control of the page it was installed from.
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    // The app's host is gone (the backend, elsewhere, still answers): only the worker's copies load.
+    const host = new URL(page.url()).origin;
+    await context.route(`${host}/**`, (route) => route.abort('internetdisconnected'));
+    await logInHere(page);
+    await page.getByRole('button', { name: 'Unknown Package', exact: true }).click();
+    await expect(page.getByRole('textbox', { name: 'Tracking No.' })).toBeVisible();
+    await expect(page.getByText('เปิดหน้านี้ไม่สำเร็จ')).toHaveCount(0);
+  } finally {
+    await close();
+  }
+});
+
+test.describe('without a worker, as in a browser that refuses one', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a page whose code cannot arrive shows the failure notice, and "ลองอีกครั้ง" opens it once it can', async ({
+    page,
+    context,
+  }) => {
+    let isHostDown = false;
+    await context.route('**/_expo/static/js/web/**', (route) =>
+      isHostDown ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.goto('/login');
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+    isHostDown = true;
+    await logInHere(page);
+    await page.getByRole('button', { name: 'Unknown Package', exact: true }).click();
+    await expect(page.getByText('เปิดหน้านี้ไม่สำเร็จ')).toBeVisible();
+
+    isHostDown = false;
+    await page.getByRole('button', { name: 'ลองอีกครั้ง' }).click();
+    await expect(page.getByRole('textbox', { name: 'Tracking No.' })).toBeVisible();
+  });
 });

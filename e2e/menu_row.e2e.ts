@@ -19,7 +19,8 @@ async function rowEdge(page: Page): Promise<RowEdge> {
   await expect(tiles[0]).toBeVisible();
   return tiles[0].evaluate((first, names) => {
     let strip = first.parentElement;
-    while (strip && !['auto', 'scroll'].includes(getComputedStyle(strip).overflowX)) strip = strip.parentElement;
+    while (strip && !['auto', 'scroll'].includes(getComputedStyle(strip).overflowX))
+      strip = strip.parentElement;
     if (!strip) throw new Error('the menu tiles are not in a strip that scrolls sideways');
     const row = strip.getBoundingClientRect();
     const boxes = names.map((name) => {

@@ -45,18 +45,27 @@ for (const { tileName, path, heading } of [
   });
 }
 
-test('a reloaded package page, whose package the new run does not know, falls back to the main page', async ({
-  page,
-}) => {
+test('a reloaded package page comes back to its package, over the list it came from', async ({ page }) => {
   await logIn(page);
   await tile(page, 'Unknown Package').click();
   await page.getByRole('button', { name: /ZT7730663019285/ }).click();
   await expect(page.getByRole('heading', { name: 'Package Details' })).toBeVisible();
+  await expect(page).toHaveURL(/\/unknown_package_detail\?id=\d+$/);
+  const address = page.url();
 
   await page.reload();
-  await expect(page).toHaveURL(/\/main$/);
+  await expect(page.getByRole('heading', { name: 'Package Details' })).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'Package Details' }).getByText('ZT7730663019285'),
+  ).toBeVisible();
+  expect(page.url()).toBe(address);
+
+  // Back goes to the list, then to the main page, as it did before the reload.
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+  await expect(page).toHaveURL(/\/unknown_package$/);
+  await expect(page.getByRole('button', { name: /ZT7730663019285/ })).toBeVisible();
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(page.getByText('WELCOME!')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Package Details' })).toHaveCount(0);
 });
 
 test('a guarded address opened with a refused login goes to the login page, and after login to that address', async ({

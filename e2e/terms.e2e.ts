@@ -114,7 +114,9 @@ test.describe('the terms of a sign-up request', () => {
     expect(await filedSignUps()).toHaveLength(1);
   });
 
-  test('the terms typed into the address bar, with no sign-up in this run, open the form', async ({ page }) => {
+  test('the terms typed into the address bar, with no sign-up in this run, open the form', async ({
+    page,
+  }) => {
     await page.goto('/terms');
     await expect(page).toHaveURL(/\/signup$/);
     await expect(page.getByRole('button', { name: 'SIGN UP' })).toBeEnabled();

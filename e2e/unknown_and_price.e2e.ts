@@ -138,7 +138,7 @@ test.describe('unknown packages', () => {
     await typeInto(search, TAPED_PARCELS);
     await search.press('Enter');
     await row(page, TAPED_PARCELS).click();
-    await expect(page).toHaveURL(/\/unknown_package_detail\?item=\d+$/);
+    await expect(page).toHaveURL(/\/unknown_package_detail\?id=\d+$/);
     await expect(page.getByRole('heading', { name: 'Package Details' })).toBeVisible();
     await expect(shown(page, TAPED_PARCELS)).toBeVisible();
     await expect(shown(page, '2 box(es)')).toBeVisible();

@@ -108,7 +108,10 @@ describe('a page that needs a session', () => {
   async function sessionCheckOpensMain() {
     jest.mocked(LoginController.prototype.hasSession).mockReturnValue(true);
     await act(async () => appNavigation.replaceAll('/main'));
-    await act(async () => undefined);
+    // The page asked for opens once the main page's first effects have run.
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
   }
 
   it('shows at once while a session is open', () => {

@@ -20,7 +20,12 @@ export default function SessionLayout() {
 
   useEffect(() => {
     if (!hasSession) return;
-    for (const page of takeAskedFor()) appNavigation.push(page.route, page.params);
+    // After the main page's own first effects (it writes the tab it opened on into its address),
+    // which the router applies to the page on top.
+    const timer = setTimeout(() => {
+      for (const page of takeAskedFor()) appNavigation.push(page.route, page.params);
+    }, 0);
+    return () => clearTimeout(timer);
   }, [hasSession]);
 
   if (!hasSession) {
