@@ -250,6 +250,9 @@ export class LoginController {
       if (typeof token !== 'string') throw new Error('the stored login token is not text');
       // Records asked for with another token than the one stored now are not this login's.
       await (early?.token === token ? early.loaded : this.loadRecordsOf(token));
+      // Meanwhile another tab may have logged out or in: these records are of a login gone.
+      storage.catchUp();
+      if (storage.getData() !== token) throw new Error('the stored login changed in another tab');
       this.logRecords();
       logger.debug('get new');
       this.openMain();

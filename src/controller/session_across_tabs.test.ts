@@ -205,3 +205,26 @@ describe('what this tab tells the others', () => {
     expect(login.hasSession()).toBe(true);
   });
 });
+
+describe('a start while another tab logs out', () => {
+  it('opens the login page, not a main page of the login that is gone', async () => {
+    Api.URLS.test = await server.start();
+    ControllerRegistry.reset();
+    shared.set(STORE_ITEM, JSON.stringify({ loginToken: TOKEN }));
+    const store = createKeyValueStore();
+    await store.open();
+    nav = new FakeNavigation();
+    ControllerRegistry.put(new StorageController(store));
+    const login = ControllerRegistry.put(new LoginController(new FakeDialogs(), nav));
+    const held = heldAnswer({ body: { id: 21, customer_code: 'C1' } });
+    server.routes['GET /api/v1/profile/customer/my/'] = held.route;
+    const checking = login.checkLogin();
+    await until(() => server.paths().includes('GET /api/v1/profile/customer/my/'));
+
+    otherTabSaves({}, true);
+    held.release();
+    await checking;
+    expect(nav.calls).toEqual(['replaceAll /login']);
+    expect(login.hasSession()).toBe(false);
+  });
+});
