@@ -14,7 +14,7 @@ import type { Browser, Page } from '@playwright/test';
 import { buildAppShell } from '../scripts/web_app_shell';
 import { serveWeb } from '../scripts/web_server';
 import { expect, test } from './fixtures';
-import { API, backend, DEMO_PASSWORD, DEMO_USER, logIn, typeInto } from './helpers';
+import { API, backend, DEMO_PASSWORD, DEMO_USER, logIn, screenshot, typeInto } from './helpers';
 
 /** The first of the demo customer's recent shipments on Home. */
 const RECENT_TRACKING = 'YT2302659184437';
@@ -261,6 +261,7 @@ test('a new version waiting is offered once; "อัปเดต" reloads into i
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
     await expect(page.getByText('มีเวอร์ชันใหม่')).toBeVisible();
     await expect(page.getByText('มีเวอร์ชันใหม่')).toHaveCount(1);
+    await screenshot(page, 'update_notice');
     expect(await page.evaluate(() => '__secondBuild' in window)).toBe(false);
 
     await page.getByRole('button', { name: 'อัปเดต' }).click();
