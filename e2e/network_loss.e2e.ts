@@ -131,26 +131,32 @@ test('offline after login: a package in detail, a search, the unknown packages, 
   await expect(errorDialogs(page)).toHaveCount(0);
 });
 
-test('a tab whose code did not arrive leaves the tab bar working, and draws once its code comes', async ({
-  page,
-}) => {
-  // As when the network goes in the second before the main page fetches the other tabs' code.
-  const trackingCode = /\/tracking_main_page-[0-9a-f]+\.js$/;
-  await page.route(trackingCode, (route) => route.abort('internetdisconnected'));
-  const codeFailed = page.waitForEvent('requestfailed', (request) => trackingCode.test(request.url()));
-  await logIn(page);
-  await codeFailed;
+test.describe('without the offline shell (a browser that runs no worker)', () => {
+  // Where the worker runs, it controls the page from the first visit and has every chunk in its
+  // precache, so the code always arrives (installable.e2e.ts); without it, a chunk can fail.
+  test.use({ serviceWorkers: 'block' });
 
-  await page.getByRole('tab', { name: 'Shipping' }).click();
-  await expect(page.getByRole('tab', { name: 'Shipping' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('heading', { name: 'SHIPPING' })).toHaveCount(0);
-  await page.getByRole('tab', { name: 'Home' }).click();
-  await expect(card(page, RECENT_TRACKING)).toBeVisible();
+  test('a tab whose code did not arrive leaves the tab bar working, and draws once its code comes', async ({
+    page,
+  }) => {
+    // As when the network goes in the second before the main page fetches the other tabs' code.
+    const trackingCode = /\/tracking_main_page-[0-9a-f]+\.js$/;
+    await page.route(trackingCode, (route) => route.abort('internetdisconnected'));
+    const codeFailed = page.waitForEvent('requestfailed', (request) => trackingCode.test(request.url()));
+    await logIn(page);
+    await codeFailed;
 
-  await page.unroute(trackingCode);
-  await page.getByRole('tab', { name: 'Shipping' }).click();
-  await expect(page.getByRole('heading', { name: 'SHIPPING' })).toBeVisible();
-  await expect(page.getByText(RECENT_TRACKING)).toBeVisible();
+    await page.getByRole('tab', { name: 'Shipping' }).click();
+    await expect(page.getByRole('tab', { name: 'Shipping' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: 'SHIPPING' })).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(card(page, RECENT_TRACKING)).toBeVisible();
+
+    await page.unroute(trackingCode);
+    await page.getByRole('tab', { name: 'Shipping' }).click();
+    await expect(page.getByRole('heading', { name: 'SHIPPING' })).toBeVisible();
+    await expect(page.getByText(RECENT_TRACKING)).toBeVisible();
+  });
 });
 
 test('detail lists that never answer: the dialog shows what it has, "ปิด" and back close it, and the next package opens', async ({
