@@ -59,6 +59,7 @@ export class KeptLists {
   private writes: Promise<void> = Promise.resolve();
   private readonly claimListeners = new Set<(customer: number) => void>();
   private readonly clearListeners = new Set<() => void>();
+  private readonly releaseListeners = new Set<() => void>();
 
   constructor(
     private readonly store: PrivateStore,
@@ -171,6 +172,16 @@ export class KeptLists {
   release(): void {
     this.owner = undefined;
     this.entries.clear();
+    for (const listener of this.releaseListeners) listener();
+  }
+
+  /**
+   * Runs `listener` each time the kept lists are let go without being removed, so that what else
+   * is kept for the customer is let go the same way. Returns the unsubscribe.
+   */
+  whenReleased(listener: () => void): () => void {
+    this.releaseListeners.add(listener);
+    return () => this.releaseListeners.delete(listener);
   }
 
   /** Resolves once every change so far has reached the store. */

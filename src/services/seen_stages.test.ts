@@ -129,6 +129,22 @@ describe('SeenStagesStore', () => {
     expect(store.items.has(SEEN_STAGES_KEY)).toBe(false);
   });
 
+  it('let go with the kept lists when another tab ended the session, writes nothing at all', async () => {
+    const { store, kept, seen } = await opened();
+    kept.claim(CUSTOMER);
+    seen.claim(CUSTOMER);
+    seen.save(seenAt([[7, 1]]));
+    await seen.flushed();
+    // The other tab's new customer's entry stands in storage now.
+    const otherTabs = JSON.stringify({ version: 1, customer: OTHER, stages: [[9, 2]] });
+    store.items.set(SEEN_STAGES_KEY, otherTabs);
+
+    kept.release();
+    seen.save(seenAt([[7, 2]]));
+    await seen.flushed();
+    expect(store.items.get(SEEN_STAGES_KEY)).toBe(otherTabs);
+  });
+
   it('removes an entry it cannot read', async () => {
     const store = new MemoryPrivateStore();
     store.items.set(SEEN_STAGES_KEY, '{"version":1,"customer":12,"stages":[[7,"1"]]}');

@@ -141,6 +141,11 @@ export class SeenStagesStore {
     kept?: KeptLists,
   ) {
     kept?.whenCleared(() => this.clear());
+    // Another tab ended the session: what is stored is that tab's now, so nothing is written.
+    kept?.whenReleased(() => {
+      this.owner = undefined;
+      this.stored = undefined;
+    });
   }
 
   /** Reads the entry once, at start-up; one that is not an entry is removed. */
