@@ -41,6 +41,12 @@ async function standInForOutsideSites(context: BrowserContext): Promise<void> {
 }
 
 const bannerPictures = (page: Page) => page.locator(`img[src^="${API}/media/banner/"]`);
+/**
+ * Waits for the backend's banner `n` to be the page in view (its neighbours are drawn beside it,
+ * out of the slider's frame).
+ */
+const bannerInView = (page: Page, n: number) =>
+  expect(page.locator(`img[src="${API}/media/banner/${n}.png"]`)).toBeInViewport({ ratio: 0.9 });
 const bannerDots = (page: Page) => page.getByLabel(/^แบนเนอร์ \d+ จาก \d+$/);
 
 async function requestPaths(): Promise<string[]> {
@@ -57,7 +63,7 @@ test('home: the banners with completed addresses turn by themselves, under the s
 }) => {
   const errors = collectPageErrors(page);
   await logIn(page);
-  await expect(bannerPictures(page)).toHaveCount(3);
+  await bannerInView(page, 1);
   await expect(bannerDots(page)).toHaveAccessibleName('แบนเนอร์ 1 จาก 3');
   for (const caption of ['LINE', 'Address', 'Tracking', 'Calculator', 'Unknown Package']) {
     await expect(page.getByRole('button', { name: caption, exact: true })).toBeVisible();
@@ -65,9 +71,10 @@ test('home: the banners with completed addresses turn by themselves, under the s
   await screenshot(page, 'home_banner_menu');
 
   // Every 4 s one page on, then from the last page back to the first.
-  await expect(bannerDots(page)).toHaveAccessibleName('แบนเนอร์ 2 จาก 3', { timeout: 7_000 });
-  await expect(bannerDots(page)).toHaveAccessibleName('แบนเนอร์ 3 จาก 3', { timeout: 7_000 });
-  await expect(bannerDots(page)).toHaveAccessibleName('แบนเนอร์ 1 จาก 3', { timeout: 7_000 });
+  for (const n of [2, 3, 1]) {
+    await expect(bannerDots(page)).toHaveAccessibleName(`แบนเนอร์ ${n} จาก 3`, { timeout: 7_000 });
+    await bannerInView(page, n);
+  }
   expect(errors).toEqual([]);
 });
 
@@ -75,12 +82,12 @@ test('with a stored login the main page asks for exactly the user, the customer,
   page,
 }) => {
   await logIn(page);
-  await expect(bannerPictures(page)).toHaveCount(3);
+  await bannerInView(page, 1);
   const before = (await requestPaths()).length;
 
   await page.reload();
   await expect(page.getByText('YT2302659184437')).toBeVisible();
-  await expect(bannerPictures(page)).toHaveCount(3);
+  await expect(bannerPictures(page).first()).toBeVisible();
   // Room for a late duplicate to show up.
   await page.waitForTimeout(1000);
   const afterReload = (await requestPaths()).slice(before);
@@ -99,11 +106,15 @@ test('a hand on the carousel moves it with the mouse and with touch, and it neve
   browser,
 }) => {
   await logIn(page);
-  await expect(bannerPictures(page)).toHaveCount(3);
-  const box = await page.getByRole('button', { name: 'แบนเนอร์' }).first().boundingBox();
+  await bannerInView(page, 1);
+  // The slider's frame, which stays where it is whichever page is in view.
+  const box = await page.getByTestId('banner-slot').boundingBox();
   if (!box) throw new Error('no banner on screen');
   const y = box.y + box.height / 2;
   const [right, left] = [box.x + box.width - 20, box.x + 20];
+  // A drag ends with the mouse let go over a banner: that is no tap, and opens nothing.
+  const opened: Page[] = [];
+  page.context().on('page', (popup) => opened.push(popup));
   /** The page number shown; read while the carousel is held, it cannot turn meanwhile. */
   const shownPage = async (on: Page) =>
     Number(/^แบนเนอร์ (\d)/.exec((await bannerDots(on).getAttribute('aria-label')) ?? '')?.[1]);
@@ -119,13 +130,14 @@ test('a hand on the carousel moves it with the mouse and with touch, and it neve
   }
   await page.waitForTimeout(1000);
   await expect(bannerDots(page)).toHaveAccessibleName('แบนเนอร์ 3 จาก 3');
+  expect(opened).toEqual([]);
 
   // With a finger, on a touch screen.
   const phone = await browser.newContext({ hasTouch: true, viewport: { width: 390, height: 844 } });
   await standInForOutsideSites(phone);
   const touchPage = await phone.newPage();
   await logIn(touchPage);
-  await expect(bannerPictures(touchPage)).toHaveCount(3);
+  await bannerInView(touchPage, 1);
   const cdp = await phone.newCDPSession(touchPage);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
@@ -156,6 +168,20 @@ test('a branch without banners shows the default banner, which opens its link ou
   expect(opened.url()).toMatch(/^https:\/\//);
   await expect(page).toHaveURL(/\/main$/);
   expect(errors).toEqual([]);
+});
+
+test('a banner whose picture cannot be loaded is its plain pale box, the others still drawn', async ({
+  page,
+}) => {
+  await page.route(`${API}/media/banner/1.png`, (route) => route.abort());
+  await logIn(page);
+  await expect(bannerDots(page)).toHaveAccessibleName('แบนเนอร์ 1 จาก 3');
+  const first = page.getByRole('button', { name: 'แบนเนอร์' }).first();
+  // No broken-picture sign: no picture at all, only the box's own fill.
+  await expect(first.locator('img')).toHaveCount(0);
+  await expect(first).toHaveCSS('background-color', 'rgb(162, 182, 204)');
+  await expect(bannerDots(page)).toHaveAccessibleName('แบนเนอร์ 2 จาก 3', { timeout: 7_000 });
+  await bannerInView(page, 2);
 });
 
 test('banners and news down: an empty carousel, and a news list that says it failed, with no dialog and no uncaught error', async ({
@@ -295,7 +321,7 @@ test('the menu: LINE opens outside, the other tiles open their pages, and back r
 
 test('the carousel stands still while another screen is on top', async ({ page }) => {
   await logIn(page);
-  await expect(bannerPictures(page)).toHaveCount(3);
+  await bannerInView(page, 1);
   await page.getByRole('button', { name: 'Address', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'ADDRESS' })).toBeVisible();
   const covered = await bannerDots(page).getAttribute('aria-label');

@@ -10,7 +10,6 @@ import { News } from '../models/News';
 import { Package } from '../models/Package';
 import { putListControllers } from '../testing/main_page_controllers';
 import { fakePackageOpeners } from '../testing/package_openers';
-import { loadBannerSlider } from './_form/banner';
 import { ListNews } from './_form/newslist';
 import { HomeMainScreen } from './home_root_page/home_main_page';
 import { TrackingMainPage } from './tracking_root_page/tracking_main_page';
@@ -33,11 +32,6 @@ interface ScreenCase {
 
 let packages: PackageController;
 let news: NewsController;
-
-beforeAll(async () => {
-  // Home's banner slider comes as a module of its own: here before the first Home is drawn.
-  await loadBannerSlider();
-});
 
 const SCREENS: ScreenCase[] = [
   {

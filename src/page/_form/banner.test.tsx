@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { runInAction } from 'mobx';
-import { Carousel } from 'react-native-reanimated-carousel';
+import PagerView from 'react-native-pager-view';
 
 import { config } from '../../config';
 import { BannerController } from '../../controller/banner_controller';
@@ -9,7 +9,7 @@ import { BannerImage } from '../../models/BannerImage';
 import { ControllerRegistry } from '../../platform/registry';
 import { openUrl } from '../../services/util';
 import { storing } from '../../testing/list_store';
-import { BannerCarousel, linkOpen, loadBannerSlider, ScreenOnTopContext } from './banner';
+import { BannerCarousel, linkOpen, ScreenOnTopContext } from './banner';
 
 jest.mock('../../services/util', () => ({
   ...jest.requireActual('../../services/util'),
@@ -27,11 +27,6 @@ let controller: BannerController;
 
 /** A fetch whose answer the banner controller keeps, as its own fetch does. */
 const stored = (load: () => Promise<BannerImage[]>) => storing(controller, 'bannerImages', load);
-
-beforeAll(async () => {
-  // The slider's module is imported once per run; having it here keeps each test's timing its own.
-  await loadBannerSlider();
-});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -137,7 +132,7 @@ describe('BannerCarousel', () => {
     rerender(covered(true));
     slotLayout(375, 150);
     await wait(100);
-    expect(screen.UNSAFE_getByType(Carousel).props.defaultIndex).toBe(1);
+    expect(screen.UNSAFE_getByType(PagerView).props.initialPage).toBe(1);
     expect(shownPage()).toBe('แบนเนอร์ 2 จาก 3');
     await wait(5000);
     expect(shownPage()).toBe('แบนเนอร์ 3 จาก 3');
@@ -183,6 +178,43 @@ describe('BannerCarousel', () => {
     unmount();
     await act(async () => answer(banners));
     expect(consoleLines.some((line) => line.startsWith('banner list length'))).toBe(false);
+  });
+});
+
+describe('BannerCarousel by hand (the pager of phones)', () => {
+  const pager = () => screen.UNSAFE_getByType(PagerView);
+  const handOn = () => screen.getByTestId('banner-slider');
+
+  it('follows a swipe with its dots, opens nothing on the tap that ends a drag, and waits while held', async () => {
+    await showCarousel(<BannerCarousel loadBanners={stored(async () => banners)} />);
+
+    fireEvent(handOn(), 'touchStart');
+    fireEvent(pager(), 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'dragging' } });
+    fireEvent(pager(), 'pageSelected', { nativeEvent: { position: 2 } });
+    fireEvent.press(screen.getAllByRole('button', { name: 'แบนเนอร์' })[0]);
+    expect(openUrlMock).not.toHaveBeenCalled();
+    expect(shownPage()).toBe('แบนเนอร์ 3 จาก 3');
+    // Held: no turn however long.
+    await wait(9000);
+    expect(shownPage()).toBe('แบนเนอร์ 3 จาก 3');
+
+    fireEvent(handOn(), 'touchEnd');
+    await wait(3900);
+    expect(shownPage()).toBe('แบนเนอร์ 3 จาก 3');
+    await wait(200);
+    expect(shownPage()).toBe('แบนเนอร์ 1 จาก 3');
+    // A plain tap, with no drag before it, opens the page in view.
+    fireEvent(handOn(), 'touchStart');
+    fireEvent(handOn(), 'touchEnd');
+    fireEvent.press(screen.getAllByRole('button', { name: 'แบนเนอร์' })[0]);
+    expect(openUrlMock).toHaveBeenCalledWith('https://promo.example/1');
+  });
+
+  it('leaves the pale box of the page where a picture cannot be loaded', async () => {
+    await showCarousel(<BannerCarousel loadBanners={stored(async () => banners.slice(0, 1))} />);
+    fireEvent(screen.UNSAFE_getByType(Image), 'error');
+    expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
+    expect(screen.getByRole('button', { name: 'แบนเนอร์' })).toBeTruthy();
   });
 });
 

@@ -4,21 +4,12 @@
  * default banner; a failed one leaves the carousel as it was (empty at first), without a message.
  * It draws the banners the banner controller keeps, so it starts from the last fetch's.
  *
- * The slider itself (banner_slider.tsx) brings Reanimated and the gesture handler, a large part
- * of the web bundle: it is imported only after the first paint, which the web export turns into
- * a chunk of its own. Meanwhile the carousel keeps its height.
+ * The slider itself is the platform's pager on phones and a small pager of our own in a browser
+ * (banner_slider.tsx, banner_slider.web.tsx); until the carousel has measured its width it keeps
+ * its height, empty.
  */
 import { observer } from 'mobx-react-lite';
-import {
-  createContext,
-  startTransition,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
+import { createContext, startTransition, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
@@ -27,8 +18,7 @@ import { consoleLine } from '../../log';
 import { BannerImage } from '../../models/BannerImage';
 import { openUrl } from '../../services/util';
 import { colors } from '../theme';
-import type { BannerSliderProps } from './banner_slider';
-import { importBannerSlider } from './banner_slider_loader';
+import BannerSlider from './banner_slider';
 import { isTurning, nextPage, useAutoTurn } from './banner_turning';
 import { PageIndicator } from './page_indicator';
 import { Picture } from './picture';
@@ -67,22 +57,10 @@ export function bannersToShow(fetched: readonly BannerImage[]): BannerImage[] {
   return [new BannerImage({ image: config.defaultBannerImage, link: config.defaultBannerLink })];
 }
 
-type Slider = ComponentType<BannerSliderProps<BannerImage>>;
-
-let sliderModule: Promise<Slider> | undefined;
-/** The slider once its module has arrived: a carousel drawn after that has it in its first frame. */
-let loadedSlider: Slider | undefined;
-
-/** The slider's module, imported once per run. */
-export function loadBannerSlider(): Promise<Slider> {
-  sliderModule ??= importBannerSlider().then((module) => {
-    loadedSlider = module.default as Slider;
-    return loadedSlider;
-  });
-  return sliderModule;
-}
-
+/** One banner; a picture that cannot be loaded leaves the box's own fill, as a missing one does. */
 function BannerPage({ banner, onPress }: { banner: BannerImage; onPress: () => void }) {
+  const [failedImage, setFailedImage] = useState<string | undefined>(undefined);
+  const image = banner.image !== failedImage ? banner.image : undefined;
   return (
     <View style={styles.pageInset}>
       <Pressable
@@ -93,7 +71,9 @@ function BannerPage({ banner, onPress }: { banner: BannerImage; onPress: () => v
         style={styles.pageBox}
       >
         <View style={styles.clip}>
-          {banner.image ? <Picture source={{ uri: banner.image }} fillParent fit="stretch" /> : null}
+          {image ? (
+            <Picture source={{ uri: image }} fillParent fit="stretch" onError={() => setFailedImage(image)} />
+          ) : null}
         </View>
       </Pressable>
     </View>
@@ -137,7 +117,6 @@ function CarouselView({
   const [isHeld, setIsHeld] = useState(false);
   const [width, setWidth] = useState(0);
   const [isHidden, setIsHidden] = useState(false);
-  const [Slider, setSlider] = useState<Slider | null>(() => loadedSlider ?? null);
   const [turnRequest, setTurnRequest] = useState<{ page: number } | null>(null);
   // Set when a drag by hand starts, so the tap that ends it opens nothing.
   const wasDragged = useRef(false);
@@ -154,21 +133,13 @@ function CarouselView({
       },
       (error: unknown) => consoleLine(`banner list failed: ${String(error)}`),
     );
-    if (loadedSlider === undefined) {
-      loadBannerSlider().then(
-        (component) => {
-          if (isMounted) setSlider(() => component);
-        },
-        (error: unknown) => consoleLine(`banner slider failed to load: ${String(error)}`),
-      );
-    }
     return () => {
       isMounted = false;
     };
   }, []);
 
-  const isActive =
-    Slider !== null && isTurning({ pageCount: shown.length, isTouched: isHeld, isScreenOnTop });
+  const isSliderShown = width > 0 && !isHidden && shown.length > 0;
+  const isActive = isSliderShown && isTurning({ pageCount: shown.length, isTouched: isHeld, isScreenOnTop });
   useAutoTurn(isActive, () => setTurnRequest({ page: nextPage(current, shown.length) }));
 
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
@@ -193,8 +164,8 @@ function CarouselView({
   return (
     <View>
       <View testID="banner-slot" style={styles.slot} onLayout={onLayout}>
-        {Slider && width > 0 && !isHidden && shown.length > 0 ? (
-          <Slider
+        {isSliderShown ? (
+          <BannerSlider
             pages={shown}
             width={width}
             height={width / BANNER_ASPECT_RATIO}
