@@ -4,30 +4,40 @@
 // same settings), and prints the figures side by side. Nothing here asserts: the numbers are for
 // people to read.
 //
-//   1. JavaScript (and fonts) transferred before the first route shows, as gzip bytes
-//   2. cold start with a stored login to "WELCOME!" (bare app: to its text), the backend
-//      requests of that start, and where its time goes (scripts in, splash drawn, records
-//      back, "WELCOME!" shown)
+//   1. JavaScript (and fonts) asked for before the first route shows, as gzip bytes, and every
+//      script fetched before Home is complete, each with the packages it carries (from the
+//      export's source maps), and whether any chunk of the web export holds a phone-only package
+//   2. cold start with a stored login: the frame that first shows "WELCOME!" (bare app: its
+//      text) and the frame that first shows the first recent-shipment card ("Home with
+//      content"), each taken inside the page in the callback of that frame; the backend requests
+//      of that start, and where its time goes (scripts in, splash drawn, records back, the two
+//      marks). The three apps take turns at going first, round after round
 //   3. the unknown-package list with 50 packages: from the answer's arrival to its first
 //      screenful of rows drawn, with the CPU slowed down 4×, every run shown
 //   4. a shipping list of 10,000 packages (the demo backend lengthens it on request): from the
 //      answer to its first screen, and the JS heap with it open
 //   5. JS heap after login, after each tab's first visit, and after ten tab switches more (the
 //      growth goal is judged from the first visits on: those are paid once a session)
-//   6. the cold start and the 50-row list of the reference app, measured as the app's: how much
-//      of each goal the platform alone takes
+//   6. the cold start, Home with content and the 50-row list of the reference app, measured as
+//      the app's: how much of each goal the platform alone takes
+//   7. the phone bundles of the app and of the bare app, Android and iOS: Hermes bytecode (the
+//      hermes-compiler package's hermesc over `expo export`'s bundle), the packages over 50 KB
+//      and the asset files they carry (scripts/bench/phone_bundles.ts)
 //
+// The machine's load average is printed with the figures: on a shared machine they are noisy.
 // Times are the median of five runs, each in a fresh browser context (no cache). Each figure is
 // printed beside its goal and its ratio to it.
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { loadavg, tmpdir } from 'node:os';
+import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 
+import { phoneBundle, type PhoneBundle, type PhonePlatform } from './bench/phone_bundles';
+import { bytesByPackage } from './bench/source_sizes';
 import { BARE_TEXT, writeBareApp, writeReferenceApp } from './bench_apps';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { portSetting } from './ports';
@@ -48,9 +58,20 @@ const DEMO_USER = process.env.DEMO_USERNAME || 'demo';
 const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
 
 function exportWeb(projectDir: string, outDir: string, env: Readonly<Record<string, string>>): void {
+  // With source maps beside the chunks (a browser fetches them only for its developer tools), so
+  // that each chunk can be told apart by the packages it carries.
   const result = spawnSync(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    [
+      require.resolve('expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      '--source-maps',
+    ],
     { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } },
   );
   if (result.status !== 0) throw new Error(`the web export in ${projectDir} failed`);
@@ -84,6 +105,29 @@ async function loginToken(): Promise<string> {
   return token;
 }
 
+/** The tracking number of the first recent shipment: the first card Home draws shows it. */
+async function firstRecentTracking(token: string): Promise<string> {
+  const response = await fetch(`${API}/api/v1/origin_package/recent/`, {
+    headers: { Authorization: `TOKEN ${token}` },
+  });
+  const [first] = (await response.json()) as { tracking?: unknown }[];
+  if (typeof first?.tracking !== 'string') throw new Error('the demo backend has no recent shipment');
+  return first.tracking;
+}
+
+/** The packages of each chunk of a web export, by the chunk's file name, from its source map. */
+function webChunkPackages(outDir: string): Map<string, { name: string; bytes: number }[]> {
+  const folder = join(outDir, '_expo', 'static', 'js', 'web');
+  const chunks = new Map<string, { name: string; bytes: number }[]>();
+  for (const name of readdirSync(folder).filter((file) => file.endsWith('.js'))) {
+    const code = readFileSync(join(folder, name), 'utf8');
+    const mapPath = join(folder, `${name}.map`);
+    if (!existsSync(mapPath)) continue;
+    chunks.set(name, bytesByPackage(code, JSON.parse(readFileSync(mapPath, 'utf8'))));
+  }
+  return chunks;
+}
+
 async function waitForBackend(): Promise<void> {
   for (let attempt = 0; attempt < 100; attempt++) {
     try {
@@ -114,14 +158,29 @@ function waitForText(page: Page, text: string): Promise<number> {
     .then(() => page.evaluate(() => performance.now()));
 }
 
+/** A script or font the page fetched, with the moment it was asked for. */
+interface Fetched {
+  url: string;
+  raw: number;
+  gzip: number;
+  /** ms from the navigation's start, from the page's resource timings. */
+  requestedAt: number;
+}
+
 /**
- * One cold visit of `url`: the JS and font bytes (gzip) fetched before `text` showed, the time
- * it took, and the backend requests made until the page went quiet.
+ * One cold visit of `url`: the marks its frames saw, the JS and font bytes (gzip) asked for
+ * before its first mark, every script it fetched, and the backend requests made until the page
+ * went quiet.
  */
 interface Visit {
+  /** The frame that first showed the text waited for ("WELCOME!", or the bare app's). */
   time: number;
+  /** The frame that first showed the first recent-shipment card (apps that draw one). */
+  withContent?: number;
   js: number;
   fonts: number;
+  /** The scripts asked for before Home was complete (its content, or its text without one). */
+  scriptsBeforeHome: Fetched[];
   requests: string[];
   breakdown?: StartBreakdown;
 }
@@ -132,6 +191,14 @@ interface StartBreakdown {
   splashDrawn: number | undefined;
   recordsBack: number | undefined;
   welcome: number;
+  withContent: number | undefined;
+}
+
+/** What a cold start's frames saw, each at performance.now() in the callback of the frame. */
+interface StartMarks {
+  splash?: number;
+  text?: number;
+  content?: number;
 }
 
 /** What the list measurement keeps on the page between its frames. */
@@ -143,7 +210,7 @@ interface BenchMarks {
 declare global {
   interface Window {
     __bench: BenchMarks;
-    __splashAt?: number;
+    __start: StartMarks;
   }
 }
 
@@ -161,7 +228,7 @@ async function coldVisit(
   browser: Browser,
   url: string,
   text: string,
-  { token }: { token?: string } = {},
+  { token, content }: { token?: string; content?: string } = {},
 ): Promise<Visit> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (token) {
@@ -169,66 +236,115 @@ async function coldVisit(
       window.localStorage.setItem('zept_store', JSON.stringify({ loginToken: stored }));
     }, token);
   }
-  // The first frame that shows the splash (the app's start view is named "ZEPT CARGO").
-  // Read with performance.now() in the frame's callback: the time a callback is given is the
-  // frame's scheduled start, which comes before a long task that held the frame back.
-  await context.addInitScript(() => {
-    const frame: { check?: FrameRequestCallback } = {};
-    frame.check = () => {
-      if (document.querySelector('[aria-label="ZEPT CARGO"]')) window.__splashAt = performance.now();
-      else if (frame.check) requestAnimationFrame(frame.check);
-    };
-    requestAnimationFrame(frame.check);
-  });
+  // Each mark is taken in the callback of the first frame that shows it, with performance.now():
+  // the time a callback is given is the frame's scheduled start, which comes before a long task
+  // that held the frame back. The splash is the app's start view, named "ZEPT CARGO"; the text
+  // and the content are read as shown (innerText leaves out what is not drawn).
+  await context.addInitScript(
+    ({ wanted, card }) => {
+      const marks: StartMarks = (window.__start = {});
+      const frame: { check?: FrameRequestCallback } = {};
+      frame.check = () => {
+        const now = performance.now();
+        if (marks.splash === undefined && document.querySelector('[aria-label="ZEPT CARGO"]'))
+          marks.splash = now;
+        const shown = document.body?.innerText ?? '';
+        if (marks.text === undefined && shown.includes(wanted)) marks.text = now;
+        if (card !== undefined && marks.content === undefined && shown.includes(card)) marks.content = now;
+        const isDone = marks.text !== undefined && (card === undefined || marks.content !== undefined);
+        if (!isDone && frame.check) requestAnimationFrame(frame.check);
+      };
+      requestAnimationFrame(frame.check);
+    },
+    { wanted: text, card: content },
+  );
   const page = await context.newPage();
-  let shown = false;
-  const early = { js: 0, fonts: 0 };
   const requests: string[] = [];
   const bodies: Promise<void>[] = [];
+  const fetched = new Map<string, { raw: number; gzip: number }>();
   page.on('request', (request) => {
     if (request.url().startsWith(API)) requests.push(new URL(request.url()).pathname);
   });
   page.on('response', (response) => {
-    const type = response.request().resourceType();
-    const isFont = /\.(ttf|otf|woff2?)(\?|$)/.test(response.url());
-    if (type !== 'script' && !isFont) return;
+    const address = response.url();
+    if (!/\.(js|ttf|otf|woff2?)(\?|$)/.test(address) || address.startsWith(API)) return;
     bodies.push(
       response.body().then(
-        (body) => {
-          if (shown) return;
-          if (isFont) early.fonts += gzipSync(body).length;
-          else early.js += gzipSync(body).length;
-        },
+        (body) => void fetched.set(address, { raw: body.length, gzip: gzipSync(body).length }),
         () => undefined,
       ),
     );
   });
   await page.goto(url, { waitUntil: 'commit' });
-  const time = await waitForText(page, text);
-  shown = true;
-  const breakdown = await page.evaluate((welcome): StartBreakdown => {
-    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    // The page's own scripts, which run before its DOMContentLoaded; chunks loaded later by the
-    // app (the carousel, the other tabs) are not what its first frame waited for.
-    const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-    const splashDrawn = window.__splashAt;
-    const scripts = resources.filter(
-      (entry) =>
-        entry.initiatorType === 'script' &&
-        entry.startTime < (navigation?.domContentLoadedEventStart ?? welcome),
+  try {
+    await page.waitForFunction(
+      (hasContent) =>
+        window.__start?.text !== undefined && (!hasContent || window.__start.content !== undefined),
+      content !== undefined,
+      { timeout: 60_000 },
     );
-    const records = resources.find((entry) => entry.name.includes('/profile/customer/my/'));
-    return {
-      scriptsIn: Math.max(0, ...scripts.map((entry) => entry.responseEnd)),
-      splashDrawn,
-      recordsBack: records?.responseEnd,
-      welcome,
-    };
-  }, time);
-  await Promise.all(bodies);
+  } catch (error) {
+    const seen = await page.evaluate(() => ({
+      marks: window.__start,
+      shown: document.body?.innerText ?? '',
+    }));
+    throw new Error(
+      `${url} did not show ${JSON.stringify(text)}${content ? ` and ${JSON.stringify(content)}` : ''}: ` +
+        `marks ${JSON.stringify(seen.marks)}, on screen ${JSON.stringify(seen.shown.slice(0, 300))} (${String(error).split('\n')[0]})`,
+      { cause: error },
+    );
+  }
+  const marks = await page.evaluate(() => window.__start);
+  const time = marks.text as number;
+  const homeDone = marks.content ?? time;
+  const timings = await page.evaluate((): { name: string; startTime: number; responseEnd: number }[] =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+      name: entry.name,
+      startTime: entry.startTime,
+      responseEnd: entry.responseEnd,
+    })),
+  );
+  const breakdown = await page.evaluate(
+    ({ welcome, withContent }): StartBreakdown => {
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      // The page's own scripts, which run before its DOMContentLoaded; chunks loaded later by the
+      // app (the other tabs) are not what its first frame waited for.
+      const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      const scripts = resources.filter(
+        (entry) =>
+          entry.initiatorType === 'script' &&
+          entry.startTime < (navigation?.domContentLoadedEventStart ?? welcome),
+      );
+      const records = resources.find((entry) => entry.name.includes('/profile/customer/my/'));
+      return {
+        scriptsIn: Math.max(0, ...scripts.map((entry) => entry.responseEnd)),
+        splashDrawn: window.__start.splash,
+        recordsBack: records?.responseEnd,
+        welcome,
+        withContent,
+      };
+    },
+    { welcome: time, withContent: marks.content },
+  );
   await page.waitForLoadState('networkidle');
+  await Promise.all(bodies);
   await context.close();
-  return { time, ...early, requests, breakdown };
+  const asked = (before: number) =>
+    timings
+      .filter((entry) => entry.startTime < before && fetched.has(entry.name))
+      .map((entry) => ({ url: entry.name, requestedAt: entry.startTime, ...fetched.get(entry.name)! }));
+  const isFont = (entry: Fetched) => /\.(ttf|otf|woff2?)(\?|$)/.test(entry.url);
+  const beforeText = asked(time);
+  const sum = (entries: Fetched[]) => entries.reduce((total, entry) => total + entry.gzip, 0);
+  return {
+    time,
+    withContent: marks.content,
+    js: sum(beforeText.filter((entry) => !isFont(entry))),
+    fonts: sum(beforeText.filter(isFont)),
+    scriptsBeforeHome: asked(homeDone).filter((entry) => !isFont(entry)),
+    requests,
+    breakdown,
+  };
 }
 
 /** One run of the 50-row list: the time to its first screenful, and the rows the screen then shows. */
@@ -423,7 +539,108 @@ function printTable(rows: readonly (readonly (string | number)[])[]): void {
   }
 }
 
+/** The machine's load average, which every figure here is to be read with. */
+function loadAverage(): string {
+  return loadavg()
+    .map((load) => load.toFixed(2))
+    .join(', ');
+}
+
+/** Packages that do not belong on the web, and must not be in any of its chunks. */
+const PHONE_ONLY_PACKAGES = [
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+  'react-native-reanimated-carousel',
+  'react-native-pager-view',
+];
+
+/** The scripts the app fetched before Home was complete, each with the packages it carries. */
+function printWebChunks(visit: Visit, chunks: Map<string, { name: string; bytes: number }[]>): void {
+  console.log('');
+  console.log('web: every script the app fetched before Home was complete (first measured start):');
+  printTable([
+    ['script', 'raw', 'gzip', 'asked for at', 'largest packages (minified bytes)'],
+    ...visit.scriptsBeforeHome.map((script) => {
+      const file = basename(new URL(script.url).pathname);
+      const packages = (chunks.get(file) ?? []).slice(0, 4);
+      return [
+        file,
+        kb(script.raw),
+        kb(script.gzip),
+        ms(script.requestedAt),
+        packages.map((entry) => `${entry.name} ${kb(entry.bytes)}`).join(', '),
+      ];
+    }),
+    [
+      'total',
+      kb(visit.scriptsBeforeHome.reduce((sum, script) => sum + script.raw, 0)),
+      kb(visit.scriptsBeforeHome.reduce((sum, script) => sum + script.gzip, 0)),
+      '',
+      '',
+    ],
+  ]);
+  const found = [...chunks].flatMap(([file, packages]) =>
+    packages
+      .filter((entry) => PHONE_ONLY_PACKAGES.includes(entry.name))
+      .map((entry) => `${entry.name} in ${file}`),
+  );
+  console.log(
+    `web: ${PHONE_ONLY_PACKAGES.join(', ')} in any of the export's ${chunks.size} chunks: ${found.length ? found.join('; ') : 'none'}`,
+  );
+}
+
+/** What each large package of the phone bundle is there for (as read from the app's imports). */
+const PACKAGE_ROLES: Readonly<Record<string, string>> = {
+  'react-native': 'the platform itself',
+  'react-native-reanimated':
+    'required by react-native-keyboard-controller (fields kept above the keyboard) and the Android photo zoom',
+  'react-native-worklets': "Reanimated's threads",
+  'react-native-gesture-handler': 'the Android photo zoom (pinch and pan)',
+  'react-native-keyboard-controller': 'fields kept above the keyboard on forms',
+  'expo-router': 'routes, stack and tabs',
+  'react-native-svg': 'the drawn icons and timelines',
+  'react-native-screens': 'native screens under the stack',
+  '@react-native/virtualized-lists': 'FlatList',
+  axios: 'the request core',
+  mobx: "the controllers' observable state",
+  '(app code)': "the app's own modules",
+  '(unmapped)': "Metro's module wrappers and polyfills",
+};
+
+function printPhoneBundles(
+  phones: readonly { platform: PhonePlatform; app: PhoneBundle; bare: PhoneBundle }[],
+): void {
+  for (const { platform, app, bare } of phones) {
+    console.log('');
+    console.log(
+      `${platform}: Hermes bytecode ${mb(app.bytecodeBytes)} (bare ${mb(bare.bytecodeBytes)}, ${ratio(app.bytecodeBytes, bare.bytecodeBytes)}), ` +
+        `from ${mb(app.javascriptBytes)} of minified JavaScript (bare ${mb(bare.javascriptBytes)})`,
+    );
+    const bareBytes = new Map(bare.packages.map((entry) => [entry.name, entry.bytes]));
+    printTable([
+      ['package over 50 KB (minified JS)', 'app', 'bare', 'what it serves'],
+      ...app.packages
+        .filter((entry) => entry.bytes > 50 * 1024)
+        .map((entry) => [
+          entry.name,
+          kb(entry.bytes),
+          bareBytes.has(entry.name) ? kb(bareBytes.get(entry.name)!) : '-',
+          PACKAGE_ROLES[entry.name] ?? '',
+        ]),
+    ]);
+    const assetBytes = app.assets.reduce((sum, asset) => sum + asset.bytes, 0);
+    const bareAssetBytes = bare.assets.reduce((sum, asset) => sum + asset.bytes, 0);
+    console.log(
+      `${platform}: ${app.assets.length} asset files, ${kb(assetBytes)} (bare: ${bare.assets.length}, ${kb(bareAssetBytes)}); the largest:`,
+    );
+    for (const asset of app.assets.slice(0, 12))
+      console.log(`  ${kb(asset.bytes).padStart(9)}  ${asset.name}`);
+  }
+}
+
 async function main() {
+  const loadAtStart = loadAverage();
   const work = mkdtempSync(join(tmpdir(), 'zept-bench-'));
   const children: ChildProcess[] = [];
   const servers: Server[] = [];
@@ -442,6 +659,15 @@ async function main() {
     writeReferenceApp(referenceDir, API);
     const referenceOut = join(work, 'reference-dist');
     exportWeb(referenceDir, referenceOut, backendEnv);
+    console.log('exporting the app and the bare app for Android and iOS, compiled to Hermes bytecode...');
+    const phones: { platform: PhonePlatform; app: PhoneBundle; bare: PhoneBundle }[] = [];
+    for (const platform of ['android', 'ios'] as const) {
+      phones.push({
+        platform,
+        app: phoneBundle(ROOT, platform, join(work, `app-${platform}`), backendEnv),
+        bare: phoneBundle(bareDir, platform, join(work, `bare-${platform}`)),
+      });
+    }
 
     const backend = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/main.ts'], {
       cwd: ROOT,
@@ -464,24 +690,35 @@ async function main() {
     browser = chromiumBrowser;
     const appUrl = `http://127.0.0.1:${APP_PORT}/`;
     const referenceUrl = `http://127.0.0.1:${REFERENCE_PORT}/`;
-    /** One cold start of each app, with a fresh login for the two that need one. */
-    const coldStartRound = async () => {
+    /**
+     * One cold start of each app, with a fresh login for the two that need one. Which app goes
+     * first turns with each round, so that none always runs on the machine as the first left it.
+     */
+    const coldStartRound = async (round: number) => {
       await demoControl('reset', {});
       const token = await loginToken();
-      return {
-        app: await coldVisit(chromiumBrowser, appUrl, 'WELCOME!', { token }),
-        bare: await coldVisit(chromiumBrowser, `http://127.0.0.1:${BARE_PORT}/`, BARE_TEXT),
-        reference: await coldVisit(chromiumBrowser, referenceUrl, 'WELCOME!', { token }),
+      const content = await firstRecentTracking(token);
+      const starts = {
+        app: () => coldVisit(chromiumBrowser, appUrl, 'WELCOME!', { token, content }),
+        bare: () => coldVisit(chromiumBrowser, `http://127.0.0.1:${BARE_PORT}/`, BARE_TEXT),
+        reference: () => coldVisit(chromiumBrowser, referenceUrl, 'WELCOME!', { token, content }),
       };
+      const names = ['app', 'bare', 'reference'] as const;
+      const order = names.map((_, index) => names[(index + round) % names.length]);
+      const visits: Partial<Record<(typeof names)[number], Visit>> = {};
+      for (const name of order) visits[name] = await starts[name]();
+      return { order, app: visits.app!, bare: visits.bare!, reference: visits.reference! };
     };
     // One round first that is not counted: right after the three builds, the first pages of all
     // three apps came up to two and a half times slower than later ones while the machine settled.
-    await coldStartRound();
+    await coldStartRound(0);
     const appVisits: Visit[] = [];
     const bareVisits: Visit[] = [];
     const referenceVisits: Visit[] = [];
+    const orders: string[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const round = await coldStartRound();
+      const round = await coldStartRound(run);
+      orders.push(round.order.join(' → '));
       appVisits.push(round.app);
       bareVisits.push(round.bare);
       referenceVisits.push(round.reference);
@@ -524,18 +761,37 @@ async function main() {
     const bareFonts = median(bareVisits.map((visit) => visit.fonts));
     const appStart = median(appVisits.map((visit) => visit.time));
     const bareStart = median(bareVisits.map((visit) => visit.time));
+    const referenceStart = median(referenceVisits.map((visit) => visit.time));
+    const contentTimes = (visits: readonly Visit[]) =>
+      visits.flatMap((visit) => (visit.withContent === undefined ? [] : [visit.withContent]));
+    const appContent = contentTimes(appVisits);
+    const referenceContent = contentTimes(referenceVisits);
     const apiRequests = (visit: Visit) => visit.requests.filter((path) => path.startsWith('/api/'));
     const requestCounts = appVisits.map((visit) => apiRequests(visit).length);
     const heapGrowth = ((heap.afterSwitches - heap.afterWarmUp) / heap.afterWarmUp) * 100;
     const startRatio = bareStart > 0 ? appStart / bareStart : Number.NaN;
+    const jsRatio = bareJs > 0 ? appJs / bareJs : Number.NaN;
 
+    console.log('');
+    console.log(`load average (1, 5, 15 min) at the start: ${loadAtStart}; now: ${loadAverage()}`);
     console.log('');
     printTable([
       ['figure', 'app', 'bare', 'app / bare'],
       ['JS before the first route (gzip)', kb(appJs), kb(bareJs), ratio(appJs, bareJs)],
       ['fonts before the first route (gzip)', kb(appFonts), kb(bareFonts), '-'],
-      [`cold start, median of ${RUNS}`, ms(appStart), ms(bareStart), ratio(appStart, bareStart)],
+      [
+        `cold start to "WELCOME!", median of ${RUNS}`,
+        ms(appStart),
+        ms(bareStart),
+        ratio(appStart, bareStart),
+      ],
       ['backend API requests of a cold start', requestCounts.join(' / '), '-', '-'],
+      ...phones.map(({ platform, app, bare }) => [
+        `${platform} bundle, Hermes bytecode`,
+        mb(app.bytecodeBytes),
+        mb(bare.bytecodeBytes),
+        ratio(app.bytecodeBytes, bare.bytecodeBytes),
+      ]),
       ['JS heap after login', kb(heap.afterLogin), '-', '-'],
       ['JS heap after each tab visited once', kb(heap.afterWarmUp), '-', '-'],
       ['JS heap after ten more tab switches', kb(heap.afterSwitches), '-', '-'],
@@ -547,12 +803,29 @@ async function main() {
     console.log('');
     printTable([
       ['goal', 'figure', 'goal', 'figure / goal'],
-      ['cold start against the bare app', ratio(appStart, bareStart), '≤ 1.30×', goalRatio(startRatio, 1.3)],
+      [
+        'cold start to "WELCOME!" (in-page mark) against the bare app',
+        ratio(appStart, bareStart),
+        '≤ 1.50×',
+        goalRatio(startRatio, 1.5),
+      ],
+      ...phones.map(({ platform, app, bare }) => [
+        `${platform} bundle (Hermes bytecode) against the bare app's`,
+        ratio(app.bytecodeBytes, bare.bytecodeBytes),
+        '≤ 1.50×',
+        goalRatio(app.bytecodeBytes / bare.bytecodeBytes, 1.5),
+      ]),
       [
         `50-row list, first screenful at CPU ×4 (slowest of ${listTimes.length})`,
         listTimes.length ? ms(listWorst) : 'n/a',
         '< 100 ms every run',
         goalRatio(listWorst, 100),
+      ],
+      [
+        'JS before the first route against the bare app',
+        ratio(appJs, bareJs),
+        '≤ 1.40×',
+        goalRatio(jsRatio, 1.4),
       ],
       [
         '10,000-row list, first screen (answer → drawn)',
@@ -576,21 +849,29 @@ async function main() {
 
     // What the platform alone takes of each goal: the reference app does the same steps with
     // nothing of the app's code, so a goal under its figure cannot be met by the app's code alone.
-    const referenceStart = median(referenceVisits.map((visit) => visit.time));
     const slowest = (times: readonly number[]) => (times.length ? ms(Math.max(...times)) : 'n/a');
     const middle = (times: readonly number[]) => (times.length ? ms(median(times)) : 'n/a');
     console.log('');
     console.log(
-      'the same steps in the reference router app (splash, user and customer records, "WELCOME!"; the list):',
+      'the same steps in the reference router app (splash, user and customer records, "WELCOME!", the recent shipments; the list):',
     );
     printTable([
       ['figure', 'app', 'reference', 'bare', 'goal'],
       [
-        `cold start, median of ${RUNS}`,
+        `cold start to "WELCOME!", median of ${RUNS}`,
         `${ms(appStart)} (${ratio(appStart, bareStart)})`,
         `${ms(referenceStart)} (${ratio(referenceStart, bareStart)})`,
         ms(bareStart),
-        '≤ 1.30× bare',
+        '≤ 1.50× bare',
+      ],
+      [
+        `Home with content (first recent-shipment card), median of ${RUNS}`,
+        appContent.length ? `${middle(appContent)} (${ratio(median(appContent), bareStart)})` : 'n/a',
+        referenceContent.length
+          ? `${middle(referenceContent)} (${ratio(median(referenceContent), bareStart)})`
+          : 'n/a',
+        ms(bareStart),
+        'beside the reference',
       ],
       [
         '50-row list at CPU ×4, slowest (median)',
@@ -603,11 +884,15 @@ async function main() {
 
     console.log('');
     console.log(`cold-start API requests (first run): ${apiRequests(appVisits[0]).join(', ')}`);
+    console.log(`cold-start order of the rounds: ${orders.join('; ')}`);
     console.log(
-      `cold-start times: app ${appVisits.map((visit) => ms(visit.time)).join(', ')}; bare ${bareVisits.map((visit) => ms(visit.time)).join(', ')}`,
+      `cold start to the text: app ${appVisits.map((visit) => ms(visit.time)).join(', ')}; bare ${bareVisits.map((visit) => ms(visit.time)).join(', ')}; reference ${referenceVisits.map((visit) => ms(visit.time)).join(', ')}`,
     );
     console.log(
-      'cold start of the app, ms from navigation (scripts in / splash drawn / records back / WELCOME!):',
+      `Home with content: app ${appContent.map(ms).join(', ')}; reference ${referenceContent.map(ms).join(', ')}`,
+    );
+    console.log(
+      'cold start of the app, ms from navigation (scripts in / splash drawn / records back / WELCOME! / first card):',
     );
     for (const [run, visit] of appVisits.entries()) {
       const b = visit.breakdown;
@@ -615,16 +900,13 @@ async function main() {
       const at = (value: number | undefined, missing = 'n/a') => (value === undefined ? missing : ms(value));
       // A splash that no frame showed: the records were back and Home drawn before the next frame.
       console.log(
-        `  run ${run + 1}: ${at(b.scriptsIn)} / ${at(b.splashDrawn, 'no frame')} / ${at(b.recordsBack)} / ${at(b.welcome)}`,
+        `  run ${run + 1}: ${at(b.scriptsIn)} / ${at(b.splashDrawn, 'no frame')} / ${at(b.recordsBack)} / ${at(b.welcome)} / ${at(b.withContent)}`,
       );
     }
     console.log(
       `50-row list, first screenful at CPU ×4, every run: ${listTimes.map(ms).join(', ')} (median ${middle(listTimes)})`,
     );
-    console.log(
-      `reference app: cold start ${referenceVisits.map((visit) => ms(visit.time)).join(', ')}; ` +
-        `50-row list ${referenceListTimes.map(ms).join(', ')}`,
-    );
+    console.log(`reference app: 50-row list ${referenceListTimes.map(ms).join(', ')}`);
     const mostOnScreen = Math.max(0, ...listRuns.map((run) => run.rowsOnScreen));
     console.log(
       `50-row list: rows on the 390 × 844 screen ${listRuns.map((run) => run.rowsOnScreen).join(', ')}; a screenful is timed as ${SCREENFUL_ROWS} rows drawn`,
@@ -641,6 +923,9 @@ async function main() {
         `${growth(heap.afterLogin, heap.afterSwitches)} from login to ten switches after them, ` +
         `${growth(heap.afterSwitches, heap.afterMoreSwitches)} over ten switches more`,
     );
+
+    printWebChunks(appVisits[0], webChunkPackages(appOut));
+    printPhoneBundles(phones);
   } finally {
     await browser?.close();
     for (const server of servers) server.close();

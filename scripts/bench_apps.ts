@@ -4,11 +4,12 @@
 // - the bare app: one route showing one text, the yardstick of the cold-start goal;
 // - the reference app: the least a router app can do to show what the app shows, with nothing
 //   of the app's own code. A splash that asks the backend for the stored login's user and then
-//   customer record and replaces itself with a page saying "WELCOME!"; from there a button
-//   "Unknown Package" opens a list of the same 50 packages from the same address, drawn with the
-//   same list settings and rows of the same shape (a picture, the tracking number, three lines
-//   with icons, a pill, a divider) as plain views, texts and <img>. Its figures show how much of
-//   each goal the platform alone already takes.
+//   customer record and replaces itself with a page saying "WELCOME!", which then asks for the
+//   recent shipments and draws a card for each (tracking number and reference); from there a
+//   button "Unknown Package" opens a list of the same 50 packages from the same address, drawn
+//   with the same list settings and rows of the same shape (a picture, the tracking number, three
+//   lines with icons, a pill, a divider) as plain views, texts and <img>. Its figures show how
+//   much of each goal the platform alone already takes.
 import { cpSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -55,7 +56,7 @@ export function writeReferenceApp(dir: string, api: string): void {
   writeRouterApp(dir, 'reference-router-app', {
     '_layout.tsx': REFERENCE_LAYOUT,
     'index.tsx': REFERENCE_SPLASH.replace('API_BASE', JSON.stringify(api)),
-    'main.tsx': REFERENCE_MAIN,
+    'main.tsx': REFERENCE_MAIN.replace('API_BASE', JSON.stringify(api)),
     'unknown.tsx': REFERENCE_LIST.replace('API_BASE', JSON.stringify(api)),
   });
   mkdirSync(join(dir, 'icons'));
@@ -97,16 +98,41 @@ export default function Splash() {
 `;
 
 const REFERENCE_MAIN = `import { router } from 'expo-router';
-import { Pressable, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+const API = API_BASE;
+
+interface Recent {
+  tracking: string | null;
+  reference: string | null;
+}
 
 export default function Main() {
+  const [recent, setRecent] = useState<Recent[]>([]);
+  useEffect(() => {
+    // Asked for after the first frame, as the app does.
+    const timer = setTimeout(() => {
+      const token = JSON.parse(window.localStorage.getItem('zept_store') ?? '{}').loginToken;
+      void fetch(API + '/api/v1/origin_package/recent/', { headers: { Authorization: 'TOKEN ' + token } })
+        .then((response) => response.json())
+        .then(setRecent);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
-    <View style={{ flex: 1, padding: 20 }}>
+    <ScrollView contentContainerStyle={{ padding: 20 }}>
       <Text>WELCOME!</Text>
       <Pressable accessibilityRole="button" onPress={() => router.push('/unknown')}>
         <Text>Unknown Package</Text>
       </Pressable>
-    </View>
+      {recent.map((item, index) => (
+        <View key={index} style={{ marginTop: 16, padding: 12, borderRadius: 16, backgroundColor: 'white' }}>
+          <Text style={{ fontSize: 10 }}>{item.tracking}</Text>
+          <Text style={{ fontSize: 16, fontWeight: '600' }}>{item.reference}</Text>
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 `;
