@@ -198,7 +198,11 @@ describe('BannerCarousel by hand (the pager of phones)', () => {
     await wait(9000);
     expect(shownPage()).toBe('แบนเนอร์ 3 จาก 3');
 
-    fireEvent(handOn(), 'touchEnd');
+    // The pager took the drag over: the touch is cancelled while the finger still drags it.
+    fireEvent(handOn(), 'touchCancel');
+    await wait(5000);
+    expect(shownPage()).toBe('แบนเนอร์ 3 จาก 3');
+    fireEvent(pager(), 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'idle' } });
     await wait(3900);
     expect(shownPage()).toBe('แบนเนอร์ 3 จาก 3');
     await wait(200);

@@ -58,14 +58,24 @@ export default function BannerSlider<T>({
     if (turnRequest !== null && turnRequest !== requestAtStart) turnTo(turnRequest.page);
   }, [turnRequest, requestAtStart]);
 
+  // Held while a finger is on it or the pager is being dragged: once the pager takes a drag
+  // over, the touch is cancelled on this side while the finger is still there.
+  const hand = useRef({ isTouching: false, isDragging: false });
+  const setHand = (change: Partial<typeof hand.current>) => {
+    const wasHeld = hand.current.isTouching || hand.current.isDragging;
+    hand.current = { ...hand.current, ...change };
+    const isHeld = hand.current.isTouching || hand.current.isDragging;
+    if (isHeld !== wasHeld) onHoldChange(isHeld);
+  };
+
   const pageWidth = width * PAGE_SHARE;
   return (
     <View
       testID="banner-slider"
       style={{ width, height }}
-      onTouchStart={() => onHoldChange(true)}
-      onTouchEnd={() => onHoldChange(false)}
-      onTouchCancel={() => onHoldChange(false)}
+      onTouchStart={() => setHand({ isTouching: true })}
+      onTouchEnd={() => setHand({ isTouching: false })}
+      onTouchCancel={() => setHand({ isTouching: false })}
     >
       <AnimatedPager
         ref={pager}
@@ -78,7 +88,9 @@ export default function BannerSlider<T>({
           onPageChange(event.nativeEvent.position);
         }}
         onPageScrollStateChanged={(event: PageScrollStateChangedNativeEvent) => {
-          if (event.nativeEvent.pageScrollState === 'dragging') onDragStart();
+          const isDragging = event.nativeEvent.pageScrollState === 'dragging';
+          if (isDragging) onDragStart();
+          setHand({ isDragging });
         }}
       >
         {pages.map((page, index) => (
