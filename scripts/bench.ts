@@ -347,6 +347,59 @@ async function coldVisit(
   };
 }
 
+/** How many of the modules its scripts register a page has evaluated by a moment. */
+interface ModuleCount {
+  evaluated: number;
+  registered: number;
+}
+
+/**
+ * A cold start of `url` to `text` with the page's functions counted (V8's precise coverage): each
+ * module of a Metro bundle is a factory registered as `__d(function(…){…}, id, deps)`, run once
+ * when the module is first required. Counting slows the page, so this visit is not timed.
+ */
+async function modulesAtText(
+  browser: Browser,
+  url: string,
+  text: string,
+  token?: string,
+): Promise<ModuleCount> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (token) {
+    await context.addInitScript((stored) => {
+      window.localStorage.setItem('zept_store', JSON.stringify({ loginToken: stored }));
+    }, token);
+  }
+  try {
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await session.send('Profiler.enable');
+    await session.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction((wanted) => document.body?.innerText.includes(wanted), text, {
+      polling: 'raf',
+      timeout: 60_000,
+    });
+    const { result } = await session.send('Profiler.takePreciseCoverage');
+    let evaluated = 0;
+    let registered = 0;
+    for (const script of result) {
+      if (!/\.js(\?|$)/.test(script.url)) continue;
+      const source = await (await fetch(script.url)).text();
+      const factories = new Set<number>();
+      for (let at = source.indexOf('__d(function('); at >= 0; at = source.indexOf('__d(function(', at + 1))
+        factories.add(at + '__d('.length);
+      registered += factories.size;
+      evaluated += script.functions.filter(
+        (fn) => fn.ranges[0] && fn.ranges[0].count > 0 && factories.has(fn.ranges[0].startOffset),
+      ).length;
+    }
+    return { evaluated, registered };
+  } finally {
+    await context.close();
+  }
+}
+
 /** One run of the 50-row list: the time to its first screenful, and the rows the screen then shows. */
 interface ListRun {
   time: number;
@@ -726,24 +779,37 @@ async function main() {
 
     await demoControl('reset', {});
     const token = await loginToken();
+    const modules = {
+      app: await modulesAtText(browser, appUrl, 'WELCOME!', token),
+      bare: await modulesAtText(browser, `http://127.0.0.1:${BARE_PORT}/`, BARE_TEXT),
+      reference: await modulesAtText(browser, referenceUrl, 'WELCOME!', token),
+    };
+    // The 50-row list of the app and of the reference app, run by run in turns (which goes first
+    // alternating), after one uncounted run of each: like the first cold starts, the first list
+    // of either app came out up to twice as slow as the later ones. It is printed all the same.
     const listRuns: ListRun[] = [];
+    const referenceListTimes: number[] = [];
+    const warmUp: { app?: number; reference?: number } = {};
     try {
-      for (let run = 0; run < RUNS; run++) listRuns.push(await unknownListRender(browser, appUrl, token));
+      warmUp.app = (await unknownListRender(browser, appUrl, token)).time;
+      warmUp.reference = (await unknownListRender(browser, referenceUrl, token)).time;
+      for (let run = 0; run < RUNS; run++) {
+        const app = () => unknownListRender(chromiumBrowser, appUrl, token);
+        const reference = () => unknownListRender(chromiumBrowser, referenceUrl, token);
+        if (run % 2 === 0) {
+          listRuns.push(await app());
+          referenceListTimes.push((await reference()).time);
+        } else {
+          referenceListTimes.push((await reference()).time);
+          listRuns.push(await app());
+        }
+      }
     } catch (error) {
       console.log(
-        `the unknown-package list could not be measured: ${error instanceof Error ? error.message.split('\n')[0] : error}`,
+        `the 50-row lists could not be measured: ${error instanceof Error ? error.message.split('\n')[0] : error}`,
       );
     }
     const listTimes = listRuns.map((run) => run.time);
-    const referenceListTimes: number[] = [];
-    try {
-      for (let run = 0; run < RUNS; run++)
-        referenceListTimes.push((await unknownListRender(browser, referenceUrl, token)).time);
-    } catch (error) {
-      console.log(
-        `the reference app's list could not be measured: ${error instanceof Error ? error.message.split('\n')[0] : error}`,
-      );
-    }
     const heap = await heapFigures(browser, appUrl, token);
     // Last: the backend is reset after it, which ends the login token used above.
     let longList: { fromAnswer: number; fromTap: number; heap: number } | undefined;
@@ -874,6 +940,13 @@ async function main() {
         'beside the reference',
       ],
       [
+        'modules evaluated by "WELCOME!"',
+        String(modules.app.evaluated),
+        String(modules.reference.evaluated),
+        String(modules.bare.evaluated),
+        '-',
+      ],
+      [
         '50-row list at CPU ×4, slowest (median)',
         `${slowest(listTimes)} (${middle(listTimes)})`,
         `${slowest(referenceListTimes)} (${middle(referenceListTimes)})`,
@@ -907,6 +980,9 @@ async function main() {
       `50-row list, first screenful at CPU ×4, every run: ${listTimes.map(ms).join(', ')} (median ${middle(listTimes)})`,
     );
     console.log(`reference app: 50-row list ${referenceListTimes.map(ms).join(', ')}`);
+    console.log(
+      `50-row list, the uncounted first run: app ${warmUp.app === undefined ? 'n/a' : ms(warmUp.app)}, reference ${warmUp.reference === undefined ? 'n/a' : ms(warmUp.reference)}`,
+    );
     const mostOnScreen = Math.max(0, ...listRuns.map((run) => run.rowsOnScreen));
     console.log(
       `50-row list: rows on the 390 × 844 screen ${listRuns.map((run) => run.rowsOnScreen).join(', ')}; a screenful is timed as ${SCREENFUL_ROWS} rows drawn`,
