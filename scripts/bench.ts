@@ -647,9 +647,9 @@ function printWebChunks(visit: Visit, chunks: Map<string, { name: string; bytes:
 const PACKAGE_ROLES: Readonly<Record<string, string>> = {
   'react-native': 'the platform itself',
   'react-native-reanimated':
-    'required by react-native-keyboard-controller (fields kept above the keyboard) and the Android photo zoom',
+    'required by react-native-keyboard-controller (fields kept above the keyboard) and the photo zoom',
   'react-native-worklets': "Reanimated's threads",
-  'react-native-gesture-handler': 'the Android photo zoom (pinch and pan)',
+  'react-native-gesture-handler': 'the photo zoom (pinch, pan, double tap, swipe)',
   'react-native-keyboard-controller': 'fields kept above the keyboard on forms',
   'expo-router': 'routes, stack and tabs',
   'react-native-svg': 'the drawn icons and timelines',
