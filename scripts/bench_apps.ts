@@ -10,7 +10,7 @@
 //   with the same list settings and rows of the same shape (a picture, the tracking number, three
 //   lines with icons, a pill, a divider) as plain views, texts and <img>. Its figures show how
 //   much of each goal the platform alone already takes.
-import { cpSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
@@ -23,9 +23,11 @@ function writeRouterApp(dir: string, name: string, routes: Readonly<Record<strin
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
   cpSync(join(ROOT, 'babel.config.js'), join(dir, 'babel.config.js'));
   cpSync(join(ROOT, 'metro.config.js'), join(dir, 'metro.config.js'));
-  // The Metro settings require the resolver of the development screens, from scripts/.
+  // The Metro settings require resolvers of their own from scripts/ (the development screens, the
+  // assets no screen uses): every one of them comes along.
   mkdirSync(join(dir, 'scripts'));
-  cpSync(join(ROOT, 'scripts', 'dev_screens_resolver.js'), join(dir, 'scripts', 'dev_screens_resolver.js'));
+  for (const file of readdirSync(join(ROOT, 'scripts')).filter((name) => name.endsWith('_resolver.js')))
+    cpSync(join(ROOT, 'scripts', file), join(dir, 'scripts', file));
   writeFileSync(
     join(dir, 'package.json'),
     JSON.stringify({ name, version: '1.0.0', private: true, main: 'expo-router/entry' }),
