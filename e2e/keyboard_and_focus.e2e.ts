@@ -455,6 +455,7 @@ test.describe('the sign-up form by keyboard', () => {
       await page.keyboard.press(key);
       await expect(entry(page, reached)).toBeFocused();
     }
+    await screenshot(page, 'province_list_by_keyboard');
     // Moving chooses nothing: the list stays open on the current entry.
     await expect(entry(page, 'กรุงเทพมหานคร')).toHaveAttribute('aria-selected', 'true');
     await expect(entry(page, 'นนทบุรี')).toHaveAttribute('aria-selected', 'false');
