@@ -69,11 +69,11 @@ test.describe('sign-up request', () => {
 
     await fillForm(page);
     await page.getByRole('combobox', { name: 'รหัสประเทศ' }).click();
-    await page.getByRole('radio', { name: '+86' }).click();
+    await page.getByRole('option', { name: '+86' }).click();
     await page.getByRole('combobox', { name: 'จังหวัด' }).click();
-    await expect(page.getByRole('radio', { name: 'กรุงเทพมหานคร' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('option', { name: 'กรุงเทพมหานคร' })).toHaveAttribute('aria-selected', 'true');
     await screenshot(page, 'signup_province_list');
-    await page.getByRole('radio', { name: 'ลพบุรี' }).click();
+    await page.getByRole('option', { name: 'ลพบุรี' }).click();
     await expect(page.getByRole('combobox', { name: 'จังหวัด' })).toHaveText('ลพบุรี');
 
     await page.getByRole('button', { name: 'SIGN UP' }).click();

@@ -230,7 +230,7 @@ test('every control of the dialogs, the notices and the pages behind the lists h
     'offline',
     'logout_dialog',
   ]);
-  expect(found.province_choices).toEqual(expect.arrayContaining(['radio ลพบุรี']));
+  expect(found.province_choices).toEqual(expect.arrayContaining(['option ลพบุรี']));
   expect(found.photo_dialog).toEqual(expect.arrayContaining(['button ปิดรูป', 'button ดูภาพเต็มจอ']));
   expect(found.logout_dialog).toEqual(expect.arrayContaining(['button ออกจากระบบ', 'button ยกเลิก']));
   for (const [screen, controls] of Object.entries(found))

@@ -384,3 +384,95 @@ test.describe('the chips of the price page', () => {
     expect(await scrolled()).toBe(before);
   });
 });
+
+test.describe('the sign-up form by keyboard', () => {
+  const province = (page: Page) => page.getByRole('combobox', { name: 'จังหวัด' });
+  const entry = (page: Page, name: string) => page.getByRole('option', { name, exact: true });
+
+  async function openSignUp(page: Page): Promise<void> {
+    await page.goto('/login');
+    await page.getByRole('link', { name: 'Sign Up' }).click();
+    await expect(page).toHaveURL(/\/signup$/);
+    await expect(province(page)).toHaveText('กรุงเทพมหานคร');
+  }
+
+  test('Space turns the kind check boxes over, as Enter does, and scrolls nothing', async ({ page }) => {
+    await openSignUp(page);
+    const corporation = page.getByRole('checkbox', { name: 'นิติบุคคล' });
+    const person = page.getByRole('checkbox', { name: 'บุคคลทั่วไป' });
+    const scrolled = () =>
+      page.evaluate(() =>
+        Math.max(0, ...Array.from(document.querySelectorAll('div')).map((div) => div.scrollTop)),
+      );
+    // Back from the name field: the second box, then the first.
+    await page.getByPlaceholder('ชื่อ', { exact: true }).click();
+    await page.keyboard.press('Shift+Tab');
+    await expect(person).toBeFocused();
+    const before = await scrolled();
+    // Each step: the move to a box (none: stay), the key pressed there, then which kind is ticked.
+    for (const [move, box, key, isCorporation] of [
+      [null, person, 'Space', false],
+      [null, person, 'Space', true],
+      ['Shift+Tab', corporation, 'Space', false],
+      [null, corporation, 'Enter', true],
+    ] as const) {
+      if (move !== null) await page.keyboard.press(move);
+      await expect(box).toBeFocused();
+      await page.keyboard.press(key);
+      await expect(corporation).toHaveAttribute('aria-checked', String(isCorporation));
+      await expect(person).toHaveAttribute('aria-checked', String(!isCorporation));
+      // Only a company is asked its name.
+      await expect(page.getByPlaceholder('ชื่อบริษัท')).toHaveCount(isCorporation ? 1 : 0);
+    }
+    expect(await scrolled()).toBe(before);
+  });
+
+  test('the province list is one Tab stop: the arrows, Home and End move along it, Space chooses and closes it', async ({
+    page,
+  }) => {
+    await openSignUp(page);
+    await page.getByPlaceholder('อีเมล').click();
+    await page.keyboard.press('Tab');
+    await expect(province(page)).toBeFocused();
+    await page.keyboard.press('Space');
+    const list = page.getByRole('listbox', { name: 'จังหวัด' });
+    await expect(list).toBeVisible();
+    // The focus opens on the current entry, and Tab finds no other stop in the list.
+    await expect(entry(page, 'กรุงเทพมหานคร')).toBeFocused();
+    await expect(entry(page, 'กรุงเทพมหานคร')).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('Tab');
+    await expect(entry(page, 'กรุงเทพมหานคร')).toBeFocused();
+
+    for (const [key, reached] of [
+      ['ArrowUp', 'กรุงเทพมหานคร'],
+      ['ArrowDown', 'สมุทรปราการ'],
+      ['End', 'บึงกาฬ'],
+      ['ArrowDown', 'บึงกาฬ'],
+      ['Home', 'กรุงเทพมหานคร'],
+      ['ArrowDown', 'สมุทรปราการ'],
+      ['ArrowDown', 'นนทบุรี'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(entry(page, reached)).toBeFocused();
+    }
+    await screenshot(page, 'province_list_by_keyboard');
+    // Moving chooses nothing: the list stays open on the current entry.
+    await expect(entry(page, 'กรุงเทพมหานคร')).toHaveAttribute('aria-selected', 'true');
+    await expect(entry(page, 'นนทบุรี')).toHaveAttribute('aria-selected', 'false');
+
+    await page.keyboard.press('Space');
+    await expect(list).toHaveCount(0);
+    await expect(province(page)).toHaveText('นนทบุรี');
+    await expect(province(page)).toBeFocused();
+
+    // Opened again with Enter, at the new entry; Escape keeps it.
+    await page.keyboard.press('Enter');
+    await expect(entry(page, 'นนทบุรี')).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(entry(page, 'ปทุมธานี')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(list).toHaveCount(0);
+    await expect(province(page)).toHaveText('นนทบุรี');
+    await expect(province(page)).toBeFocused();
+  });
+});

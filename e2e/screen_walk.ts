@@ -139,9 +139,9 @@ async function visitorScreens(page: Page, look: ScreenLook): Promise<void> {
   await page.getByRole('link', { name: 'Sign Up' }).click();
   await expect(page.getByRole('combobox', { name: 'จังหวัด' })).toHaveText('กรุงเทพมหานคร');
   await page.getByRole('combobox', { name: 'จังหวัด' }).click();
-  await expect(page.getByRole('radio', { name: 'ลพบุรี' })).toBeVisible();
+  await expect(page.getByRole('option', { name: 'ลพบุรี' })).toBeVisible();
   await look('province_choices');
-  await page.getByRole('radio', { name: 'ลพบุรี' }).click();
+  await page.getByRole('option', { name: 'ลพบุรี' }).click();
   await expect(page.getByRole('combobox', { name: 'จังหวัด' })).toHaveText('ลพบุรี');
 
   for (const [hint, text] of [

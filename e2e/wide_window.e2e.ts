@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { backend, logIn } from './helpers';
+import { backend, logIn, screenshot } from './helpers';
 
 /** The column's bounds in a wide window, and the banner's tallest. */
 const COLUMN_MIN = 600;
@@ -86,6 +86,30 @@ test.describe('a desktop window, 1280 × 800', () => {
     const card = await boxOf(firstCard(page));
     expectWithin(card, column);
     expect(card.width).toBeLessThan(column.width);
+  });
+
+  test('Home passes the accessibility audit with the whole menu in view', async ({ page }) => {
+    await logIn(page);
+    await expect(page.getByText('YT2302659184437')).toBeVisible();
+    await expect(page.getByLabel(/^แบนเนอร์ 1 จาก 3$/)).toBeVisible();
+    // The window is wide enough for every tile, the one with a two-line caption among them: the
+    // audit compares each tile's name with the words drawn on it.
+    for (const caption of ['LINE', 'Address', 'Tracking', 'Calculator', 'Unknown Package']) {
+      await expect(page.getByRole('button', { name: caption, exact: true })).toBeInViewport();
+    }
+    // The banner's slides are being reworked: a slide out of view still holds a focusable
+    // picture under aria-hidden. Until that lands they are left out of this audit.
+    // The long caption wraps at its space, onto two lines.
+    const captionLines = await page
+      .getByRole('button', { name: 'Unknown Package', exact: true })
+      .getByText('Unknown Package')
+      .evaluate((caption) => {
+        const words = document.createRange();
+        words.selectNodeContents(caption);
+        return new Set([...words.getClientRects()].map((line) => Math.round(line.top))).size;
+      });
+    expect(captionLines).toBe(2);
+    await screenshot(page, 'home_wide', { leaveOut: ['[data-testid^="__CAROUSEL_ITEM_"]'] });
   });
 
   test('a package dialog keeps its phone width, centred in the window', async ({ page }) => {

@@ -1,8 +1,20 @@
-/** The list a drop-down opens: one entry to pick, the current one marked. */
+/**
+ * The list a drop-down opens: one entry to pick, the current one marked. Screen readers hear
+ * the list box a drop-down pops up; choosing an entry closes it. For the keyboard the list is one
+ * Tab stop (the current entry, where the focus lands when it opens): the up and down arrows,
+ * Home and End move the focus along it without choosing, and Space or Enter chooses.
+ */
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogChromeProps, DialogKinds } from '../dialog_kinds';
+import {
+  listIndexForKey,
+  takeSpace,
+  takesKeyPresses,
+  type ControlKeyEvent,
+  type Focusable,
+} from '../_form/control_keys';
 import { colors, kanit } from '../theme';
 import { DialogBox } from './dialog_box';
 
@@ -16,11 +28,43 @@ const ROW_HEIGHT = 44;
 /** Rows left visible above the current one when a long list opens. */
 const ROWS_ABOVE = 2;
 
+// Browsers know the list box a drop-down pops up. The phones' readers know no such role: there
+// the entries are radio buttons, the current one checked.
+const listSemantics =
+  Platform.OS === 'web' ? ({ role: 'listbox' } as object) : { accessibilityRole: 'radiogroup' as const };
+
+function entrySemantics(isSelected: boolean) {
+  return Platform.OS === 'web'
+    ? { role: 'option' as const, 'aria-selected': isSelected }
+    : { accessibilityRole: 'radio' as const, 'aria-checked': isSelected };
+}
+
 type ChoiceListDialogProps = DialogKinds['choices'] & DialogChromeProps;
 
 export function ChoiceListDialog({ title, items, selected, onSelect, listId, close }: ChoiceListDialogProps) {
   const list = useRef<ScrollView>(null);
+  const rows = useRef<Focusable[]>([]);
   const selectedIndex = items.findIndex((item) => item.value === selected);
+  // With no current entry, the first takes the Tab stop.
+  const tabStop = Math.max(selectedIndex, 0);
+
+  const choose = (value: string) => {
+    onSelect(value);
+    close();
+  };
+
+  // Enter already presses a row; Space and the moving keys are read here.
+  const onKeyDown = (index: number, event: ControlKeyEvent) => {
+    if (event.key === ' ') {
+      if (takeSpace(event)) choose(items[index].value);
+      return;
+    }
+    const next = listIndexForKey(event.key, index, items.length);
+    if (next === undefined) return;
+    // The list, not the page, follows the focus.
+    event.preventDefault();
+    rows.current[next]?.focus?.();
+  };
 
   // A long list opens at the current entry rather than at its top.
   useEffect(() => {
@@ -31,25 +75,22 @@ export function ChoiceListDialog({ title, items, selected, onSelect, listId, clo
 
   return (
     <DialogBox title={title} titleStyle={kanit(18, 600, colors.darkBlue)} radius={16}>
-      <ScrollView
-        ref={list}
-        nativeID={listId}
-        style={styles.list}
-        accessibilityRole="radiogroup"
-        aria-label={title}
-      >
-        {items.map((item) => {
+      <ScrollView ref={list} nativeID={listId} style={styles.list} {...listSemantics} aria-label={title}>
+        {items.map((item, index) => {
           const isSelected = item.value === selected;
           return (
             <Pressable
               key={item.value}
-              accessibilityRole="radio"
-              accessibilityLabel={item.label}
-              aria-checked={isSelected}
-              onPress={() => {
-                onSelect(item.value);
-                close();
+              ref={(row) => {
+                rows.current[index] = row as Focusable;
               }}
+              {...entrySemantics(isSelected)}
+              accessibilityLabel={item.label}
+              tabIndex={index === tabStop ? 0 : -1}
+              {...(takesKeyPresses
+                ? { onKeyDown: (event: ControlKeyEvent) => onKeyDown(index, event) }
+                : undefined)}
+              onPress={() => choose(item.value)}
               style={[styles.row, isSelected && styles.rowSelected]}
             >
               <Text style={kanit(15, isSelected ? 600 : 400, colors.darkBlue)}>{item.label}</Text>

@@ -1,8 +1,12 @@
-/** A check box with its text beside it; the whole row is one control. */
+/**
+ * A check box with its text beside it; the whole row is one control. A tap, Space or Enter
+ * turns it over.
+ */
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { colors, kanit } from '../theme';
+import { takeSpace, takesKeyPresses, type ControlKeyEvent } from './control_keys';
 
 export interface CheckBoxProps {
   label: string;
@@ -13,13 +17,21 @@ export interface CheckBoxProps {
 }
 
 export function CheckBox({ label, checked, onValueChange, labelStyle }: CheckBoxProps) {
+  const toggle = () => onValueChange(!checked);
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       // aria-checked is what both the phones and the web build read.
       aria-checked={checked}
-      onPress={() => onValueChange(!checked)}
+      onPress={toggle}
+      {...(takesKeyPresses
+        ? {
+            onKeyDown: (event: ControlKeyEvent) => {
+              if (takeSpace(event)) toggle();
+            },
+          }
+        : undefined)}
       hitSlop={6}
       style={styles.row}
     >

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, type ImageStyle } from 'react-native';
 
 import { colors } from '../theme';
-import { chipIndexForKey, ChoiceChipType, type ChoiceChipTypeOptions } from './choice_chip';
+import { ChoiceChipType, type ChoiceChipTypeOptions } from './choice_chip';
 import { TextEditingController } from './text_editing_controller';
 
 const car = { uri: 'car.png' };
@@ -106,25 +106,5 @@ describe('the keyboard in a chip group', () => {
     expect(tabStops()).toEqual([0, -1]);
     fireEvent.press(screen.getByRole('radio', { name: 'M' }));
     expect(tabStops()).toEqual([-1, 0]);
-  });
-
-  it.each([
-    ['ArrowRight', 0, 1],
-    ['ArrowDown', 1, 2],
-    ['ArrowRight', 3, 0],
-    ['ArrowLeft', 2, 1],
-    ['ArrowUp', 0, 3],
-    ['ArrowLeft', 0, 3],
-  ])('%s from chip %d of four moves to chip %d', (key, from, to) => {
-    expect(chipIndexForKey(key, from, 4)).toBe(to);
-  });
-
-  it.each(['Tab', 'Enter', ' ', 'Home', 'a'])('%j is not an arrow: it moves nothing', (key) => {
-    expect(chipIndexForKey(key, 1, 4)).toBeUndefined();
-  });
-
-  it('moves round a group of one to the same chip', () => {
-    expect(chipIndexForKey('ArrowRight', 0, 1)).toBe(0);
-    expect(chipIndexForKey('ArrowLeft', 0, 1)).toBe(0);
   });
 });

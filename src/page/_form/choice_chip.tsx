@@ -5,10 +5,17 @@
  * it, Space and Enter choose the chip that has the focus.
  */
 import { useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { consoleLine } from '../../log';
 import { colors, kanit } from '../theme';
+import {
+  roundIndexForKey,
+  takeSpace,
+  takesKeyPresses,
+  type ControlKeyEvent,
+  type Focusable,
+} from './control_keys';
 import type { TextEditingController } from './text_editing_controller';
 
 export interface ChoiceChipTypeOptions {
@@ -39,25 +46,6 @@ export function chipIcon(option: ChoiceChipTypeOptions, isChosen: boolean): Imag
   return isChosen ? option.selectedImage : option.unselectedImage;
 }
 
-/**
- * The chip an arrow key moves to from chip `index` of `count`: right and down go to the next,
- * left and up to the previous, round past either end. Undefined for any other key.
- */
-export function chipIndexForKey(key: string, index: number, count: number): number | undefined {
-  if (key === 'ArrowRight' || key === 'ArrowDown') return (index + 1) % count;
-  if (key === 'ArrowLeft' || key === 'ArrowUp') return (index - 1 + count) % count;
-  return undefined;
-}
-
-/** The part of a browser's key event a chip reads. */
-interface ChipKeyEvent {
-  key: string;
-  preventDefault(): void;
-}
-
-/** Something the focus can be moved to (a chip's element in a browser). */
-type Focusable = { focus?: () => void } | null;
-
 export interface ChoiceChipTypeProps {
   controller: TextEditingController;
   options: readonly ChoiceChipTypeOptions[];
@@ -80,14 +68,13 @@ export function ChoiceChipType({ controller, options, accessibilityLabel }: Choi
     consoleLine(controller.text);
   };
 
-  // Enter already presses a chip; Space presses only buttons, and the arrows nothing.
-  const onKeyDown = (index: number, event: ChipKeyEvent) => {
+  // Enter already presses a chip; Space and the arrows are read here.
+  const onKeyDown = (index: number, event: ControlKeyEvent) => {
     if (event.key === ' ') {
-      event.preventDefault();
-      choose(index);
+      if (takeSpace(event)) choose(index);
       return;
     }
-    const next = chipIndexForKey(event.key, index, options.length);
+    const next = roundIndexForKey(event.key, index, options.length);
     if (next === undefined) return;
     // The page does not scroll under the arrow keys while they move through the group.
     event.preventDefault();
@@ -113,8 +100,8 @@ export function ChoiceChipType({ controller, options, accessibilityLabel }: Choi
             aria-checked={isChosen}
             // One Tab stop for the group: the chosen chip.
             tabIndex={isChosen ? 0 : -1}
-            {...(Platform.OS === 'web'
-              ? { onKeyDown: (event: ChipKeyEvent) => onKeyDown(index, event) }
+            {...(takesKeyPresses
+              ? { onKeyDown: (event: ControlKeyEvent) => onKeyDown(index, event) }
               : undefined)}
             onPress={() => choose(index)}
             style={[styles.chip, { backgroundColor: look.face }]}

@@ -1,6 +1,6 @@
 /**
  * A drop-down: a field showing the chosen entry that opens the list of entries over the screen.
- * Back or a tap outside closes the list and keeps the choice.
+ * Back or a tap outside closes the list and keeps the choice. A tap, Enter or Space opens it.
  */
 import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
@@ -9,6 +9,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { ChoiceItem } from '../_dialog/choice_list';
 import { appDialogs } from '../dialog_kinds';
 import { colors, kanit } from '../theme';
+import { takeSpace, takesKeyPresses, type ControlKeyEvent } from './control_keys';
 
 export type { ChoiceItem } from '../_dialog/choice_list';
 
@@ -59,6 +60,13 @@ export function DropDown({ label, items, value, onValueChange, style, textStyle 
       // Nothing to choose from yet (a list still loading).
       disabled={items.length === 0}
       onPress={() => void openList()}
+      {...(takesKeyPresses
+        ? {
+            onKeyDown: (event: ControlKeyEvent) => {
+              if (takeSpace(event) && items.length > 0) void openList();
+            },
+          }
+        : undefined)}
       style={[styles.field, style]}
     >
       {/* A long name wraps rather than being cut short (large text). */}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { config } from '../../config';
 import { appNavigation } from '../../platform/navigation';
@@ -18,7 +18,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('RichMenu', () => {
-  it('holds the five tiles in order, each a button named by its caption', () => {
+  it('holds the five tiles in order, each a button named by the caption it draws', () => {
     render(<RichMenu />);
     expect(screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel)).toEqual([
       'LINE',
@@ -27,8 +27,8 @@ describe('RichMenu', () => {
       'Calculator',
       'Unknown Package',
     ]);
-    // The last caption is drawn on two lines.
-    expect(screen.getByText('Unknown\nPackage')).toBeTruthy();
+    for (const tile of screen.getAllByRole('button'))
+      expect(within(tile).getByText(tile.props.accessibilityLabel)).toBeTruthy();
   });
 
   it.each([

@@ -9,21 +9,19 @@ import { colors, kanit } from '../theme';
 
 export interface ShortcutTileProps {
   image: ImageSourcePropType;
-  /** As shown; a line break splits it over two lines. */
+  /**
+   * As shown, and the tile's name: one wider than the tile wraps at its spaces. No line break in
+   * it: the name must hold the words drawn, and a drawn break does not match the name's space.
+   */
   caption: string;
   onPress: () => void;
-}
-
-/** "Unknown\nPackage" is read as "Unknown Package". */
-export function spokenCaption(caption: string): string {
-  return caption.replace(/\s+/g, ' ').trim();
 }
 
 export function ShortcutTile({ image, caption, onPress }: ShortcutTileProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={spokenCaption(caption)}
+      accessibilityLabel={caption}
       onPress={onPress}
       style={styles.column}
     >

@@ -6,7 +6,8 @@ export function UnknownPackage() {
   return (
     <ShortcutTile
       image={require('../../../../assets/image/unknownpackage.png')}
-      caption={'Unknown\nPackage'}
+      // Wider than the tile, it wraps at its space: "Unknown" over "Package".
+      caption="Unknown Package"
       onPress={() => appNavigation.push('/unknown_package')}
     />
   );
