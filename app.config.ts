@@ -28,7 +28,7 @@ const EAS_PROJECT_OWNER = '';
 export const APP_LOCALES = ['th'];
 
 /**
- * The Kanit weights the text styles use (src/page/kanit_faces.ts), built into the phone apps.
+ * The Kanit weights the text styles use (src/page/shell/kanit_faces.ts), built into the phone apps.
  * iOS finds each by the PostScript name inside the file, Android by the file's name.
  */
 export const KANIT_FONT_FILES = [

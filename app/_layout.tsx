@@ -5,16 +5,16 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appStartState, ensureAppStarted, type StartState } from '../src/app_start';
-import { ErrorScreen } from '../src/page/error_screen';
-import { StartFailedScreen } from '../src/page/start_failed_screen';
+import { ErrorScreen } from '../src/page/shell/error_screen';
+import { StartFailedScreen } from '../src/page/shell/start_failed_screen';
 import { appUpdate, registerAppShellWorker } from '../src/platform/app_shell_worker';
-import { AppColumn } from '../src/page/app_column';
-import { ToastHost } from '../src/page/_form/toast';
-import { UpdateNotice } from '../src/page/update_notice';
-import { DialogHost, PageUnderDialogs } from '../src/page/dialog_host';
-import { useAppFonts } from '../src/page/fonts';
-import { pageScreenOptions } from '../src/page/screen_options';
-import { colors, myAppTheme } from '../src/page/theme';
+import { AppColumn } from '../src/page/shell/app_column';
+import { ToastHost } from '../src/page/widgets/toast';
+import { UpdateNotice } from '../src/page/shell/update_notice';
+import { DialogHost, PageUnderDialogs } from '../src/page/dialogs/dialog_host';
+import { useAppFonts } from '../src/page/shell/fonts';
+import { pageScreenOptions } from '../src/page/shell/screen_options';
+import { colors, myAppTheme } from '../src/page/shell/theme';
 import { consoleLine } from '../src/log';
 import { KeyboardProvider } from '../src/platform/keyboard_aware';
 

@@ -1,4 +1,4 @@
-import { NotFoundPage } from '../src/page/not_found_page';
+import { NotFoundPage } from '../src/page/shell/not_found_page';
 import { appNavigation } from '../src/platform/navigation';
 
 /**

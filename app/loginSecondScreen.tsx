@@ -1,8 +1,8 @@
 import { Redirect } from 'expo-router';
 
 import { LoginController } from '../src/controller/login_controller';
-import { LoginSecondScreen } from '../src/page/login_root_page/login_first_page';
-import { isOnboardingPassed } from '../src/page/login_root_page/onboarding_passed';
+import { LoginSecondScreen } from '../src/page/login/login_first_page';
+import { isOnboardingPassed } from '../src/page/login/onboarding_passed';
 
 /**
  * Onboarding is for a first start: not for someone logged in who goes forward in the history, nor

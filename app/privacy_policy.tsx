@@ -1,3 +1,3 @@
-import { pagesOpenedLater } from '../src/page/route_pages';
+import { pagesOpenedLater } from '../src/page/shell/route_pages';
 
 export default pagesOpenedLater['/privacy_policy'].Component;

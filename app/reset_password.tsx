@@ -1,5 +1,5 @@
 import { AccountController } from '../src/controller/account_controller';
-import { pagesOpenedLater } from '../src/page/route_pages';
+import { pagesOpenedLater } from '../src/page/shell/route_pages';
 
 const { Component: AccountResetPasswordPage } = pagesOpenedLater['/reset_password'];
 

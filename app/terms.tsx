@@ -1,5 +1,5 @@
 import { SignUpController } from '../src/controller/signup_controller';
-import { pagesOpenedLater } from '../src/page/route_pages';
+import { pagesOpenedLater } from '../src/page/shell/route_pages';
 
 const { Component: TermAndCondition } = pagesOpenedLater['/terms'];
 

@@ -10,7 +10,7 @@ import {
   networkSecurity,
   pushConfigurationFiles,
 } from '../app.config';
-import { kanitFaces, kanitFamiliesOn, type KanitWeight } from '../src/page/kanit_faces';
+import { kanitFaces, kanitFamiliesOn, type KanitWeight } from '../src/page/shell/kanit_faces';
 import { postScriptName } from './font_names';
 
 const root = join(__dirname, '..');

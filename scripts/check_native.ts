@@ -27,7 +27,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { RELEASE_KEEP_RULES } from '../app.config';
-import { kanitFaces } from '../src/page/kanit_faces';
+import { kanitFaces } from '../src/page/shell/kanit_faces';
 import { postScriptName } from './font_names';
 import { prebuild } from './prebuild_native';
 

@@ -6,7 +6,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import RootLayout, { ErrorBoundary } from '../app/_layout';
 import type { StartState } from './app_start';
 import { type LogRecord, setLogSink } from './log';
-import { START_FAILED_DETAIL, START_FAILED_TITLE } from './page/start_failed_screen';
+import { START_FAILED_DETAIL, START_FAILED_TITLE } from './page/shell/start_failed_screen';
 
 // Start-up opens the device's store and the push service; here it has nothing to wait for, and
 // each test says how far it had come when the layout first drew.

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { MainRootPage } from './main_root_page';
-import { colors, kanit } from './page/theme';
+import { colors, kanit } from './page/shell/theme';
 import type { AppRoute } from './platform/navigation';
 
 export type PreviewRoute = Extract<AppRoute, `/xd/${string}`>;

@@ -2,8 +2,8 @@ import { Redirect, Stack, useGlobalSearchParams, usePathname } from 'expo-router
 import { useEffect, useState } from 'react';
 
 import { LoginController } from '../../src/controller/login_controller';
-import { pageScreenOptions } from '../../src/page/screen_options';
-import { rememberAskedFor, takeAskedFor } from '../../src/page/session_return';
+import { pageScreenOptions } from '../../src/page/shell/screen_options';
+import { rememberAskedFor, takeAskedFor } from '../../src/page/shell/session_return';
 import { appNavigation } from '../../src/platform/navigation';
 
 /**

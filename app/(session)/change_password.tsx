@@ -1,5 +1,5 @@
 import { AccountController } from '../../src/controller/account_controller';
-import { mainPageDestinations } from '../../src/page/route_pages';
+import { mainPageDestinations } from '../../src/page/shell/route_pages';
 
 const { Component: AccountChangePasswordPage } = mainPageDestinations['/change_password'];
 

@@ -1,3 +1,3 @@
-import { mainPageDestinations } from '../../src/page/route_pages';
+import { mainPageDestinations } from '../../src/page/shell/route_pages';
 
 export default mainPageDestinations['/courier_tracking'].Component;

@@ -1,6 +1,6 @@
 import { NewsController } from '../../src/controller/news_controller';
-import { findNews } from '../../src/page/record_address';
-import { mainPageDestinations } from '../../src/page/route_pages';
+import { findNews } from '../../src/page/shell/record_address';
+import { mainPageDestinations } from '../../src/page/shell/route_pages';
 
 const { Component: NewsDetailRoutePage } = mainPageDestinations['/news_detail'];
 

@@ -1,5 +1,5 @@
 import { PriceEstimateController } from '../../src/controller/price_estimate_controller';
-import { mainPageDestinations } from '../../src/page/route_pages';
+import { mainPageDestinations } from '../../src/page/shell/route_pages';
 
 const { Component: PriceEstimationScreen } = mainPageDestinations['/price_estimation'];
 

@@ -1,6 +1,6 @@
 import { PackageController } from '../../src/controller/package_controller';
-import { openRecordPage } from '../../src/page/pushed_pages';
-import { mainPageDestinations } from '../../src/page/route_pages';
+import { openRecordPage } from '../../src/page/shell/pushed_pages';
+import { mainPageDestinations } from '../../src/page/shell/route_pages';
 
 const { Component: UnknownPackageMainPage } = mainPageDestinations['/unknown_package'];
 

@@ -1,7 +1,7 @@
 import { PackageController } from '../../src/controller/package_controller';
-import { AddressedRecordPage } from '../../src/page/addressed_record_page';
-import { findPackage } from '../../src/page/record_address';
-import { mainPageDestinations } from '../../src/page/route_pages';
+import { AddressedRecordPage } from '../../src/page/shell/addressed_record_page';
+import { findPackage } from '../../src/page/shell/record_address';
+import { mainPageDestinations } from '../../src/page/shell/route_pages';
 
 const { Component: UnknownPackageDetailPage } = mainPageDestinations['/unknown_package_detail'];
 

@@ -6,7 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../page/dialog_host';
+import { DialogHost } from '../page/dialogs/dialog_host';
 import { dialogStack } from '../platform/dialogs';
 
 export const phoneScreenMetrics = {

@@ -1,6 +1,6 @@
 /** Package openers for screen tests: a recorded detail walk and detail loads that find nothing. */
 import type { Package } from '../models/Package';
-import type { PackageOpeners } from '../page/_dialog/package_details';
+import type { PackageOpeners } from '../page/dialogs/package_detail/package_details';
 
 export function fakePackageOpeners(
   onOpenDialog: (pkg: Package) => Promise<void> = async () => {},

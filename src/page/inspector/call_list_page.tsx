@@ -10,8 +10,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MAX_RECORDED_CALLS, type RecordedCall } from '../../controller/inspector_controller';
 import { maskSecrets, maskSecretsInText } from '../../log';
-import { AppBar } from '../app_bar';
-import { colors, kanit } from '../theme';
+import { AppBar } from '../widgets/app_bar';
+import { colors, kanit } from '../shell/theme';
 
 /** What the screen reads: the recorded calls, oldest first. */
 export interface CallSource {

@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LoginController } from '../../controller/login_controller';
+import { ControllerRegistry } from '../../platform/registry';
+import { FakeDialogs, FakeNavigation } from '../../testing/fakes';
+import { DialogConfirmLogout } from './dialog_confirm_logout';
+
+let logout: jest.SpyInstance<void, []>;
+
+beforeEach(() => {
+  // The controller binds its methods when it is built, so the spy goes on the class first.
+  logout = jest.spyOn(LoginController.prototype, 'logout').mockImplementation(() => {});
+  ControllerRegistry.reset();
+  ControllerRegistry.put(new LoginController(new FakeDialogs(), new FakeNavigation()));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('DialogConfirmLogout', () => {
+  it('asks the question with its two answers', () => {
+    render(<DialogConfirmLogout close={jest.fn()} />);
+
+    expect(screen.getByRole('header', { name: 'ออกจากระบบ' })).toBeOnTheScreen();
+    expect(screen.getByText('คุณแน่ใจที่จะออกจากระบบ Zept Cargo ?')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'ออกจากระบบ',
+      'ยกเลิก',
+    ]);
+  });
+
+  it('only closes itself on "ยกเลิก"', () => {
+    const close = jest.fn();
+    render(<DialogConfirmLogout close={close} />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'ยกเลิก' }));
+
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('logs out on "ออกจากระบบ", leaving the closing to the logout', async () => {
+    const close = jest.fn();
+    render(<DialogConfirmLogout close={close} />);
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'ออกจากระบบ' }));
+    });
+
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(close).not.toHaveBeenCalled();
+  });
+});
