@@ -92,14 +92,12 @@ const FRAMED_PAGES: FramedPage[] = [
     },
     under: MAIN,
     open: async (page) => {
-      await page
-        .context()
-        .route(COURIER_SITE, (route) =>
-          route.fulfill({
-            contentType: 'text/html',
-            body: courierPage(new URL(route.request().url()).pathname),
-          }),
-        );
+      await page.context().route(COURIER_SITE, (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: courierPage(new URL(route.request().url()).pathname),
+        }),
+      );
       await logIn(page);
       await page.getByRole('button', { name: 'Tracking', exact: true }).click();
     },

@@ -203,7 +203,7 @@ class FakeQuery implements PageQuery {
 }
 
 describe('the tabs in the address', () => {
-  it('adds an entry per tab switch, none for the tab in view, and back and forward show each entry\'s tab', async () => {
+  it("adds an entry per tab switch, none for the tab in view, and back and forward show each entry's tab", async () => {
     const query = new FakeQuery();
     render(<MainRootPage initialIndex={0} query={query} />);
     await settle();
@@ -238,7 +238,7 @@ describe('the tabs in the address', () => {
     expect(tab('News').props.accessibilityState).toEqual({ selected: true });
   });
 
-  it('leaves moves to another page\'s address alone', async () => {
+  it("leaves moves to another page's address alone", async () => {
     const query = new FakeQuery('?tab=news');
     render(<MainRootPage initialIndex={3} query={query} />);
     await settle();
