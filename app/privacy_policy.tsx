@@ -1,3 +1,3 @@
-import { pagesOpenedLater } from '../src/page/shell/route_pages';
+import { LazyPrivacyPolicyPage } from '../src/page/account/privacy_policy_page_lazy';
 
-export default pagesOpenedLater['/privacy_policy'].Component;
+export default LazyPrivacyPolicyPage.Component;

@@ -1,7 +1,7 @@
 import { AccountController } from '../src/controller/account_controller';
-import { pagesOpenedLater } from '../src/page/shell/route_pages';
+import { LazyAccountResetPasswordPage } from '../src/page/account/account_reset_password_page_lazy';
 
-const { Component: AccountResetPasswordPage } = pagesOpenedLater['/reset_password'];
+const { Component: AccountResetPasswordPage } = LazyAccountResetPasswordPage;
 
 export default function ResetPasswordRoute() {
   return <AccountResetPasswordPage getResetPasswordUrl={AccountController.to.getResetPasswordUrl} />;

@@ -1,7 +1,7 @@
 import { SignUpController } from '../src/controller/signup_controller';
-import { pagesOpenedLater } from '../src/page/shell/route_pages';
+import { LazySignUpPage } from '../src/page/login/sign_up_page_lazy';
 
-const { Component: SignUpPage } = pagesOpenedLater['/signup'];
+const { Component: SignUpPage } = LazySignUpPage;
 
 export default function SignUpRoute() {
   return <SignUpPage signUp={SignUpController.to} />;

@@ -1,7 +1,7 @@
 import { SignUpController } from '../src/controller/signup_controller';
-import { pagesOpenedLater } from '../src/page/shell/route_pages';
+import { LazyTermAndCondition } from '../src/page/login/term_and_condition_lazy';
 
-const { Component: TermAndCondition } = pagesOpenedLater['/terms'];
+const { Component: TermAndCondition } = LazyTermAndCondition;
 
 /** Reads the waiting sign-up from its controller and reports to it; nothing travels with the address. */
 export default function TermsRoute() {

@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { Text } from 'react-native';
 import { router as expoRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
@@ -207,17 +207,23 @@ describe('the route files', () => {
     );
   });
 
-  it('each show the pushed page of their own address', () => {
-    const table = { ...mainPageDestinations, ...pagesOpenedLater };
-    const shownBy = pages
-      .map(({ file, address }) => ({
+  it('each draw the lazy page of their own address, imported from beside the page', async () => {
+    const table: Record<string, unknown> = { ...mainPageDestinations, ...pagesOpenedLater };
+    const routes = await Promise.all(
+      pages.map(async ({ file, address }) => ({
         address,
-        rows: [
-          ...readFileSync(file, 'utf8').matchAll(/(?:mainPageDestinations|pagesOpenedLater)\['([^']+)'\]/g),
-        ].map((match) => match[1]),
-      }))
-      .filter((route) => route.rows.length > 0);
-    expect(shownBy.map((route) => route.rows)).toEqual(shownBy.map((route) => [route.address]));
+        handles: await Promise.all(
+          [...readFileSync(file, 'utf8').matchAll(/from '([^']+_lazy)'/g)].map(async (match) =>
+            Object.values((await import(join(dirname(file), match[1]))) as Record<string, unknown>),
+          ),
+        ),
+      })),
+    );
+    const shownBy = routes.filter((route) => route.handles.length > 0);
+    for (const route of shownBy) {
+      expect(route.handles).toHaveLength(1);
+      expect(route.handles[0]).toContain(table[route.address ?? '']);
+    }
     expect(shownBy.map((route) => route.address).sort()).toEqual(Object.keys(table).sort());
   });
 });

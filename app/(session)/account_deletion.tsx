@@ -1,3 +1,3 @@
-import { mainPageDestinations } from '../../src/page/shell/route_pages';
+import { LazyAccountDeletionPage } from '../../src/page/account/account_deletion_page_lazy';
 
-export default mainPageDestinations['/account_deletion'].Component;
+export default LazyAccountDeletionPage.Component;

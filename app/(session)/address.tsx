@@ -1,3 +1,3 @@
-import { mainPageDestinations } from '../../src/page/shell/route_pages';
+import { LazyAddressList } from '../../src/page/home/address_list_lazy';
 
-export default mainPageDestinations['/address'].Component;
+export default LazyAddressList.Component;

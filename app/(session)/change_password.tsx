@@ -1,7 +1,7 @@
 import { AccountController } from '../../src/controller/account_controller';
-import { mainPageDestinations } from '../../src/page/shell/route_pages';
+import { LazyAccountChangePasswordPage } from '../../src/page/account/account_change_password_page_lazy';
 
-const { Component: AccountChangePasswordPage } = mainPageDestinations['/change_password'];
+const { Component: AccountChangePasswordPage } = LazyAccountChangePasswordPage;
 
 export default function ChangePasswordRoute() {
   return <AccountChangePasswordPage account={AccountController.to} />;

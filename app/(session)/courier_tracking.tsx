@@ -1,3 +1,3 @@
-import { mainPageDestinations } from '../../src/page/shell/route_pages';
+import { LazyWebCheckTracking } from '../../src/page/tracking/web_check_tracking_lazy';
 
-export default mainPageDestinations['/courier_tracking'].Component;
+export default LazyWebCheckTracking.Component;

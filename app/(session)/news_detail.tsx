@@ -1,8 +1,8 @@
 import { NewsController } from '../../src/controller/news_controller';
 import { findNews } from '../../src/page/shell/record_address';
-import { mainPageDestinations } from '../../src/page/shell/route_pages';
+import { LazyNewsDetailRoutePage } from '../../src/page/news/news_detail_page_lazy';
 
-const { Component: NewsDetailRoutePage } = mainPageDestinations['/news_detail'];
+const { Component: NewsDetailRoutePage } = LazyNewsDetailRoutePage;
 
 /** The news item its address names, among the news held now or fetched again. */
 export default function NewsDetailRoute() {

@@ -1,7 +1,7 @@
 import { PriceEstimateController } from '../../src/controller/price_estimate_controller';
-import { mainPageDestinations } from '../../src/page/shell/route_pages';
+import { LazyPriceEstimationScreen } from '../../src/page/price/price_estimation_screen_lazy';
 
-const { Component: PriceEstimationScreen } = mainPageDestinations['/price_estimation'];
+const { Component: PriceEstimationScreen } = LazyPriceEstimationScreen;
 
 export default function PriceEstimationRoute() {
   return <PriceEstimationScreen calculateCustomerPrice={PriceEstimateController.to.calculateCustomerPrice} />;

@@ -1,8 +1,8 @@
 import { PackageController } from '../../src/controller/package_controller';
 import { openRecordPage } from '../../src/page/shell/pushed_pages';
-import { mainPageDestinations } from '../../src/page/shell/route_pages';
+import { LazyUnknownPackageMainPage } from '../../src/page/unknown_package/unknown_package_main_page_lazy';
 
-const { Component: UnknownPackageMainPage } = mainPageDestinations['/unknown_package'];
+const { Component: UnknownPackageMainPage } = LazyUnknownPackageMainPage;
 
 export default function UnknownPackageRoute() {
   return (

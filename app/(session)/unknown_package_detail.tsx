@@ -1,9 +1,9 @@
 import { PackageController } from '../../src/controller/package_controller';
 import { AddressedRecordPage } from '../../src/page/shell/addressed_record_page';
 import { findPackage } from '../../src/page/shell/record_address';
-import { mainPageDestinations } from '../../src/page/shell/route_pages';
+import { LazyUnknownPackageDetailPage } from '../../src/page/unknown_package/unknown_package_detail_page_lazy';
 
-const { Component: UnknownPackageDetailPage } = mainPageDestinations['/unknown_package_detail'];
+const { Component: UnknownPackageDetailPage } = LazyUnknownPackageDetailPage;
 
 /**
  * The package its address names, among the unknown packages listed or found in this run, or in

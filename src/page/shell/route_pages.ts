@@ -1,11 +1,24 @@
 /**
- * The pages the app pushes over its start, each shown by the route of the same address. The web
- * build fetches each as a chunk of its own, so the first page a browser loads carries none of
- * them; on phones they are all in the app's bundle. A new pushed page is a row here and its route
- * file (a test holds the two together).
+ * The pages the app pushes over its start, by the route of the same address. Each page's lazy
+ * handle sits beside the page (`*_lazy.ts`) and its route file draws it from there; the web build
+ * fetches each as a chunk of its own, so the first page a browser loads carries none of them. On
+ * phones they are all in the app's bundle. These tables say which are fetched ahead; a new pushed
+ * page is a handle, a route file and a row here (a test holds the three together).
  */
 import type { AppRoute } from '../../platform/navigation';
-import { lazyOnWeb, preloadAll, type Preloadable } from './loadable';
+import { LazyAccountChangePasswordPage } from '../account/account_change_password_page_lazy';
+import { LazyAccountDeletionPage } from '../account/account_deletion_page_lazy';
+import { LazyAccountResetPasswordPage } from '../account/account_reset_password_page_lazy';
+import { LazyAddressList } from '../home/address_list_lazy';
+import { LazyNewsDetailRoutePage } from '../news/news_detail_page_lazy';
+import { LazyPriceEstimationScreen } from '../price/price_estimation_screen_lazy';
+import { LazyPrivacyPolicyPage } from '../account/privacy_policy_page_lazy';
+import { LazySignUpPage } from '../login/sign_up_page_lazy';
+import { LazyTermAndCondition } from '../login/term_and_condition_lazy';
+import { LazyUnknownPackageDetailPage } from '../unknown_package/unknown_package_detail_page_lazy';
+import { LazyUnknownPackageMainPage } from '../unknown_package/unknown_package_main_page_lazy';
+import { LazyWebCheckTracking } from '../tracking/web_check_tracking_lazy';
+import { preloadAll, type Preloadable } from './loadable';
 
 // Keyed by the route that shows the page: a misspelt address does not type-check.
 type PageTable = Partial<Record<AppRoute, Preloadable>>;
@@ -16,32 +29,14 @@ type PageTable = Partial<Record<AppRoute, Preloadable>>;
  * gone. These are the routes that need a session.
  */
 export const mainPageDestinations = {
-  '/address': lazyOnWeb('AddressList', () =>
-    import('../home/address_list').then((module) => module.AddressList),
-  ),
-  '/courier_tracking': lazyOnWeb('WebCheckTracking', () =>
-    import('../tracking/web_check_tracking').then((module) => module.WebCheckTracking),
-  ),
-  '/price_estimation': lazyOnWeb('PriceEstimationScreen', () =>
-    import('../price/price_estimation_screen').then((module) => module.PriceEstimationScreen),
-  ),
-  '/unknown_package': lazyOnWeb('UnknownPackageMainPage', () =>
-    import('../unknown_package/unknown_package_main_page').then((module) => module.UnknownPackageMainPage),
-  ),
-  '/unknown_package_detail': lazyOnWeb('UnknownPackageDetailPage', () =>
-    import('../unknown_package/unknown_package_detail_page').then(
-      (module) => module.UnknownPackageDetailPage,
-    ),
-  ),
-  '/change_password': lazyOnWeb('AccountChangePasswordPage', () =>
-    import('../account/account_change_password_page').then((module) => module.AccountChangePasswordPage),
-  ),
-  '/account_deletion': lazyOnWeb('AccountDeletionPage', () =>
-    import('../account/account_deletion_page').then((module) => module.AccountDeletionPage),
-  ),
-  '/news_detail': lazyOnWeb('NewsDetailRoutePage', () =>
-    import('../news/news_detail_page').then((module) => module.NewsDetailRoutePage),
-  ),
+  '/address': LazyAddressList,
+  '/courier_tracking': LazyWebCheckTracking,
+  '/price_estimation': LazyPriceEstimationScreen,
+  '/unknown_package': LazyUnknownPackageMainPage,
+  '/unknown_package_detail': LazyUnknownPackageDetailPage,
+  '/change_password': LazyAccountChangePasswordPage,
+  '/account_deletion': LazyAccountDeletionPage,
+  '/news_detail': LazyNewsDetailRoutePage,
 } satisfies PageTable;
 
 /**
@@ -49,18 +44,10 @@ export const mainPageDestinations = {
  * the drawer opens too) or by hand: fetched when first opened.
  */
 export const pagesOpenedLater = {
-  '/signup': lazyOnWeb('SignUpPage', () =>
-    import('../login/sign_up_page').then((module) => module.SignUpPage),
-  ),
-  '/terms': lazyOnWeb('TermAndCondition', () =>
-    import('../login/term_and_condition').then((module) => module.TermAndCondition),
-  ),
-  '/privacy_policy': lazyOnWeb('PrivacyPolicyPage', () =>
-    import('../account/privacy_policy_page').then((module) => module.PrivacyPolicyPage),
-  ),
-  '/reset_password': lazyOnWeb('AccountResetPasswordPage', () =>
-    import('../account/account_reset_password_page').then((module) => module.AccountResetPasswordPage),
-  ),
+  '/signup': LazySignUpPage,
+  '/terms': LazyTermAndCondition,
+  '/privacy_policy': LazyPrivacyPolicyPage,
+  '/reset_password': LazyAccountResetPasswordPage,
 } satisfies PageTable;
 
 /** Fetches the pages the main page leads to; one that fails to arrive is asked for again when opened. */
