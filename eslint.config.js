@@ -5,6 +5,11 @@ const prettier = require('eslint-config-prettier');
 /** Imports flow one way: route → page → controller → services → models. */
 const layerZones = [
   {
+    target: './src',
+    from: './app',
+    message: 'Routes import pages, never the other way: nothing in src/ imports a route.',
+  },
+  {
     target: './src/models',
     from: './src',
     except: ['./models'],

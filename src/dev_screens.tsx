@@ -8,7 +8,7 @@
  */
 import type { ComponentType } from 'react';
 
-import NotFoundRoute from '../app/+not-found';
+import { NotFoundScreen } from './page/shell/not_found_screen';
 import { config } from './config';
 import { InspectorController } from './controller/inspector_controller';
 import { CallListPage } from './page/inspector/call_list_page';
@@ -18,7 +18,7 @@ import { CheckPrice01, Home01, Shipping01, XDMain } from './xd';
 
 function devScreen(Screen: ComponentType): ComponentType {
   return function DevScreenRoute() {
-    return config.devScreens ? <Screen /> : <NotFoundRoute />;
+    return config.devScreens ? <Screen /> : <NotFoundScreen />;
   };
 }
 

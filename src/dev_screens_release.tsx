@@ -5,7 +5,7 @@
  */
 import type { ComponentType } from 'react';
 
-import NotFoundRoute from '../app/+not-found';
+import { NotFoundScreen } from './page/shell/not_found_screen';
 
 /** The route of each development address. */
 export interface DevScreenRoutes {
@@ -18,10 +18,10 @@ export interface DevScreenRoutes {
 }
 
 export const routes: DevScreenRoutes = {
-  xd: NotFoundRoute,
-  xdHome: NotFoundRoute,
-  xdShipping: NotFoundRoute,
-  xdService: NotFoundRoute,
-  xdError: NotFoundRoute,
-  inspector: NotFoundRoute,
+  xd: NotFoundScreen,
+  xdHome: NotFoundScreen,
+  xdShipping: NotFoundScreen,
+  xdService: NotFoundScreen,
+  xdError: NotFoundScreen,
+  inspector: NotFoundScreen,
 };
