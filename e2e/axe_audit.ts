@@ -103,19 +103,12 @@ export function sortViolations(violations: Result[]): { contrast: ContrastFindin
   return { contrast, failures };
 }
 
-/** What one audit leaves out: CSS selectors of parts another piece of work answers for. */
-export interface AuditScope {
-  leaveOut?: readonly string[];
-}
-
 /** Audits the page as it is now under the name of its screenshot. */
-export async function auditAccessibility(page: Page, screen: string, scope: AuditScope = {}): Promise<void> {
+export async function auditAccessibility(page: Page, screen: string): Promise<void> {
   // Legacy mode runs in the page alone: the other mode opens a blank page in the test's context,
   // which a test waiting for a popup would take for one. Frames hold outside sites (the courier
   // tracking page), which are not the app's to fix.
-  const builder = new AxeBuilder({ page });
-  for (const selector of scope.leaveOut ?? []) builder.exclude(selector);
-  const results = await builder
+  const results = await new AxeBuilder({ page })
     .setLegacyMode()
     .options({
       runOnly: { type: 'tag', values: WCAG_TAGS },

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { auditAccessibility, type AuditScope } from './axe_audit';
+import { auditAccessibility } from './axe_audit';
 import credentials from './credentials';
 import { expect } from './fixtures';
 import ports from './ports';
@@ -79,9 +79,9 @@ export function requestsInFlight(page: Page): () => number {
 }
 
 /** Pictures the screen and audits its accessibility (see axe_audit.ts) under the same name. */
-export async function screenshot(page: Page, name: string, scope?: AuditScope): Promise<void> {
+export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/output/screenshots/${name}.png` });
-  await auditAccessibility(page, name, scope);
+  await auditAccessibility(page, name);
 }
 
 /**

@@ -20,9 +20,9 @@ const CONTROLS_WITH_TEXT = ['button', 'link', 'checkbox', 'radio', 'combobox']
   .join(', ');
 
 /**
- * The banner is left out. Its carousel is being rebuilt to draw only the pages near the one
- * shown, and its page is cut off at the side at 200 % text until then; it also turns by itself,
- * so it never stands still for the measuring.
+ * The banner is left out: it turns by itself, so it never stands still for the measuring, and its
+ * pages are pictures that hold no text of their own to cut. Its side pages lie partly outside
+ * the slot by design.
  */
 const LEFT_OUT = '[data-testid="banner-slot"]';
 

@@ -97,8 +97,6 @@ test.describe('a desktop window, 1280 × 800', () => {
     for (const caption of ['LINE', 'Address', 'Tracking', 'Calculator', 'Unknown Package']) {
       await expect(page.getByRole('button', { name: caption, exact: true })).toBeInViewport();
     }
-    // The banner's slides are being reworked: a slide out of view still holds a focusable
-    // picture under aria-hidden. Until that lands they are left out of this audit.
     // The long caption wraps at its space, onto two lines.
     const captionLines = await page
       .getByRole('button', { name: 'Unknown Package', exact: true })
@@ -109,7 +107,7 @@ test.describe('a desktop window, 1280 × 800', () => {
         return new Set([...words.getClientRects()].map((line) => Math.round(line.top))).size;
       });
     expect(captionLines).toBe(2);
-    await screenshot(page, 'home_wide', { leaveOut: ['[data-testid^="__CAROUSEL_ITEM_"]'] });
+    await screenshot(page, 'home_wide');
   });
 
   test('a package dialog keeps its phone width, centred in the window', async ({ page }) => {
