@@ -10,6 +10,7 @@ import { News } from '../../models/News';
 import { Package } from '../../models/Package';
 import { appNavigation } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/registry';
+import { type Deferred, scriptedLoader } from '../../testing/deferred';
 import { FakeDialogs, FakeNavigation } from '../../testing/fakes';
 import { listStore, storing } from '../../testing/list_store';
 import { fakePackageOpeners } from '../../testing/package_openers';
@@ -20,33 +21,6 @@ import { UnknownPackageMainPage } from '../unknown_package/unknown_package_main_
 import { FAILED_LIST_TEXT, LOADING_LIST_LABEL, NO_HIT_HINT, RETRY_LABEL, shownListState } from './list_state';
 import { ListNews } from '../news/list_news';
 import { settledLoadState, NOT_THE_LIST } from './pull_refresh';
-
-interface Deferred {
-  promise: Promise<unknown>;
-  resolve: (answer: unknown) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred(): Deferred {
-  let resolve!: (answer: unknown) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<unknown>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
-/** A loader whose every call waits until the test answers it. */
-function scriptedLoader() {
-  const calls: Deferred[] = [];
-  const load = jest.fn(() => {
-    const call = deferred();
-    calls.push(call);
-    return call.promise;
-  });
-  return { load, calls };
-}
 
 async function settle(action: () => void = () => {}): Promise<void> {
   await act(async () => {

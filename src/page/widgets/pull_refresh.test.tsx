@@ -11,6 +11,7 @@ import { Package } from '../../models/Package';
 import { MemoryKeyValueStore } from '../../platform/key_value_store_core';
 import { ControllerRegistry } from '../../platform/registry';
 import { Api } from '../../services/api';
+import { type Deferred, deferred, scriptedLoader } from '../../testing/deferred';
 import { FakeDialogs, FakeNavigation } from '../../testing/fakes';
 import { listStore, storing } from '../../testing/list_store';
 import { fakePackageOpeners } from '../../testing/package_openers';
@@ -21,33 +22,6 @@ import { TrackingMainPage } from '../tracking/tracking_main_page';
 import { TrackingShippingState } from '../tracking/tracking_shipping_state';
 import { UnknownPackageMainPage } from '../unknown_package/unknown_package_main_page';
 import { type ListLoad, type ListLoading, listRefreshControl, useListLoading } from './pull_refresh';
-
-interface Deferred {
-  promise: Promise<unknown>;
-  resolve: (answer: unknown) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred(): Deferred {
-  let resolve!: (answer: unknown) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<unknown>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
-/** A loader whose every call waits until the test answers it. */
-function scriptedLoader() {
-  const calls: Deferred[] = [];
-  const load = jest.fn(() => {
-    const call = deferred();
-    calls.push(call);
-    return call.promise;
-  });
-  return { load, calls };
-}
 
 async function settle(action: () => void = () => {}): Promise<void> {
   await act(async () => {
