@@ -27,7 +27,8 @@ import { HomeMainScreen } from './page/home/home_main_screen';
 import { preloadMainPageDestinations } from './page/shell/route_pages';
 import { TAB_PARAM, tabIndexOfName, tabNameInAddress } from './page/shell/tab_addresses';
 import { NewsMainPage, preloadTabPages, ServiceList, TrackingMainPage } from './page/shell/tab_pages';
-import { colors, kanit } from './page/shell/theme';
+import { colors } from './page/shell/theme';
+import { type } from './page/shell/typography';
 import { consoleLine } from './log';
 import { layersOverPage } from './platform/focus_layers';
 import type { PageQuery } from './platform/navigation';
@@ -167,7 +168,9 @@ const BottomBar = observer(function BottomBar({
               style={[styles.icon, !isCurrent && tab.otherTint ? { tintColor: tab.otherTint } : null]}
               accessibilityIgnoresInvertColors
             />
-            <Text style={kanit(12, 400, isCurrent ? colors.blue : colors.barUnselected)}>{tab.label}</Text>
+            <Text style={{ ...type.caption, color: isCurrent ? colors.blue : colors.barUnselected }}>
+              {tab.label}
+            </Text>
           </Pressable>
         );
       })}

@@ -8,7 +8,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { MainRootPage } from './main_root_page';
-import { colors, kanit } from './page/shell/theme';
+import { colors } from './page/shell/theme';
+import { type } from './page/shell/typography';
 import type { AppRoute } from './platform/navigation';
 
 export type PreviewRoute = Extract<AppRoute, `/xd/${string}`>;
@@ -48,7 +49,7 @@ export function XDMain({ pushC }: { pushC: (route: PreviewRoute) => void }) {
             onPress={() => pushC(row.route)}
             style={styles.row}
           >
-            <Text style={kanit(16, 500, colors.darkBlue)}>{row.text}</Text>
+            <Text style={type.subtitle}>{row.text}</Text>
             <View style={styles.chevron}>
               <Chevron />
             </View>

@@ -8,7 +8,8 @@ import { ButtonAsync } from '../widgets/button';
 import { FormScrollView } from '../widgets/form_scroll_view';
 import { InputDataForm } from '../widgets/input_form';
 import { PageFrame } from '../widgets/page_frame';
-import { cardShadow, colors, kanit } from '../shell/theme';
+import { cardShadow, colors } from '../shell/theme';
+import { type } from '../shell/typography';
 
 /** What the page needs of the account controller. */
 export type PasswordChangeService = Pick<
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     ...cardShadow,
   },
   notice: { alignItems: 'center', marginBottom: 20 },
-  noticeText: { ...kanit(14, 500, colors.darkBlue), textAlign: 'center' },
+  noticeText: { ...type.label, textAlign: 'center' },
   field: { marginBottom: 14 },
   divider: { height: 1, backgroundColor: colors.greyBlue, marginVertical: 10 },
   button: { alignItems: 'center', marginTop: 10 },

@@ -15,7 +15,8 @@ import {
   type ControlKeyEvent,
   type Focusable,
 } from '../widgets/control_keys';
-import { colors, kanit } from '../shell/theme';
+import { colors } from '../shell/theme';
+import { type } from '../shell/typography';
 import { DialogBox } from './dialog_box';
 
 /** One entry of a drop-down: what it shows, and the value it stands for. */
@@ -74,7 +75,7 @@ export function ChoiceListDialog({ title, items, selected, onSelect, listId, clo
   }, [selectedIndex]);
 
   return (
-    <DialogBox title={title} titleStyle={kanit(18, 600, colors.darkBlue)} radius={16}>
+    <DialogBox title={title} titleStyle={type.heading} radius={16}>
       <ScrollView ref={list} nativeID={listId} style={styles.list} {...listSemantics} aria-label={title}>
         {items.map((item, index) => {
           const isSelected = item.value === selected;
@@ -93,7 +94,7 @@ export function ChoiceListDialog({ title, items, selected, onSelect, listId, clo
               onPress={() => choose(item.value)}
               style={[styles.row, isSelected && styles.rowSelected]}
             >
-              <Text style={kanit(15, isSelected ? 600 : 400, colors.darkBlue)}>{item.label}</Text>
+              <Text style={isSelected ? type.listItemStrong : type.listItem}>{item.label}</Text>
               {isSelected ? <View style={styles.mark} /> : null}
             </Pressable>
           );

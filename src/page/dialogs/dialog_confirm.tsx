@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DialogChromeProps, DialogKinds } from './dialog_kinds';
 import { ButtonAsync, ButtonCancel } from '../widgets/button';
-import { colors, kanit } from '../shell/theme';
+import { type } from '../shell/typography';
 import { DialogBox } from './dialog_box';
 
 type DialogConfirmProps = DialogKinds['confirm'] & DialogChromeProps;
@@ -25,7 +25,7 @@ export function DialogConfirm({ title, message, onConfirm, close }: DialogConfir
   );
 
   return (
-    <DialogBox title={title} titleStyle={kanit(20, 700, colors.darkBlue)}>
+    <DialogBox title={title} titleStyle={type.title}>
       <Text style={styles.message}>{message}</Text>
       <View style={styles.gap} />
       <View style={styles.buttonRow}>
@@ -37,7 +37,7 @@ export function DialogConfirm({ title, message, onConfirm, close }: DialogConfir
 }
 
 const styles = StyleSheet.create({
-  message: { ...kanit(16, 500, colors.darkBlue), textAlign: 'center' },
+  message: { ...type.subtitle, textAlign: 'center' },
   gap: { height: 20 },
   // Where the two buttons do not fit side by side (large text, a narrow screen), "Yes" goes
   // under "Cancel" and takes the whole width.

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LoginController } from '../../controller/login_controller';
 import type { DialogChromeProps } from './dialog_kinds';
 import { ButtonAsync, ButtonCancel } from '../widgets/button';
-import { colors, kanit } from '../shell/theme';
+import { type } from '../shell/typography';
 import { DialogBox } from './dialog_box';
 
 export function DialogConfirmLogout({ close }: DialogChromeProps) {
@@ -13,7 +13,7 @@ export function DialogConfirmLogout({ close }: DialogChromeProps) {
   const buttonSave = (
     <ButtonAsync
       text="ออกจากระบบ"
-      textStyle={kanit(12, 600, colors.darkBlue)}
+      textStyle={type.captionBold}
       onPress={() => LoginController.to.logout()}
       style={styles.buttonBox}
     />
@@ -22,8 +22,8 @@ export function DialogConfirmLogout({ close }: DialogChromeProps) {
   const buttonCancel = <ButtonCancel text="ยกเลิก" onPress={close} style={styles.buttonBox} />;
 
   return (
-    <DialogBox title="ออกจากระบบ" titleStyle={kanit(20, 700, colors.darkBlue)} radius={32}>
-      <Text style={[kanit(12, 600, colors.darkBlue), styles.question]}>คุณแน่ใจที่จะออกจากระบบ Zept Cargo ?</Text>
+    <DialogBox title="ออกจากระบบ" titleStyle={type.title} radius={32}>
+      <Text style={[type.captionBold, styles.question]}>คุณแน่ใจที่จะออกจากระบบ Zept Cargo ?</Text>
       <View style={styles.gap} />
       <View style={styles.buttons}>
         {buttonSave}

@@ -14,7 +14,8 @@ import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Line, Polyline } from 'react-native-svg';
 
-import { colors, kanit } from '../shell/theme';
+import { colors } from '../shell/theme';
+import { type } from '../shell/typography';
 import type { DialogProps } from './dialog_kinds';
 import { type AlbumPhoto, albumCount, photoDay, steppedIndex } from './photo_album';
 import { PinchZoom } from './pinch_zoom';
@@ -146,7 +147,7 @@ export function DialogFullPhoto({ photos, index: openedAt, close }: DialogProps<
         style={[styles.topBar, { top: insets.top + EDGE_INSET, left: insets.left + EDGE_INSET }]}
         pointerEvents="none"
       >
-        <Text style={[kanit(14, 500, WHITE), styles.pill]} {...countSemantics}>
+        <Text style={[type.labelInverse, styles.pill]} {...countSemantics}>
           {albumCount(index, count)}
         </Text>
       </View>
@@ -170,7 +171,7 @@ export function DialogFullPhoto({ photos, index: openedAt, close }: DialogProps<
       )}
       {photo && (
         <View style={[styles.bottomBar, { bottom: insets.bottom + EDGE_INSET }]} pointerEvents="none">
-          <Text style={[kanit(14, 400, WHITE), styles.pill]}>{photoDay(photo.createdAt)}</Text>
+          <Text style={[type.bodyInverse, styles.pill]}>{photoDay(photo.createdAt)}</Text>
         </View>
       )}
     </View>

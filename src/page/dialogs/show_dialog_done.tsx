@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogChromeProps, DialogKinds } from './dialog_kinds';
 import { ButtonAsync } from '../widgets/button';
-import { colors, kanit } from '../shell/theme';
+import { type } from '../shell/typography';
 import { DialogBox } from './dialog_box';
 
 const doneImage = require('../../../assets/image/done.png');
@@ -16,7 +16,7 @@ type ShowDialogDonePageProps = DialogKinds['done'] & DialogChromeProps;
 /** Like the error dialog, "Close" does only what `onClose` does. */
 export function ShowDialogDonePage({ onClose }: ShowDialogDonePageProps) {
   return (
-    <DialogBox title="เสร็จสิ้น" titleStyle={kanit(20, 700, colors.darkBlue)}>
+    <DialogBox title="เสร็จสิ้น" titleStyle={type.title}>
       <View style={styles.centred}>
         <Image
           source={doneImage}
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   image: { width: 120, height: 120 },
   gap: { height: 30 },
-  message: { ...kanit(14, 300, colors.blue), textAlign: 'center' },
+  message: { ...type.note, textAlign: 'center' },
 });

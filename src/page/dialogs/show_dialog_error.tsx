@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DialogChromeProps, DialogKinds } from './dialog_kinds';
 import { ButtonAsync } from '../widgets/button';
-import { colors, kanit } from '../shell/theme';
+import { type } from '../shell/typography';
 import { DialogBox } from './dialog_box';
 
 /** The plain dialog shape of the platform, less rounded than the app's own dialogs. */
@@ -17,7 +17,7 @@ type ShowDialogErrorPageProps = DialogKinds['error'] & DialogChromeProps;
  */
 export function ShowDialogErrorPage({ title, message, onClose }: ShowDialogErrorPageProps) {
   return (
-    <DialogBox title={title} titleStyle={kanit(16, 500, colors.darkBlue)} radius={ERROR_DIALOG_RADIUS}>
+    <DialogBox title={title} titleStyle={type.subtitle} radius={ERROR_DIALOG_RADIUS}>
       <View style={styles.gap} />
       <Text style={styles.message}>{message}</Text>
       <View style={styles.gap} />
@@ -30,6 +30,6 @@ export function ShowDialogErrorPage({ title, message, onClose }: ShowDialogError
 
 const styles = StyleSheet.create({
   gap: { height: 30 },
-  message: { ...kanit(14, 300, colors.blue), textAlign: 'center' },
+  message: { ...type.note, textAlign: 'center' },
   buttonRow: { alignItems: 'center' },
 });

@@ -26,6 +26,7 @@ import { useKeyboardScroll } from '../widgets/keyboard_scroll';
 import { showToast } from '../widgets/toast';
 import { AppBar } from '../widgets/app_bar';
 import { colors, kanit } from '../shell/theme';
+import { type } from '../shell/typography';
 
 interface ChinaPanel {
   title: string;
@@ -116,7 +117,7 @@ function ContactPill({ contact, actions }: { contact: Contact; actions: Actions 
         One text, so it reads as one line to a screen reader; it may wrap before the number, never
         inside it (blanks that do not break on phones, a line of its own on the web).
       */}
-        <Text selectable style={[kanit(12, 500, colors.white), styles.pillText]}>
+        <Text selectable style={[type.pill, styles.pillText]}>
           {`${contact.lead} `}
           <Text numberOfLines={1}>{unbrokenNumber(contact.phone)}</Text>
         </Text>
@@ -127,7 +128,7 @@ function ContactPill({ contact, actions }: { contact: Contact; actions: Actions 
             accessibilityRole="alert"
             accessibilityLiveRegion="polite"
             selectable
-            style={[kanit(12, 400, colors.darkBlue), styles.pillText]}
+            style={[type.caption, styles.pillText]}
           >
             {contactNotOpened(isChat, contact.phone)}
           </Text>
@@ -137,7 +138,7 @@ function ContactPill({ contact, actions }: { contact: Contact; actions: Actions 
             onPress={() => void actions.copy(contact.phone)}
             style={styles.copyButton}
           >
-            <Text style={kanit(12, 500, colors.blue)}>คัดลอก</Text>
+            <Text style={type.accent}>คัดลอก</Text>
           </Pressable>
         </View>
       ) : null}
@@ -152,10 +153,7 @@ function AddressText({ text, lines }: { text: string; lines: number }) {
   return (
     <Text
       selectable
-      style={[
-        kanit(13, 400, colors.darkBlue),
-        { lineHeight: ADDRESS_LINE_HEIGHT, minHeight: lines * ADDRESS_LINE_HEIGHT },
-      ]}
+      style={[type.detail, { lineHeight: ADDRESS_LINE_HEIGHT, minHeight: lines * ADDRESS_LINE_HEIGHT }]}
     >
       {text}
     </Text>
@@ -185,7 +183,7 @@ function CopyableAddress({
         onPress={() => void actions.copy(withCode)}
         style={styles.copyButton}
       >
-        <Text style={kanit(12, 500, colors.blue)}>คัดลอก</Text>
+        <Text style={type.accent}>คัดลอก</Text>
       </Pressable>
     </>
   );
@@ -267,7 +265,7 @@ function AddressTitle() {
         resizeMode="contain"
         accessible={false}
       />
-      <Text accessibilityRole="header" style={kanit(20, 700, colors.darkBlue)}>
+      <Text accessibilityRole="header" style={type.title}>
         ADDRESS
       </Text>
     </View>

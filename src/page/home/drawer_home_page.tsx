@@ -25,6 +25,7 @@ import { useKeyboardScroll } from '../widgets/keyboard_scroll';
 import { overlayHistory } from '../../platform/overlay_history';
 import { appDialogs } from '../dialogs/dialog_kinds';
 import { colors, kanit } from '../shell/theme';
+import { type } from '../shell/typography';
 
 /** The header: the customer's name over the customer code, read from the login as it is now. */
 const ProfileDrawer = observer(function ProfileDrawer() {
@@ -41,7 +42,7 @@ const ProfileDrawer = observer(function ProfileDrawer() {
       >
         <View>
           <Text style={kanit(22, 500, colors.darkBlue)}>{name}</Text>
-          <Text style={kanit(12, 400, colors.blue)}>{shownText(customer.sale_customer_code)}</Text>
+          <Text style={type.captionSecondary}>{shownText(customer.sale_customer_code)}</Text>
         </View>
       </ScrollView>
     </View>
@@ -60,7 +61,7 @@ function DrawerRow({
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.row}>
       <Image source={icon} style={styles.rowIcon} resizeMode="contain" accessible={false} aria-hidden />
-      <Text style={kanit(16, 500, colors.darkBlue)}>{text}</Text>
+      <Text style={type.subtitle}>{text}</Text>
     </Pressable>
   );
 }

@@ -23,6 +23,7 @@ import { useSearchRuns } from '../widgets/search_runs';
 import { SearchIconButton } from '../widgets/search_icon_button';
 import { TextEditingController } from '../../controller/text_editing_controller';
 import { colors, kanit } from '../shell/theme';
+import { type } from '../shell/typography';
 import type { PackageUpdates } from '../tracking/package_card';
 import { NO_PACKAGES_YET } from '../tracking/package_order_list';
 import { DrawerHomePage, EndDrawer } from './drawer_home_page';
@@ -133,9 +134,7 @@ const HomeHeader = memo(function HomeHeader({
       <RichMenu />
       <View style={styles.gap} />
       {lists.isSearching ? (
-        <Text style={[kanit(14, 500, colors.darkBlue), styles.resultTitle]}>
-          {searchResultTitle(lists.found.length)}
-        </Text>
+        <Text style={[type.label, styles.resultTitle]}>{searchResultTitle(lists.found.length)}</Text>
       ) : (
         <KeptListMarker fetchedAt={lists.recentKeptAt} />
       )}
@@ -341,7 +340,7 @@ const styles = StyleSheet.create({
   // At least 56: the count line under the greeting, at a large text size, makes it taller.
   appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8 },
   appBarTitle: { flex: 1 },
-  updatedCount: kanit(12, 500, colors.blue),
+  updatedCount: type.accent,
   menu: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', gap: 4 },
   menuLine: { width: 20, height: 2.5, borderRadius: 1, backgroundColor: colors.darkBlue },
   body: { padding: 8 },

@@ -8,7 +8,8 @@ import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'rea
 
 import { FOCUSED_OUTLINE, OUTLINE_WIDTH, webInputStyle } from '../widgets/input_form';
 import type { TextEditingController } from '../../controller/text_editing_controller';
-import { colors, kanit } from '../shell/theme';
+import { colors } from '../shell/theme';
+import { type } from '../shell/typography';
 
 /** The line over the packages a search found. */
 export function searchResultTitle(count: number): string {
@@ -58,7 +59,7 @@ export function SearchHome({
   return (
     <View style={[styles.field, style, focused && styles.focused]}>
       <TextInput
-        style={[styles.input, kanit(14, 400, colors.darkBlue), webInputStyle]}
+        style={[styles.input, type.body, webInputStyle]}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         placeholder={placeholder}

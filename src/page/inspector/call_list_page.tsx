@@ -12,6 +12,7 @@ import { MAX_RECORDED_CALLS, type RecordedCall } from '../../controller/inspecto
 import { maskSecrets, maskSecretsInText } from '../../log';
 import { AppBar } from '../widgets/app_bar';
 import { colors, kanit } from '../shell/theme';
+import { type } from '../shell/typography';
 
 /** What the screen reads: the recorded calls, oldest first. */
 export interface CallSource {
@@ -47,7 +48,7 @@ export function detailText(value: unknown): string {
 function DetailSection({ title, value }: { title: string; value: unknown }) {
   return (
     <View style={styles.section}>
-      <Text style={kanit(12, 600, colors.darkBlue)}>{title}</Text>
+      <Text style={type.captionBold}>{title}</Text>
       <Text selectable style={styles.code}>
         {detailText(value)}
       </Text>
@@ -82,13 +83,13 @@ function CallRow({ call, isOpen, onToggle }: { call: RecordedCall; isOpen: boole
         style={styles.row}
       >
         <Text style={[kanit(13, 700, colors.darkBlue), styles.method]}>{call.method}</Text>
-        <Text style={[kanit(13, 400, colors.darkBlue), styles.path]} numberOfLines={isOpen ? undefined : 1}>
+        <Text style={[type.detail, styles.path]} numberOfLines={isOpen ? undefined : 1}>
           {call.path}
         </Text>
         <Text style={[kanit(13, 600, isFailure(call) ? colors.red : colors.darkBlue), styles.status]}>
           {status}
         </Text>
-        <Text style={[kanit(12, 400, colors.darkBlue), styles.duration]}>{durationText(call)}</Text>
+        <Text style={[type.caption, styles.duration]}>{durationText(call)}</Text>
       </Pressable>
       {isOpen ? <CallDetails call={call} /> : null}
     </View>
@@ -102,7 +103,7 @@ export const CallListPage = observer(function CallListPage({ inspector }: { insp
     <SafeAreaView style={styles.page}>
       <AppBar title="Calls" />
       {/* This screen is not drawn in the app's palette: its texts keep to readable contrast. */}
-      <Text style={[kanit(12, 400, colors.darkBlue), styles.note]}>
+      <Text style={[type.caption, styles.note]}>
         {`${inspector.calls.length} of this run, newest first (the last ${MAX_RECORDED_CALLS} are kept)`}
       </Text>
       <FlatList
@@ -115,7 +116,7 @@ export const CallListPage = observer(function CallListPage({ inspector }: { insp
             onToggle={() => setOpenId((current) => (current === item.id ? undefined : item.id))}
           />
         )}
-        ListEmptyComponent={<Text style={[kanit(14, 400, colors.darkBlue), styles.empty]}>No calls yet</Text>}
+        ListEmptyComponent={<Text style={[type.body, styles.empty]}>No calls yet</Text>}
         contentContainerStyle={styles.list}
       />
     </SafeAreaView>

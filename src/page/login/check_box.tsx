@@ -5,7 +5,8 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors, kanit } from '../shell/theme';
+import { colors } from '../shell/theme';
+import { type } from '../shell/typography';
 import { takeSpace, takesKeyPresses, type ControlKeyEvent } from '../widgets/control_keys';
 
 export interface CheckBoxProps {
@@ -48,7 +49,7 @@ export function CheckBox({ label, checked, onValueChange, labelStyle }: CheckBox
           </Svg>
         ) : null}
       </View>
-      <Text style={[kanit(14, 400, colors.darkBlue), labelStyle]}>{label}</Text>
+      <Text style={[type.body, labelStyle]}>{label}</Text>
     </Pressable>
   );
 }

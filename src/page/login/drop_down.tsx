@@ -8,7 +8,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { ChoiceItem } from '../dialogs/choice_list_dialog';
 import { appDialogs } from '../dialogs/dialog_kinds';
-import { colors, kanit } from '../shell/theme';
+import { colors } from '../shell/theme';
+import { type } from '../shell/typography';
 import { takeSpace, takesKeyPresses, type ControlKeyEvent } from '../widgets/control_keys';
 
 export type { ChoiceItem } from '../dialogs/choice_list_dialog';
@@ -70,7 +71,7 @@ export function DropDown({ label, items, value, onValueChange, style, textStyle 
       style={[styles.field, style]}
     >
       {/* A long name wraps rather than being cut short (large text). */}
-      <Text style={[kanit(14, 500, colors.darkBlue), styles.text, textStyle]}>{shown}</Text>
+      <Text style={[type.label, styles.text, textStyle]}>{shown}</Text>
       <Svg width={12} height={12} viewBox="0 0 12 12">
         <Path d="M2 4l4 4 4-4" stroke={colors.darkBlue} strokeWidth={1.8} fill="none" strokeLinecap="round" />
       </Svg>

@@ -20,7 +20,8 @@ import { FormScrollView } from '../widgets/form_scroll_view';
 import { InputDataForm } from '../widgets/input_form';
 import { TextEditingController } from '../../controller/text_editing_controller';
 import { UnfocusKeyboard } from '../widgets/unfocus_keyboard';
-import { colors, kanit } from '../shell/theme';
+import { colors } from '../shell/theme';
+import { type } from '../shell/typography';
 import { consoleLine } from '../../log';
 
 export interface LoginMainPageProps {
@@ -45,7 +46,7 @@ function LinkText({ text, route }: { text: string; route: AppRoute }) {
   const address = Platform.OS === 'web' ? ({ href: route } as object) : {};
   return (
     <Pressable accessibilityRole="link" onPress={follow} hitSlop={8} {...address}>
-      <Text style={[kanit(12, 400), styles.link]}>{text}</Text>
+      <Text style={[type.caption, styles.link]}>{text}</Text>
     </Pressable>
   );
 }
@@ -115,9 +116,9 @@ export const LoginMainPage = observer(function LoginMainPage({ onLogin, isLoggin
           <View style={styles.footer}>
             <LinkText text="นโยบายความเป็นส่วนตัว" route="/privacy_policy" />
             <Text
-              style={kanit(12, 400, colors.greyBlue)}
+              style={{ ...type.caption, color: colors.greyBlue }}
             >{`version : ${ProfileController.to.appVersion}`}</Text>
-            <Text style={kanit(12, 400)}>Developed by the ZEPT CARGO digital team</Text>
+            <Text style={type.caption}>Developed by the ZEPT CARGO digital team</Text>
           </View>
         </FormScrollView>
       </SafeAreaView>

@@ -2,7 +2,8 @@
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, kanit } from '../shell/theme';
+import { colors } from '../shell/theme';
+import { type } from '../shell/typography';
 import { ButtonAsyncLogin } from '../widgets/button';
 import { useKeyboardScroll } from '../widgets/keyboard_scroll';
 
@@ -32,12 +33,12 @@ export function LoginSplash(props: LoginSplashProps) {
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <Text accessibilityRole="header" style={[kanit(26, 700), styles.centred]}>
+        <Text accessibilityRole="header" style={[type.display, styles.centred]}>
           {props.title}
         </Text>
-        <Text style={[kanit(16, 400), styles.centred]}>{props.line1}</Text>
-        <Text style={[kanit(16, 400), styles.centred]}>{props.line2}</Text>
-        <Text style={[kanit(12, 400, colors.blue), styles.version]}>{props.versionText}</Text>
+        <Text style={[type.lead, styles.centred]}>{props.line1}</Text>
+        <Text style={[type.lead, styles.centred]}>{props.line2}</Text>
+        <Text style={[type.captionSecondary, styles.version]}>{props.versionText}</Text>
         {/* A picture of the step: the web gives a label only to an element with a role. */}
         <View style={styles.dots} accessible accessibilityRole="image" accessibilityLabel={props.stepLabel}>
           <View style={[styles.dot, { backgroundColor: props.firstDotColor }]} />

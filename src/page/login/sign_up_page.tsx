@@ -19,7 +19,8 @@ import { useFormValidation, ValidatedForm } from '../widgets/form_validation';
 import { InputDataWithValidateForm, type InputDataWithValidateFormProps } from '../widgets/input_form';
 import { Province } from './province';
 import { TextEditingController } from '../../controller/text_editing_controller';
-import { colors, kanit } from '../shell/theme';
+import { colors } from '../shell/theme';
+import { type } from '../shell/typography';
 import { emailMessage } from './sign_up_rules';
 
 /** What the page needs of the sign-up controller. */
@@ -197,7 +198,7 @@ export function SignUpPage({ signUp }: SignUpPageProps) {
             hitSlop={8}
             style={styles.loginLink}
           >
-            <Text style={[kanit(14, 500), styles.underline]}>LOGIN ?</Text>
+            <Text style={[type.label, styles.underline]}>LOGIN ?</Text>
           </Pressable>
         </FormScrollView>
         {isBusy ? <BusyOverlay /> : null}

@@ -14,6 +14,7 @@ import { consoleLine } from '../../log';
 import { appNavigation } from '../../platform/navigation';
 import { BackArrow } from '../widgets/app_bar';
 import { colors, kanit } from '../shell/theme';
+import { type } from '../shell/typography';
 import { ButtonAsync } from '../widgets/button';
 import { CheckBox } from './check_box';
 import { useKeyboardScroll } from '../widgets/keyboard_scroll';
@@ -76,7 +77,7 @@ function TermsPage({ terms }: TermAndConditionProps) {
 
   const buttonDisable = () => (
     <Pressable accessibilityRole="button" accessibilityLabel={NEXT} disabled style={styles.disabledButton}>
-      <Text style={kanit(16, 600, colors.white)}>{NEXT}</Text>
+      <Text style={{ ...type.button, color: colors.white }}>{NEXT}</Text>
     </Pressable>
   );
 
@@ -100,7 +101,7 @@ function TermsPage({ terms }: TermAndConditionProps) {
         </Text>
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} {...keyboardScroll}>
-        <Text style={kanit(14, 300, colors.darkBlue)}>{policyTh}</Text>
+        <Text style={{ ...type.note, color: colors.darkBlue }}>{policyTh}</Text>
       </ScrollView>
       <View style={styles.bottomBar}>
         <CheckBox

@@ -13,7 +13,8 @@ import { consoleLine } from '../../log';
 import type { News } from '../../models/News';
 import { reformatDateString } from '../../services/util';
 import { openRecordPage } from '../shell/pushed_pages';
-import { colors, kanit } from '../shell/theme';
+import { colors } from '../shell/theme';
+import { type } from '../shell/typography';
 import { KeptListMarker } from '../widgets/kept_list_marker';
 import { type EmptyList, ListStateView } from '../widgets/list_state';
 import { LIST_WINDOW } from '../widgets/list_window';
@@ -124,7 +125,7 @@ export const ListNews = observer(function ListNews({
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.white },
   row: { paddingHorizontal: 16, paddingVertical: 8 },
-  headline: { ...kanit(16, 500, colors.darkBlue), marginBottom: 10 },
-  date: kanit(14, 400, colors.blue),
+  headline: { ...type.subtitle, marginBottom: 10 },
+  date: type.bodySecondary,
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyBlue },
 });

@@ -12,7 +12,8 @@ import { onShownLayout } from '../widgets/shown_layout';
 import { IconTitle } from '../widgets/app_bar';
 import { AddressedRecordPage } from '../shell/addressed_record_page';
 import type { RecordSource } from '../shell/pushed_pages';
-import { colors, kanit } from '../shell/theme';
+import { colors } from '../shell/theme';
+import { type } from '../shell/typography';
 
 interface Size {
   width: number;
@@ -72,8 +73,8 @@ export function NewsDetailPage({ news }: { news: News }) {
         onLayout,
       }}
     >
-      <Text style={kanit(18, 600, colors.darkBlue)}>{newsText(news.news_header)}</Text>
-      <Text style={[kanit(14, 400, colors.blue), styles.date]}>{newsDate(news)}</Text>
+      <Text style={type.heading}>{newsText(news.news_header)}</Text>
+      <Text style={[type.bodySecondary, styles.date]}>{newsDate(news)}</Text>
       {picture && news.image ? (
         <Image
           testID="news-picture"
@@ -82,7 +83,7 @@ export function NewsDetailPage({ news }: { news: News }) {
           accessibilityLabel={newsText(news.news_header)}
         />
       ) : null}
-      <Text style={[kanit(14, 500, colors.darkBlue), styles.detail]}>{newsText(news.news_detail)}</Text>
+      <Text style={[type.label, styles.detail]}>{newsText(news.news_detail)}</Text>
     </PageFrame>
   );
 }

@@ -8,7 +8,8 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { consoleLine } from '../../log';
-import { colors, kanit } from '../shell/theme';
+import { colors } from '../shell/theme';
+import { type } from '../shell/typography';
 import {
   roundIndexForKey,
   takeSpace,
@@ -36,8 +37,8 @@ export interface ChoiceChipTypeOptions {
 /** How a chip is drawn, chosen or not. */
 export function chipLook(isChosen: boolean) {
   return isChosen
-    ? { face: colors.darkBlue, label: kanit(12, 400, colors.white), iconTint: colors.white }
-    : { face: colors.pale, label: kanit(12, 600, colors.darkBlue), iconTint: colors.darkBlue };
+    ? { face: colors.darkBlue, label: type.captionInverse, iconTint: colors.white }
+    : { face: colors.pale, label: type.captionBold, iconTint: colors.darkBlue };
 }
 
 /** The icon a chip shows: only a chip given both icons shows one. */

@@ -15,7 +15,8 @@ import { NumberForm } from '../widgets/input_form';
 import { PageFrame } from '../widgets/page_frame';
 import { TextEditingController } from '../../controller/text_editing_controller';
 import { IconTitle } from '../widgets/app_bar';
-import { colors, kanit } from '../shell/theme';
+import { colors } from '../shell/theme';
+import { type } from '../shell/typography';
 import {
   type FieldMessages,
   type PriceField,
@@ -81,7 +82,7 @@ function createFields() {
 }
 
 function Caption({ children }: { children: string }) {
-  return <Text style={[kanit(16, 500, colors.darkBlue), styles.caption]}>{children}</Text>;
+  return <Text style={[type.subtitle, styles.caption]}>{children}</Text>;
 }
 
 function NumberField(props: {
@@ -197,7 +198,7 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
         <Caption>Size</Caption>
         {DIMENSIONS.map(({ field, hint, label }, index) => (
           <Fragment key={field}>
-            {index > 0 ? <Text style={[kanit(16, 500, colors.darkBlue), styles.times]}>x</Text> : null}
+            {index > 0 ? <Text style={[type.subtitle, styles.times]}>x</Text> : null}
             <NumberField
               controller={fields[field]}
               hint={hint}
@@ -229,9 +230,9 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
   const calculatePrice = (
     <View style={styles.inputs}>
       <View style={styles.routeLine}>
-        <Text style={kanit(16, 500, colors.darkBlue)}>China</Text>
-        <Text style={kanit(16, 500, colors.darkBlue)}>{'  >  '}</Text>
-        <Text style={kanit(14, 300, colors.blue)}>Thailand (BBK)</Text>
+        <Text style={type.subtitle}>China</Text>
+        <Text style={type.subtitle}>{'  >  '}</Text>
+        <Text style={type.note}>Thailand (BBK)</Text>
       </View>
       <View style={styles.indented}>
         <ChoiceChipType
@@ -251,7 +252,7 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
           message={messages.weight}
           onChangeText={() => edited('weight')}
         />
-        <Text style={[kanit(16, 500, colors.darkBlue), styles.unit]}>kg.</Text>
+        <Text style={[type.subtitle, styles.unit]}>kg.</Text>
       </Row>
       <Row>
         <Caption>Quantity</Caption>
@@ -273,8 +274,8 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
 
   const buttonCalculate = (
     <View style={styles.result}>
-      <Text style={kanit(14, 300, colors.blue)}>Total</Text>
-      <Text style={kanit(20, 700, colors.darkBlue)}>{totalText(total)}</Text>
+      <Text style={type.note}>Total</Text>
+      <Text style={type.title}>{totalText(total)}</Text>
       <ButtonAsync text="Calculate" onPress={submitCalculate} />
     </View>
   );
@@ -313,7 +314,7 @@ const styles = StyleSheet.create({
   times: { paddingHorizontal: 8 },
   unit: { paddingLeft: 8 },
   gap: { height: 20 },
-  fieldMessage: { ...kanit(12, 400, colors.red), marginTop: 2 },
+  fieldMessage: { ...type.fieldError, marginTop: 2 },
   result: {
     height: 150,
     borderRadius: 16,

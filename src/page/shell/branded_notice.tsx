@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ButtonAsync } from '../widgets/button';
 import { colors, kanit } from './theme';
+import { type } from './typography';
 
 export interface BrandedNoticeProps {
   title: string;
@@ -40,7 +41,7 @@ export function BrandedNotice({ title, titleStyle, detail, detailStyle, button }
 }
 
 const FAILURE_TITLE_STYLE = kanit(22, 600, colors.darkBlue);
-const FAILURE_DETAIL_STYLE = kanit(14, 400, colors.blue);
+const FAILURE_DETAIL_STYLE = type.bodySecondary;
 
 export interface FailureNoticeProps {
   title: string;

@@ -2,6 +2,7 @@
 import { ButtonAsync } from '../widgets/button';
 import { BrandedNotice } from './branded_notice';
 import { colors, kanit } from './theme';
+import { type } from './typography';
 
 export interface NotFoundPageProps {
   /** Leaves for the start of the app. */
@@ -9,7 +10,7 @@ export interface NotFoundPageProps {
 }
 
 const TITLE_STYLE = kanit(24, 600, colors.darkBlue);
-const DETAIL_STYLE = kanit(16, 400, colors.darkBlue);
+const DETAIL_STYLE = type.lead;
 
 export function NotFoundPage({ onStart }: NotFoundPageProps) {
   return (

@@ -6,7 +6,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { NetworkState } from '../../platform/network_state';
-import { colors, kanit } from './theme';
+import { colors } from './theme';
+import { type } from './typography';
 
 export const OFFLINE_MESSAGE = 'ไม่มีการเชื่อมต่ออินเทอร์เน็ต';
 
@@ -21,7 +22,7 @@ export function OfflineStrip({ network }: { network: NetworkState }) {
   if (!useIsOffline(network)) return null;
   return (
     <View style={styles.strip} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text style={kanit(12, 400, colors.white)}>{OFFLINE_MESSAGE}</Text>
+      <Text style={type.captionInverse}>{OFFLINE_MESSAGE}</Text>
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppUpdate } from '../../platform/app_update';
 import { colors, kanit } from './theme';
+import { type } from './typography';
 
 export function UpdateNotice({ update }: { update: AppUpdate }) {
   const isOffered = useSyncExternalStore(update.subscribe, update.isOffered, update.isOffered);
@@ -16,7 +17,7 @@ export function UpdateNotice({ update }: { update: AppUpdate }) {
   return (
     <SafeAreaView edges={['bottom']} style={styles.layer} pointerEvents="box-none">
       <View style={styles.bar} accessibilityRole="alert">
-        <Text style={[kanit(14, 500, colors.white), styles.text]}>มีเวอร์ชันใหม่</Text>
+        <Text style={[type.labelInverse, styles.text]}>มีเวอร์ชันใหม่</Text>
         <Pressable accessibilityRole="button" onPress={update.apply} style={styles.update}>
           <Text style={kanit(14, 600, colors.darkBlue)}>อัปเดต</Text>
         </Pressable>
@@ -27,7 +28,7 @@ export function UpdateNotice({ update }: { update: AppUpdate }) {
           style={styles.close}
           hitSlop={8}
         >
-          <Text style={kanit(16, 500, colors.white)}>×</Text>
+          <Text style={{ ...type.subtitle, color: colors.white }}>×</Text>
         </Pressable>
       </View>
     </SafeAreaView>

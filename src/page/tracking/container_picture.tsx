@@ -17,7 +17,8 @@ import {
   type DialogChromeProps,
   type DialogProps,
 } from '../dialogs/dialog_kinds';
-import { colors, kanit } from '../shell/theme';
+import { colors } from '../shell/theme';
+import { type } from '../shell/typography';
 
 interface ThumbnailProps {
   imageUrl: string | undefined;
@@ -144,12 +145,12 @@ function PhotoDialog<T extends PhotoRecord>({ image, album, close }: PhotoDialog
               <Image source={{ uri: imageUrl }} style={styles.photo} resizeMode="contain" />
               <View style={styles.fullScreenHint}>
                 <FullScreenIcon />
-                <Text style={[kanit(12, 500, colors.blue), styles.hintText]}>ดูภาพเต็มจอ</Text>
+                <Text style={[type.accent, styles.hintText]}>ดูภาพเต็มจอ</Text>
               </View>
             </Pressable>
           )}
         </View>
-        <Text style={[kanit(14, 300, colors.blue), styles.date]}>{date}</Text>
+        <Text style={[type.note, styles.date]}>{date}</Text>
       </View>
     </View>
   );

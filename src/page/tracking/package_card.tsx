@@ -12,6 +12,7 @@ import { CopyableTracking, type TrackingCopier } from '../widgets/copy_tracking'
 import { Picture } from '../widgets/picture';
 import { CardTimelines } from '../widgets/timelines';
 import { cardShadow, colors, kanit } from '../shell/theme';
+import { type } from '../shell/typography';
 import { shownText } from '../widgets/display_text';
 
 export type PackageCardVariant = 'shipping' | 'home';
@@ -188,9 +189,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.orange,
   },
-  updatedText: kanit(10, 600, colors.darkBlue),
+  updatedText: type.fineBold,
   tracking: kanit(8, 400, colors.blue),
-  reference: kanit(14, 500, colors.darkBlue),
+  reference: type.label,
   action: { position: 'absolute', bottom: 10, right: 10 },
   routeBox: {
     position: 'absolute',
@@ -201,7 +202,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.lightGreyBlue,
   },
-  routeText: { ...kanit(10, 400, colors.blue), textAlign: 'center' },
+  routeText: { ...type.fineSecondary, textAlign: 'center' },
 });
 
 // Each variant's boxes, made once rather than for every card drawn.

@@ -12,7 +12,8 @@ import type { PullRefresh } from '../widgets/pull_refresh';
 import { webRefreshButton } from '../widgets/refresh_button';
 import { onShownLayout } from '../widgets/shown_layout';
 import { AppBar, IconTitle } from '../widgets/app_bar';
-import { cardShadow, colors, kanit } from '../shell/theme';
+import { cardShadow, colors } from '../shell/theme';
+import { type } from '../shell/typography';
 import type { PackageUpdates } from './package_card';
 import type { PackageLoader, TrackedPackageLists } from './package_order_list';
 import { TrackingShippedState } from './tracking_shipped_state';
@@ -68,7 +69,7 @@ function TabBarShipping({ navigationState, position, jumpTo }: TabBarProps) {
                 onPress={() => jumpTo(route.key)}
                 style={styles.tab}
               >
-                <Text style={kanit(14, 400, isSelected ? colors.white : colors.blue)} numberOfLines={1}>
+                <Text style={isSelected ? type.bodyInverse : type.bodySecondary} numberOfLines={1}>
                   {route.title}
                 </Text>
               </Pressable>

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Package } from '../../models/Package';
 import { Picture } from '../widgets/picture';
-import { colors, kanit } from '../shell/theme';
+import { colors } from '../shell/theme';
+import { type } from '../shell/typography';
 import { packageLines } from './unknown_package_rules';
 
 const boxIcon = require('../../../assets/image/box.png');
@@ -37,10 +38,10 @@ export function PackageLines({ pkg }: { pkg: Package }) {
 const styles = StyleSheet.create({
   lines: { gap: 3 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  lineText: kanit(13, 400, colors.darkBlue),
+  lineText: type.detail,
   // The pill is the text's own background: no view around it (iOS clips it only when hidden overflows).
   badge: {
-    ...kanit(12, 400, colors.white),
+    ...type.captionInverse,
     textAlign: 'center',
     marginTop: 3,
     borderRadius: 20,

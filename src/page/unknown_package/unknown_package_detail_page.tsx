@@ -6,7 +6,8 @@ import { consoleLine } from '../../log';
 import type { Package } from '../../models/Package';
 import { PageFrame } from '../widgets/page_frame';
 import { onShownLayout } from '../widgets/shown_layout';
-import { colors, kanit } from '../shell/theme';
+import { colors } from '../shell/theme';
+import { type } from '../shell/typography';
 import { PackageLines } from './package_lines';
 import { photographs } from './unknown_package_rules';
 
@@ -72,7 +73,7 @@ export function UnknownPackageDetailPage({ pkg }: UnknownPackageDetailPageProps)
       style={styles.page}
       scroll={{ name: 'Package Details', contentContainerStyle: styles.body }}
     >
-      <Text style={[kanit(18, 600, colors.darkBlue), styles.tracking]}>{pkg.tracking ?? 'null'}</Text>
+      <Text style={[type.heading, styles.tracking]}>{pkg.tracking ?? 'null'}</Text>
       <View style={styles.lines}>
         <PackageLines pkg={pkg} />
       </View>

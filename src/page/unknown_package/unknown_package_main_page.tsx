@@ -23,7 +23,8 @@ import { useSearchRuns } from '../widgets/search_runs';
 import { TextEditingController } from '../../controller/text_editing_controller';
 import { AppBar, IconTitle } from '../widgets/app_bar';
 import { SearchHome } from '../home/search_home';
-import { colors, kanit } from '../shell/theme';
+import { colors } from '../shell/theme';
+import { type } from '../shell/typography';
 import { PackageLines } from './package_lines';
 import { useScrollToTopOn } from './scroll_to_top';
 import { rowPicture, unknownSections } from './unknown_package_rules';
@@ -281,8 +282,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     backgroundColor: colors.white,
   },
-  resultTitle: { ...kanit(14, 500, colors.darkBlue), marginHorizontal: 20, marginBottom: 10 },
-  tracking: kanit(15, 600, colors.darkBlue),
+  resultTitle: { ...type.label, marginHorizontal: 20, marginBottom: 10 },
+  tracking: type.listItemStrong,
   row: {
     flexDirection: 'row',
     alignItems: 'center',

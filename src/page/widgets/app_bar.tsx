@@ -13,7 +13,8 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { appNavigation } from '../../platform/navigation';
-import { colors, kanit } from '../shell/theme';
+import { colors } from '../shell/theme';
+import { type } from '../shell/typography';
 
 export function BackArrow({ onPress }: { onPress: () => void }) {
   return (
@@ -65,7 +66,7 @@ export function IconTitle({
         accessible={false}
         aria-hidden
       />
-      <Text accessibilityRole="header" style={kanit(20, 700, color)}>
+      <Text accessibilityRole="header" style={{ ...type.title, color }}>
         {text}
       </Text>
     </View>
@@ -89,7 +90,7 @@ export function AppBar({
       {showBack ? <BackArrow onPress={() => appNavigation.back()} /> : null}
       <View style={styles.title}>
         {typeof title === 'string' ? (
-          <Text accessibilityRole="header" style={kanit(20, 700)}>
+          <Text accessibilityRole="header" style={type.title}>
             {title}
           </Text>
         ) : (

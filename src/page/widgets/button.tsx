@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, kanit } from '../shell/theme';
+import { colors } from '../shell/theme';
+import { type } from '../shell/typography';
 import { FadingCircle } from './fading_circle';
 import { consoleLine } from '../../log';
 
@@ -156,7 +157,7 @@ export function ButtonDetail({ onPress }: ButtonDetailProps) {
       }}
       style={[styles.detailBox, styles.raised]}
     >
-      <Text style={kanit(14, 400, colors.white)}>{DETAIL_LABEL}</Text>
+      <Text style={type.bodyInverse}>{DETAIL_LABEL}</Text>
     </Pressable>
   );
 }
@@ -179,14 +180,14 @@ export function ButtonCancel({ text, onPress, style }: ButtonCancelProps) {
       }}
       style={[styles.cancelBox, styles.raised, style]}
     >
-      <Text style={[kanit(12, 500, colors.white), styles.centredLabel]}>{text}</Text>
+      <Text style={[type.pill, styles.centredLabel]}>{text}</Text>
     </Pressable>
   );
 }
 
-const defaultLabelStyle = kanit(16, 600, colors.darkBlue);
-const loginLabelStyle = kanit(16, 600, colors.darkBlue);
-const loginLabelDisabledStyle = kanit(16, 600, colors.greyBlue);
+const defaultLabelStyle = type.button;
+const loginLabelStyle = type.button;
+const loginLabelDisabledStyle = { ...type.button, color: colors.greyBlue };
 
 const styles = StyleSheet.create({
   raised: {

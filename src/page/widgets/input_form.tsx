@@ -17,7 +17,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, kanit } from '../shell/theme';
+import { colors } from '../shell/theme';
+import { type } from '../shell/typography';
 import { CONTAINER_RADIUS } from './boxes';
 import { useFieldValidator } from './form_validation';
 import type { TextEditingController } from '../../controller/text_editing_controller';
@@ -139,7 +140,7 @@ export function InputDataForm(props: InputDataFormProps) {
       controller={controller}
       placeholder={placeholder ?? ''}
       placeholderTextColor={HINT_COLOR}
-      textStyle={kanit(14, 500, TYPED_TEXT_COLOR)}
+      textStyle={{ ...type.label, color: TYPED_TEXT_COLOR }}
       suffix={props.suffix}
       style={styles.round}
       accessibilityLabel={props.accessibilityLabel ?? (placeholder || undefined)}
@@ -191,7 +192,7 @@ export function InputDataWithValidateForm(props: InputDataWithValidateFormProps)
       controller={controller}
       placeholder={placeholder ?? ''}
       placeholderTextColor={HINT_COLOR}
-      textStyle={kanit(14, 500, TYPED_TEXT_COLOR)}
+      textStyle={{ ...type.label, color: TYPED_TEXT_COLOR }}
       suffix={props.suffix}
       style={[styles.round, props.style]}
       errorText={errorText}
@@ -225,7 +226,7 @@ export function NumberForm({
       controller={controller}
       placeholder={placeholder || '?'}
       placeholderTextColor={colors.greyBlue}
-      textStyle={kanit(16, 400, colors.darkBlue)}
+      textStyle={type.lead}
       suffix={suffix}
       style={styles.boxed}
       invalid={invalid}
@@ -286,7 +287,7 @@ const styles = StyleSheet.create({
     paddingRight: 14,
   },
   error: {
-    ...kanit(12, 400, colors.red),
+    ...type.fieldError,
     marginTop: 4,
     paddingHorizontal: 20,
   },

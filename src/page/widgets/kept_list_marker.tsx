@@ -4,7 +4,7 @@
  */
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, kanit } from '../shell/theme';
+import { type } from '../shell/typography';
 
 /** "อัปเดตล่าสุด HH:mm", the fetch time on the 24-hour clock of the device's time zone. */
 export function keptListTimeText(fetchedAt: number): string {
@@ -17,7 +17,7 @@ export function keptListTimeText(fetchedAt: number): string {
 export function KeptListMarker({ fetchedAt }: { fetchedAt: number | undefined }) {
   if (fetchedAt === undefined) return null;
   return (
-    <Text accessibilityLiveRegion="polite" style={[kanit(12, 400, colors.darkBlue), styles.line]}>
+    <Text accessibilityLiveRegion="polite" style={[type.caption, styles.line]}>
       {keptListTimeText(fetchedAt)}
     </Text>
   );

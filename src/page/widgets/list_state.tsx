@@ -6,7 +6,8 @@
  */
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, kanit } from '../shell/theme';
+import { colors } from '../shell/theme';
+import { type } from '../shell/typography';
 import type { ListLoadState } from './pull_refresh';
 
 /** Which of its states a list is in. */
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
   lines: { flex: 1, maxWidth: 230, gap: 10 },
   textRow: { paddingHorizontal: 16, paddingVertical: 10, gap: 10 },
   line: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 32, gap: 14 },
-  lineText: { ...kanit(15, 400, colors.darkBlue), textAlign: 'center' },
+  lineText: { ...type.listItem, textAlign: 'center' },
   button: {
     minHeight: 36,
     minWidth: 120,
@@ -189,5 +190,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.orange,
   },
-  buttonLabel: { ...kanit(14, 500, colors.darkBlue), textAlign: 'center' },
+  buttonLabel: { ...type.label, textAlign: 'center' },
 });

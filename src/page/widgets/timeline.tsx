@@ -9,7 +9,8 @@ import Svg, { Rect } from 'react-native-svg';
 import type { Package } from '../../models/Package';
 import { reformatDateString } from '../../services/util';
 import { dashOffsets, stageTime } from '../tracking/stages';
-import { colors, kanit } from '../shell/theme';
+import { colors } from '../shell/theme';
+import { type } from '../shell/typography';
 
 const DASH_LENGTH = 5;
 
@@ -96,8 +97,8 @@ export function Content({ pkg, stage, label, extra }: ContentProps) {
     <View style={styles.column}>
       {/* Label and date read as one item; the extra block keeps its own buttons reachable. */}
       <View accessible accessibilityLabel={`${label} ${time}`}>
-        <Text style={kanit(14, 500, colors.darkBlue)}>{label}</Text>
-        <Text style={[kanit(10, 400, colors.blue), styles.time]}>{time}</Text>
+        <Text style={type.label}>{label}</Text>
+        <Text style={[type.fineSecondary, styles.time]}>{time}</Text>
       </View>
       {extra !== undefined && <View style={styles.extra}>{extra}</View>}
     </View>

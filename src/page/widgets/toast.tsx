@@ -8,7 +8,7 @@ import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, kanit } from '../shell/theme';
+import { type } from '../shell/typography';
 
 export const TOAST_DURATION_MS = 2000;
 
@@ -77,7 +77,7 @@ export function ToastHost({ store = appToasts }: { store?: ToastStore }) {
     <SafeAreaView edges={['top']} style={styles.layer} pointerEvents="none" {...liveRegion()}>
       {toast ? (
         <View key={toast.id} style={styles.pill}>
-          <Text style={kanit(14, 400, colors.white)}>{toast.message}</Text>
+          <Text style={type.bodyInverse}>{toast.message}</Text>
         </View>
       ) : null}
     </SafeAreaView>

@@ -6,7 +6,7 @@ import type { DestinationImage } from '../../../models/DestinationImage';
 import type { DestinationService } from '../../../models/DestinationService';
 import { detailBoxes } from './detail_boxes';
 import { shownText } from '../../widgets/display_text';
-import { colors, kanit } from '../../shell/theme';
+import { type } from '../../shell/typography';
 
 /**
  * The backend sends the service's text only. The box shows that and nothing more: a driver's
@@ -26,8 +26,8 @@ export function DestinationServiceList({ service, images, renderPhoto }: Destina
   return (
     <View style={[detailBoxes.bordered, styles.box]}>
       <View style={styles.columns}>
-        <Text style={kanit(10, 400, colors.darkBlue)}>{SERVICE_LABEL}</Text>
-        <Text style={[kanit(10, 400, colors.blue), styles.value]}>{shownText(service.package_service)}</Text>
+        <Text style={type.fine}>{SERVICE_LABEL}</Text>
+        <Text style={[type.fineSecondary, styles.value]}>{shownText(service.package_service)}</Text>
       </View>
       <View style={styles.photos}>
         {images.map((image, index) => (

@@ -29,7 +29,8 @@ import { DestinationServiceList } from './destination_service_list';
 import { DialogTimelines, HorizontalTimeline } from '../../widgets/timelines';
 import { ContainerPictureDestination } from '../../tracking/container_picture';
 import { type PackageSharer, sharePackage } from '../../tracking/share_package';
-import { colors, kanit } from '../../shell/theme';
+import { colors } from '../../shell/theme';
+import { type } from '../../shell/typography';
 import type { DialogProps } from '../dialog_kinds';
 import { detailBoxes } from './detail_boxes';
 import { InfoPackageList } from './info_package_list';
@@ -86,9 +87,9 @@ function header(pkg: Package, copyTracking: TrackingCopier): ReactElement {
       <CopyableTracking
         tracking={pkg.tracking}
         copy={copyTracking}
-        style={[kanit(10, 400, colors.blue), styles.centred]}
+        style={[type.fineSecondary, styles.centred]}
       />
-      <Text style={[kanit(16, 500, colors.darkBlue), styles.centred, styles.reference]}>
+      <Text style={[type.subtitle, styles.centred, styles.reference]}>
         {'Reference No.'}
         <Text>{`${shownText(pkg.reference)} (${shownText(pkg.package_type)})`}</Text>
       </Text>
@@ -120,7 +121,7 @@ function buttonShare(pkg: Package, share: PackageSharer): ReactElement {
       style={styles.share}
     >
       <ShareIcon />
-      <Text style={kanit(14, 500, colors.blue)}>แชร์</Text>
+      <Text style={{ ...type.label, color: colors.blue }}>แชร์</Text>
     </Pressable>
   );
 }

@@ -11,7 +11,8 @@ import type { PackageImage } from '../../../models/PackageImage';
 import type { PackageService } from '../../../models/PackageService';
 import type { Transportation } from '../../../models/Transportation';
 import { ContainerPicture } from '../../tracking/container_picture';
-import { colors, kanit } from '../../shell/theme';
+import { colors } from '../../shell/theme';
+import { type } from '../../shell/typography';
 import { ABSENT, detailBoxes } from './detail_boxes';
 import { MoreServices } from './more_services';
 import { TransportInformation } from './transport_information';
@@ -26,7 +27,7 @@ function quantity(text: string | undefined, digit = 2): string {
   return text === undefined ? ABSENT : stringFixed(text, { digit });
 }
 
-const lineText = kanit(10, 400, colors.darkBlue);
+const lineText = type.fine;
 
 function SummaryLine({ icon, children }: { icon: ImageSourcePropType; children: ReactNode }) {
   return (
@@ -55,7 +56,7 @@ function Summary({ pkg, packageImages }: { pkg: Package; packageImages: PackageI
         <Text style={[lineText, styles.shrink]}>{size}</Text>
       </SummaryLine>
       <View style={styles.totals}>
-        <Text style={[kanit(12, 600, colors.darkBlue), styles.centred]}>
+        <Text style={[type.captionBold, styles.centred]}>
           {`ทั้งหมด ${quantity(pkg.total_weight)} Kg ${quantity(pkg.total_volume)} CMB`}
         </Text>
       </View>
@@ -121,7 +122,7 @@ export function InfoPackageList({
       )}
       <View style={styles.pill}>
         <Pressable accessibilityRole="button" accessibilityLabel={pillText} onPress={toggle}>
-          <Text style={kanit(14, 500, colors.darkBlue)}>{pillText}</Text>
+          <Text style={type.label}>{pillText}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import type { PackageService } from '../../../models/PackageService';
-import { colors, kanit } from '../../shell/theme';
+import { colors } from '../../shell/theme';
+import { type } from '../../shell/typography';
 import { shownText } from '../../widgets/display_text';
 import { detailBoxes } from './detail_boxes';
 
@@ -19,7 +20,7 @@ export function ComponentMoreServices({ icon, text }: ComponentMoreServicesProps
   return (
     <View style={[detailBoxes.pale, styles.chip]}>
       {icon}
-      <Text style={[kanit(10, 400, colors.darkBlue), styles.chipText]} numberOfLines={2}>
+      <Text style={[type.fine, styles.chipText]} numberOfLines={2}>
         {text}
       </Text>
     </View>
@@ -33,7 +34,7 @@ export interface MoreServicesProps {
 export function MoreServices({ services }: MoreServicesProps) {
   return (
     <View style={[detailBoxes.bordered, styles.box]}>
-      <Text style={[kanit(14, 500, colors.darkBlue), styles.title]}>บริการต่างๆ</Text>
+      <Text style={[type.label, styles.title]}>บริการต่างๆ</Text>
       <View style={styles.chips}>
         {services.map((service, index) => (
           <ComponentMoreServices

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Package } from '../../../models/Package';
 import type { Transportation } from '../../../models/Transportation';
 import { TransportationList } from './transportation_list';
-import { colors, kanit } from '../../shell/theme';
+import { type } from '../../shell/typography';
 import { detailBoxes } from './detail_boxes';
 
 export interface TransportInformationProps {
@@ -16,7 +16,7 @@ export interface TransportInformationProps {
 export function TransportInformation({ pkg, transportations }: TransportInformationProps) {
   return (
     <View style={[detailBoxes.bordered, styles.box]}>
-      <Text style={[kanit(14, 500, colors.darkBlue), styles.title]}>การขนส่ง</Text>
+      <Text style={[type.label, styles.title]}>การขนส่ง</Text>
       <View style={styles.legs}>
         {transportations.map((transportation, index) => (
           <TransportationList key={index} pkg={pkg} transportation={transportation} />

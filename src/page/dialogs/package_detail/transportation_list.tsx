@@ -7,14 +7,15 @@ import type { Transportation } from '../../../models/Transportation';
 import { reformatDateString } from '../../../services/util';
 import { detailBoxes } from './detail_boxes';
 import { shownText } from '../../widgets/display_text';
-import { colors, kanit } from '../../shell/theme';
+import { colors } from '../../shell/theme';
+import { type } from '../../shell/typography';
 
 const containerIcon: ImageSourcePropType = require('../../../../assets/image/container.png');
 const calendarIcon: ImageSourcePropType = require('../../../../assets/image/calendar.png');
 const boatIcon: ImageSourcePropType = require('../../../../assets/image/boat.png');
 const carIcon: ImageSourcePropType = require('../../../../assets/image/car.png');
 
-const textStyle = kanit(10, 400, colors.darkBlue);
+const textStyle = type.fine;
 
 function LegLine({
   icon,

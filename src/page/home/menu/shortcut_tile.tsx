@@ -5,7 +5,8 @@
  */
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, kanit } from '../../shell/theme';
+import { colors } from '../../shell/theme';
+import { type } from '../../shell/typography';
 
 export interface ShortcutTileProps {
   image: ImageSourcePropType;
@@ -28,7 +29,7 @@ export function ShortcutTile({ image, caption, onPress }: ShortcutTileProps) {
       <View style={styles.box}>
         <Image source={image} style={styles.avatar} resizeMode="contain" accessible={false} />
       </View>
-      <Text style={[kanit(10, 600, colors.darkBlue), styles.caption]}>{caption}</Text>
+      <Text style={[type.fineBold, styles.caption]}>{caption}</Text>
     </Pressable>
   );
 }
