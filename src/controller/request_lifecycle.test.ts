@@ -4,7 +4,8 @@
 import { setLogSink } from '../log';
 import { MemoryKeyValueStore } from '../platform/key_value_store_core';
 import { ControllerRegistry } from '../platform/registry';
-import { Api, type ApiSettings } from '../services/api';
+import { Api } from '../services/api';
+import { type ApiSettings } from '../services/request_core';
 import { FakeDialogs, FakeNavigation } from '../testing/fakes';
 import { type Answer, TestServer } from '../testing/test_server';
 import { BannerController } from './banner_controller';

@@ -6,7 +6,8 @@ import type { RequestSignUp } from '../models/RequestSignUp';
 import type { Dialogs } from './dialogs';
 import type { Navigation } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/registry';
-import { Api, type FormResponse } from '../services/api';
+import { Api } from '../services/api';
+import { type FormResponse } from '../services/request_core';
 import { guardedCall } from './guarded_call';
 import { SubmitGate } from './submit_gate';
 

@@ -9,7 +9,8 @@ import { DecodeError } from '../models/json_decode';
 import { Package } from '../models/Package';
 import { RequestSignUp } from '../models/RequestSignUp';
 import { User } from '../models/User';
-import { Api, completeImageUrl, encodeForm, isHttpFailure } from './api';
+import { Api, completeImageUrl } from './api';
+import { encodeForm, isHttpFailure } from './request_core';
 
 interface SeenRequest {
   method: string;

@@ -16,7 +16,8 @@ import {
 import { DecodeError, MAX_JSON_DEPTH, nestsDeeperThan } from '../models/json_decode';
 import { Package } from '../models/Package';
 import { TestServer } from '../testing/test_server';
-import { Api, bodyText, isHttpFailure, logText } from './api';
+import { Api } from './api';
+import { bodyText, isHttpFailure, logText } from './request_core';
 
 const LEVELS = 20_000;
 

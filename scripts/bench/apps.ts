@@ -1,4 +1,5 @@
-// The two small Expo Router apps the bench builds beside the app, in a temporary folder with the
+// The two small Expo Router apps the bench builds beside the app (and the web export that builds
+// each of the three), in a temporary folder with the
 // project's own Babel and Metro settings and its node_modules:
 //
 // - the bare app: one route showing one text, the yardstick of the cold-start goal;
@@ -10,10 +11,12 @@
 //   with the same list settings and rows of the same shape (a picture, the tracking number, three
 //   lines with icons, a pill, a divider) as plain views, texts and <img>. Its figures show how
 //   much of each goal the platform alone already takes.
+import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, symlinkSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
-const ROOT = resolve(__dirname, '..');
+import { appSitesFor, writeSecurityHeaders } from '../web_headers';
+import { ROOT } from './settings';
 
 export const BARE_TEXT = 'Bare Expo Router app';
 
@@ -241,3 +244,26 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginHorizontal: 16, backgroundColor: '#e5e5e5' },
 });
 `;
+
+/** Exports the project in `projectDir` for the web into `outDir`. */
+export function exportWeb(projectDir: string, outDir: string, env: Readonly<Record<string, string>>): void {
+  // With source maps beside the chunks (a browser fetches them only for its developer tools), so
+  // that each chunk can be told apart by the packages it carries.
+  const result = spawnSync(
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      '--source-maps',
+    ],
+    { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } },
+  );
+  if (result.status !== 0) throw new Error(`the web export in ${projectDir} failed`);
+  // Served as the project's server serves every export: with the headers of the sites it uses.
+  writeSecurityHeaders(outDir, appSitesFor({ ...process.env, ...env }));
+}

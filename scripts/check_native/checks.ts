@@ -1,58 +1,41 @@
-// `npm run check:native`: what can be proved about the phone builds without an Android SDK or
-// Xcode. It generates android/ and ios/ in a copy of the project, once as a release build and
-// once as a development build for the demo backend, and checks the generated files: no cleartext
-// traffic in a release, only the permissions the app uses, the push configuration in place, the
-// fonts built in, the privacy manifest, Thai as the app's language, links that open without
-// declared queries, dark status-bar icons, R8 with its keep rules and a themed Android icon, and
-// a prebuild that printed nothing but its own progress. It checks the EAS profiles and the npm
-// script names. A production build on the EAS worker must refuse the placeholder push files, and
-// warn off it. Then it builds the Android and iOS JavaScript bundles, which must carry the
-// Firebase client that the web bundle leaves out, no font files (the apps have them built in)
-// and none of the pictures of the router's screens that the app replaces.
-import { spawnSync } from 'node:child_process';
+// The native check's table of checks: each names what it checks and the files it reads, and says
+// what must hold there. generate.ts produces what they read; main.ts runs them in order.
 import { createHash } from 'node:crypto';
-import {
-  copyFileSync,
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { createRequire } from 'node:module';
+import { copyFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
-import { RELEASE_KEEP_RULES } from '../app.config';
-import { kanitFaces } from '../src/page/shell/kanit_faces';
-import { postScriptName } from './font_names';
-import { prebuild } from './prebuild_native';
+import { RELEASE_KEEP_RULES } from '../../app.config';
+import { kanitFaces } from '../../src/page/shell/kanit_faces';
+import { postScriptName } from '../font_names';
+import {
+  type GeneratedProject,
+  IOS_APP,
+  type Manifest,
+  type PlistValue,
+  productionConfig,
+  projectRoot,
+  readPlist,
+} from './generate';
 
-const projectRoot = join(__dirname, '..');
-// The plist reader that Expo's own config plugins use, found through expo, which brings them.
-const requireFromExpo = createRequire(require.resolve('expo/package.json'));
-const requireFromPlugins = createRequire(requireFromExpo.resolve('@expo/config-plugins/package.json'));
-const plist = (requireFromPlugins('@expo/plist') as { default: { parse(text: string): PlistValue } }).default;
+/** Each entry: whether it holds, and what is wrong when it does not. */
+export type Outcomes = [boolean, string][];
 
-type PlistValue = Record<string, unknown>;
-type Attributes = Record<string, string>;
-interface Manifest {
-  text: string;
-  permissions: Attributes[];
-  application: Attributes;
+/** A check of one generated project. */
+export interface ProjectCheck {
+  name: string;
+  /** The generated files (or project files) it reads. */
+  reads: string;
+  assert: (project: GeneratedProject) => Outcomes;
 }
-interface Generated {
-  root: string;
-  manifest: Manifest;
-  infoPlist: PlistValue;
-  entitlements: PlistValue;
-}
-type Expectations = (generated: Generated) => [boolean, string][];
 
-const IOS_APP = 'ZEPTCARGO';
+/** A check of the project's own files, made once: it gives its failures. */
+export interface ProjectFileCheck {
+  name: string;
+  reads: string;
+  failures: () => string[];
+}
+
 const APP_PERMISSIONS = ['android.permission.INTERNET'];
 const BLOCKED_PERMISSIONS = [
   'android.permission.ACCESS_WIFI_STATE',
@@ -74,49 +57,12 @@ const PROGRESS_LINES = [
   /^✔ Finished prebuild$/,
 ];
 
-const SKIPPED = new Set([
-  'node_modules',
-  '.git',
-  'android',
-  'ios',
-  'dist',
-  'dist-e2e',
-  '.expo',
-  'e2e/output',
-]);
-
-/** A copy of the project without its installed packages (linked instead) or build output. */
-function copyProject() {
-  const copy = mkdtempSync(join(tmpdir(), 'native-check-'));
-  cpSync(projectRoot, copy, {
-    recursive: true,
-    filter: (source) => !SKIPPED.has(relative(projectRoot, source)),
-  });
-  symlinkSync(join(projectRoot, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  return copy;
-}
-
 function unexpectedOutput(output: string): string[] {
   return output
     .replace(/\u001b\[[0-9;]*m/g, '')
     .split(/\r?\n/)
     .map((line) => line.trim())
     .filter((line) => line !== '' && !PROGRESS_LINES.some((pattern) => pattern.test(line)));
-}
-
-function attributes(tag: string): Attributes {
-  return Object.fromEntries([...tag.matchAll(/([\w:]+)="([^"]*)"/g)].map(([, name, value]) => [name, value]));
-}
-
-function readManifest(root: string): Manifest {
-  const text = readFileSync(join(root, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  const permissions = [...text.matchAll(/<uses-permission\b[^>]*>/g)].map(([tag]) => attributes(tag));
-  const application = attributes(text.match(/<application\b[^>]*>/)?.[0] ?? '');
-  return { text, permissions, application };
-}
-
-function readPlist(path: string): PlistValue {
-  return plist.parse(readFileSync(path, 'utf8'));
 }
 
 const sorted = (values: readonly string[]) => [...values].sort();
@@ -378,109 +324,145 @@ function androidReleaseExpectations(root: string): [boolean, string][] {
   ];
 }
 
-/** Runs prebuild in a fresh copy with `env` and returns the failed expectations. */
-function checkBuild(
-  label: string,
-  env: Record<string, string>,
-  expectations: Expectations,
-): { failures: string[] } {
-  const root = copyProject();
-  const failures: string[] = [];
-  const expect = (holds: boolean, what: string) => {
-    if (!holds) failures.push(`${label}: ${what}`);
-  };
-  try {
-    const { status, output } = prebuild({ root, env });
-    expect(status === 0, `prebuild exited with ${status}:\n${output}`);
-    if (status !== 0) return { failures };
-    const unexpected = unexpectedOutput(output);
-    expect(unexpected.length === 0, `prebuild printed more than its progress:\n  ${unexpected.join('\n  ')}`);
+const read = (root: string, path: string) => readFileSync(join(root, path), 'utf8');
 
-    const manifest = readManifest(root);
-    const infoPlist = readPlist(join(root, 'ios', IOS_APP, 'Info.plist'));
-    const entitlements = readPlist(join(root, 'ios', IOS_APP, `${IOS_APP}.entitlements`));
-    const granted = manifest.permissions
-      .filter((p) => p['tools:node'] !== 'remove')
-      .map((p) => p['android:name']);
-    const removed = manifest.permissions
-      .filter((p) => p['tools:node'] === 'remove')
-      .map((p) => p['android:name']);
-    expect(same(sorted(granted), APP_PERMISSIONS), `the app asks for ${granted.join(', ')}`);
-    expect(same(sorted(removed), BLOCKED_PERMISSIONS), `the manifest removes ${removed.join(', ')}`);
-    expect(
-      manifest.application['android:networkSecurityConfig'] === undefined,
-      'a network security config is set',
-    );
-
-    const pushFile = join(root, 'android/app/google-services.json');
-    const givenPushFile = env.GOOGLE_SERVICES_JSON ?? join(root, 'firebase/google-services.json');
-    expect(
-      existsSync(pushFile) && readFileSync(pushFile, 'utf8') === readFileSync(givenPushFile, 'utf8'),
-      `google-services.json was not copied from ${givenPushFile} into android/app`,
-    );
-    expect(
-      /com\.google\.gms:google-services/.test(readFileSync(join(root, 'android/build.gradle'), 'utf8')) &&
-        /apply plugin: 'com\.google\.gms\.google-services'/.test(
-          readFileSync(join(root, 'android/app/build.gradle'), 'utf8'),
-        ),
-      'the Google services Gradle plugin is not applied',
-    );
-    expect(
-      /com\.google\.firebase\.messaging\.default_notification_icon/.test(manifest.text) &&
-        existsSync(join(root, 'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png')),
-      'the push status-bar icon is missing',
-    );
-    const appGradle = readFileSync(join(root, 'android/app/build.gradle'), 'utf8');
-    expect(
-      appGradle.includes(`versionCode ${version.build}\n`) &&
-        appGradle.includes(`versionName "${version.name}"`),
-      `Android version is not ${version.name} (${version.build})`,
-    );
-    expect(/applicationId 'com\.zeptcargo\.customer'/.test(appGradle), 'Android application id is wrong');
-
-    const plistFile = join(root, 'ios', IOS_APP, 'GoogleService-Info.plist');
-    const pbxproj = readFileSync(join(root, 'ios', `${IOS_APP}.xcodeproj/project.pbxproj`), 'utf8');
-    const givenPlistFile = env.GOOGLE_SERVICE_INFO_PLIST ?? join(root, 'firebase/GoogleService-Info.plist');
-    expect(
-      existsSync(plistFile) && readFileSync(plistFile, 'utf8') === readFileSync(givenPlistFile, 'utf8'),
-      `GoogleService-Info.plist was not copied from ${givenPlistFile} into ios/`,
-    );
-    expect(
-      /GoogleService-Info\.plist in Resources/.test(pbxproj),
-      'the Xcode project does not bundle GoogleService-Info.plist',
-    );
-    expect(
-      /FirebaseApp\.configure\(\)/.test(
-        readFileSync(join(root, 'ios', IOS_APP, 'AppDelegate.swift'), 'utf8'),
-      ),
-      'the AppDelegate does not start Firebase',
-    );
-    expect(
-      same(infoPlist.UIBackgroundModes, ['remote-notification']),
-      'background push messages are not enabled',
-    );
-    expect(infoPlist.NSFaceIDUsageDescription === undefined, 'the app asks for Face ID');
-    expect(
-      infoPlist.CFBundleShortVersionString === version.name && infoPlist.CFBundleVersion === version.build,
-      `iOS version is not ${version.name} (${version.build})`,
-    );
-
-    const common = [
-      ...fontExpectations(root, infoPlist, pbxproj),
-      ...privacyExpectations(root, pbxproj),
-      ...localeExpectations(root, manifest, infoPlist, pbxproj),
-      ...linkExpectations(manifest, infoPlist),
-      ...statusBarExpectations(root, infoPlist),
-      ...androidReleaseExpectations(root),
-      ...expectations({ root, manifest, infoPlist, entitlements }),
-    ];
-    for (const [holds, what] of common) expect(holds, what);
-    return { failures };
-  } finally {
-    if (process.env.KEEP_NATIVE_CHECK) console.log(`${label}: kept ${root}`);
-    else rmSync(root, { recursive: true, force: true });
-  }
-}
+/** Every build's generated project must pass these, in this order. */
+export const PROJECT_CHECKS: readonly ProjectCheck[] = [
+  {
+    name: 'prebuild output',
+    reads: 'what prebuild printed',
+    assert: ({ output }) => {
+      const unexpected = unexpectedOutput(output);
+      return [
+        [unexpected.length === 0, `prebuild printed more than its progress:\n  ${unexpected.join('\n  ')}`],
+      ];
+    },
+  },
+  {
+    name: 'permissions',
+    reads: 'android/app/src/main/AndroidManifest.xml',
+    assert: ({ manifest }) => {
+      const granted = manifest.permissions
+        .filter((p) => p['tools:node'] !== 'remove')
+        .map((p) => p['android:name']);
+      const removed = manifest.permissions
+        .filter((p) => p['tools:node'] === 'remove')
+        .map((p) => p['android:name']);
+      return [
+        [same(sorted(granted), APP_PERMISSIONS), `the app asks for ${granted.join(', ')}`],
+        [same(sorted(removed), BLOCKED_PERMISSIONS), `the manifest removes ${removed.join(', ')}`],
+        [
+          manifest.application['android:networkSecurityConfig'] === undefined,
+          'a network security config is set',
+        ],
+      ];
+    },
+  },
+  {
+    name: 'Android push',
+    reads: 'android/app/google-services.json, the Gradle files, AndroidManifest.xml, the notification icon',
+    assert: ({ root, env, manifest, appGradle }) => {
+      const pushFile = join(root, 'android/app/google-services.json');
+      const givenPushFile = env.GOOGLE_SERVICES_JSON ?? join(root, 'firebase/google-services.json');
+      return [
+        [
+          existsSync(pushFile) && readFileSync(pushFile, 'utf8') === readFileSync(givenPushFile, 'utf8'),
+          `google-services.json was not copied from ${givenPushFile} into android/app`,
+        ],
+        [
+          /com\.google\.gms:google-services/.test(read(root, 'android/build.gradle')) &&
+            /apply plugin: 'com\.google\.gms\.google-services'/.test(appGradle),
+          'the Google services Gradle plugin is not applied',
+        ],
+        [
+          /com\.google\.firebase\.messaging\.default_notification_icon/.test(manifest.text) &&
+            existsSync(join(root, 'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png')),
+          'the push status-bar icon is missing',
+        ],
+      ];
+    },
+  },
+  {
+    name: 'Android version and id',
+    reads: 'android/app/build.gradle',
+    assert: ({ appGradle, version }) => [
+      [
+        appGradle.includes(`versionCode ${version.build}\n`) &&
+          appGradle.includes(`versionName "${version.name}"`),
+        `Android version is not ${version.name} (${version.build})`,
+      ],
+      [/applicationId 'com\.zeptcargo\.customer'/.test(appGradle), 'Android application id is wrong'],
+    ],
+  },
+  {
+    name: 'iOS push',
+    reads: `ios/${IOS_APP}/GoogleService-Info.plist, the Xcode project, AppDelegate.swift, Info.plist`,
+    assert: ({ root, env, pbxproj, infoPlist }) => {
+      const plistFile = join(root, 'ios', IOS_APP, 'GoogleService-Info.plist');
+      const givenPlistFile = env.GOOGLE_SERVICE_INFO_PLIST ?? join(root, 'firebase/GoogleService-Info.plist');
+      return [
+        [
+          existsSync(plistFile) && readFileSync(plistFile, 'utf8') === readFileSync(givenPlistFile, 'utf8'),
+          `GoogleService-Info.plist was not copied from ${givenPlistFile} into ios/`,
+        ],
+        [
+          /GoogleService-Info\.plist in Resources/.test(pbxproj),
+          'the Xcode project does not bundle GoogleService-Info.plist',
+        ],
+        [
+          /FirebaseApp\.configure\(\)/.test(read(root, `ios/${IOS_APP}/AppDelegate.swift`)),
+          'the AppDelegate does not start Firebase',
+        ],
+        [
+          same(infoPlist.UIBackgroundModes, ['remote-notification']),
+          'background push messages are not enabled',
+        ],
+      ];
+    },
+  },
+  {
+    name: 'iOS version and Face ID',
+    reads: `ios/${IOS_APP}/Info.plist`,
+    assert: ({ infoPlist, version }) => [
+      [infoPlist.NSFaceIDUsageDescription === undefined, 'the app asks for Face ID'],
+      [
+        infoPlist.CFBundleShortVersionString === version.name && infoPlist.CFBundleVersion === version.build,
+        `iOS version is not ${version.name} (${version.build})`,
+      ],
+    ],
+  },
+  {
+    name: 'fonts',
+    reads: 'android/app/src/main/assets/fonts, Info.plist, the Xcode project',
+    assert: ({ root, infoPlist, pbxproj }) => fontExpectations(root, infoPlist, pbxproj),
+  },
+  {
+    name: 'privacy manifest',
+    reads: `ios/${IOS_APP}/PrivacyInfo.xcprivacy, the Xcode project, every installed package's manifest`,
+    assert: ({ root, pbxproj }) => privacyExpectations(root, pbxproj),
+  },
+  {
+    name: 'language',
+    reads: 'Info.plist, the Xcode project, AndroidManifest.xml, res/xml/locales_config.xml',
+    assert: ({ root, manifest, infoPlist, pbxproj }) =>
+      localeExpectations(root, manifest, infoPlist, pbxproj),
+  },
+  {
+    name: 'links',
+    reads: "the app's sources, AndroidManifest.xml, Info.plist",
+    assert: ({ manifest, infoPlist }) => linkExpectations(manifest, infoPlist),
+  },
+  {
+    name: 'status bar',
+    reads: 'res/values/styles.xml, Info.plist',
+    assert: ({ root, infoPlist }) => statusBarExpectations(root, infoPlist),
+  },
+  {
+    name: 'Android release',
+    reads: 'gradle.properties, app/build.gradle, proguard-rules.pro, the launcher icons',
+    assert: ({ root }) => androidReleaseExpectations(root),
+  },
+];
 
 interface TransportSecurity {
   NSAllowsArbitraryLoads?: boolean;
@@ -490,62 +472,12 @@ interface TransportSecurity {
 const transportSecurity = (infoPlist: PlistValue) =>
   (infoPlist.NSAppTransportSecurity ?? {}) as TransportSecurity;
 
-/**
- * Made-up messaging files of a project that looks real (not the placeholders' project), for the
- * production build: written afresh into a scratch folder, never kept.
- */
-function writeMadeUpPushFiles(folder: string): {
-  GOOGLE_SERVICES_JSON: string;
-  GOOGLE_SERVICE_INFO_PLIST: string;
-} {
-  const project = 'zept-cargo-native-check';
-  const android = join(folder, 'google-services.json');
-  const ios = join(folder, 'GoogleService-Info.plist');
-  writeFileSync(
-    android,
-    JSON.stringify({
-      project_info: {
-        project_number: '123456789012',
-        project_id: project,
-        storage_bucket: `${project}.appspot.com`,
-      },
-      client: [
-        {
-          client_info: {
-            mobilesdk_app_id: '1:123456789012:android:abcdef0123456789abcdef',
-            android_client_info: { package_name: 'com.zeptcargo.customer' },
-          },
-          api_key: [{ current_key: 'AIzaMadeUpKeyForTheNativeCheckOnly000000' }],
-        },
-      ],
-      configuration_version: '1',
-    }),
-  );
-  const entries = {
-    API_KEY: 'AIzaMadeUpKeyForTheNativeCheckOnly111111',
-    GCM_SENDER_ID: '123456789012',
-    BUNDLE_ID: 'com.zeptcargo.customer',
-    PROJECT_ID: project,
-    GOOGLE_APP_ID: '1:123456789012:ios:abcdef0123456789abcdef',
-  };
-  writeFileSync(
-    ios,
-    `<?xml version="1.0" encoding="UTF-8"?>\n<plist version="1.0">\n<dict>\n${Object.entries(entries)
-      .map(([key, value]) => `\t<key>${key}</key>\n\t<string>${value}</string>`)
-      .join('\n')}\n</dict>\n</plist>\n`,
-  );
-  return { GOOGLE_SERVICES_JSON: android, GOOGLE_SERVICE_INFO_PLIST: ios };
-}
-
-const scratch = mkdtempSync(join(tmpdir(), 'native-check-push-'));
-const madeUpPushFiles = writeMadeUpPushFiles(scratch);
-
-const builds: { label: string; env: Record<string, string>; expectations: Expectations }[] = [
+/** A release built against the demo backend's name still sends nothing in clear. */
+export const RELEASE_CHECKS: readonly ProjectCheck[] = [
   {
-    // A release built against the demo backend's name still sends nothing in clear.
-    label: 'release build',
-    env: { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_BACKEND_ENV: 'localhost', ...madeUpPushFiles },
-    expectations: ({ manifest, infoPlist, entitlements }) => [
+    name: 'release transport and push environment',
+    reads: 'AndroidManifest.xml, Info.plist, the entitlements',
+    assert: ({ manifest, infoPlist, entitlements }) => [
       [manifest.application['android:usesCleartextTraffic'] === 'false', 'Android allows cleartext traffic'],
       [
         same(transportSecurity(infoPlist), { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: false }),
@@ -554,10 +486,14 @@ const builds: { label: string; env: Record<string, string>; expectations: Expect
       [entitlements['aps-environment'] === 'production', 'push is not in the production environment'],
     ],
   },
+];
+
+/** A development build talks to the demo backend on this machine, and only to it, in clear. */
+export const DEVELOPMENT_CHECKS: readonly ProjectCheck[] = [
   {
-    label: 'development build for the demo backend',
-    env: { EAS_BUILD_PROFILE: 'development', EXPO_PUBLIC_BACKEND_ENV: 'localhost' },
-    expectations: ({ manifest, infoPlist, entitlements }) => [
+    name: 'development transport and push environment',
+    reads: 'AndroidManifest.xml, Info.plist, the entitlements',
+    assert: ({ manifest, infoPlist, entitlements }) => [
       [manifest.application['android:usesCleartextTraffic'] === 'true', 'Android refuses the local backend'],
       [
         same(sorted(Object.keys(transportSecurity(infoPlist).NSExceptionDomains ?? {})), [
@@ -610,8 +546,6 @@ function checkScriptNames(): string[] {
     .map((name) => `the npm script "${name}" has the name of an installed command`);
 }
 
-const expoEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
-
 /**
  * The build's image runs a Node line still under long-term support (Node 20's ended in April
  * 2026), and never one older than the machines here test with (.nvmrc).
@@ -633,23 +567,13 @@ function checkBuildNode(): string[] {
     : [`eas.json builds with Node ${node}, older than .nvmrc's ${tested}`];
 }
 
-/**
- * Evaluates the app config as a production build would, with `files` for the push files. As JSON,
- * expo config silences what the config prints; `asJson: false` shows its warnings.
- */
-function productionConfig(files: Record<string, string>, asJson = true) {
-  // Only the files given here: none that the calling shell happens to have set.
-  const env: NodeJS.ProcessEnv = { ...expoEnv };
-  delete env.GOOGLE_SERVICES_JSON;
-  delete env.GOOGLE_SERVICE_INFO_PLIST;
-  delete env.EAS_BUILD;
-  const run = spawnSync('npx', ['expo', 'config', '--type', 'public', ...(asJson ? ['--json'] : [])], {
-    cwd: projectRoot,
-    encoding: 'utf8',
-    env: { ...env, EAS_BUILD_PROFILE: 'production', ...files },
-  });
-  return { status: run.status, output: `${run.stdout}${run.stderr}` };
-}
+/** The checks of the project's own files, run once after the builds. */
+export const PROJECT_FILE_CHECKS: readonly ProjectFileCheck[] = [
+  { name: 'template pin', reads: 'package.json, eas.json', failures: checkTemplatePin },
+  { name: 'build Node', reads: '.nvmrc, eas.json', failures: checkBuildNode },
+  { name: 'build profiles', reads: 'eas.json, package.json', failures: checkBuildProfiles },
+  { name: 'script names', reads: 'package.json, node_modules/.bin', failures: checkScriptNames },
+];
 
 /**
  * A production build on the EAS worker stops, naming the two variables, without the real push
@@ -657,7 +581,7 @@ function productionConfig(files: Record<string, string>, asJson = true) {
  * (the release build). On a developer's machine, where `eas build` reads the config without the
  * project's secret files, it warns by name and goes on.
  */
-function checkPlaceholderRefusal(): string[] {
+export function checkPlaceholderRefusal(madeUpPushFiles: Record<string, string>): string[] {
   const copies = mkdtempSync(join(tmpdir(), 'native-check-placeholders-'));
   try {
     const copied = {
@@ -696,107 +620,48 @@ function checkPlaceholderRefusal(): string[] {
   }
 }
 
-/**
- * The public app config, resolved offline as the web build reads it: its version name and build
- * number are what the native projects must carry too.
- */
-function readPublicConfig(): { name: string; build: string } {
-  const run = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
-    cwd: projectRoot,
-    encoding: 'utf8',
-    env: expoEnv,
-  });
-  if (run.status !== 0) {
-    console.error(`expo config failed:\n${run.stdout}${run.stderr}`);
-    process.exit(1);
-  }
-  const config = JSON.parse(run.stdout);
-  const build = config.extra?.buildNumber;
-  const agrees = build === config.ios?.buildNumber && build === String(config.android?.versionCode);
-  if (!agrees) {
-    console.error(
-      `the build numbers disagree: web ${build}, iOS ${config.ios?.buildNumber}, Android ${config.android?.versionCode}`,
-    );
-    process.exit(1);
-  }
-  return { name: config.version, build };
-}
-
 /** The router's pictures of the screens the app replaces (scripts/unused_assets_resolver.js). */
 const LEFT_OUT_PICTURES = ['arrow_down', 'file', 'forward', 'pkg', 'sitemap', 'unmatched'].map(
   (name) => `node_modules/expo-router/assets/${name}.png`,
 );
 
-/** The phone bundles build, with the Firebase client and expo-image's picture view in them. */
-function checkPhoneBundles(): string[] {
-  const out = mkdtempSync(join(tmpdir(), 'native-bundles-'));
-  try {
-    const run = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out],
-      { cwd: projectRoot, encoding: 'utf8', env: expoEnv },
+/**
+ * The phone bundles exported into `out` (see `exportPhoneBundles`), with the Firebase client and
+ * expo-image's picture view in them and no font files or pictures no screen shows.
+ */
+export function checkPhoneBundles(out: string): string[] {
+  const metadata = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8'));
+  return ['android', 'ios'].flatMap((platform) => {
+    const assets: { path: string; ext?: string }[] = metadata.fileMetadata?.[platform]?.assets ?? [];
+    // Kanit is built into the apps, and no screen draws with another font (a library's Material
+    // Symbols among them): a bundle that still carries a font file ships it for nothing.
+    const fonts = assets
+      .filter((asset) => asset.ext === 'ttf' || asset.ext === 'otf')
+      .map((asset) => postScriptName(readFileSync(join(out, asset.path))) ?? asset.path);
+    if (fonts.length > 0) return [`${platform}: the bundle still carries the fonts ${fonts.join(', ')}`];
+    // Exported assets are named by the MD5 of their content.
+    const exported = new Set(assets.map((asset) => asset.path.replace(/^assets\//, '')));
+    const leftIn = LEFT_OUT_PICTURES.filter((file) =>
+      exported.has(
+        createHash('md5')
+          .update(readFileSync(join(projectRoot, file)))
+          .digest('hex'),
+      ),
     );
-    if (run.status !== 0) return [`the phone bundles did not build:\n${run.stdout}${run.stderr}`];
-    const metadata = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8'));
-    return ['android', 'ios'].flatMap((platform) => {
-      const assets: { path: string; ext?: string }[] = metadata.fileMetadata?.[platform]?.assets ?? [];
-      // Kanit is built into the apps, and no screen draws with another font (a library's Material
-      // Symbols among them): a bundle that still carries a font file ships it for nothing.
-      const fonts = assets
-        .filter((asset) => asset.ext === 'ttf' || asset.ext === 'otf')
-        .map((asset) => postScriptName(readFileSync(join(out, asset.path))) ?? asset.path);
-      if (fonts.length > 0) return [`${platform}: the bundle still carries the fonts ${fonts.join(', ')}`];
-      // Exported assets are named by the MD5 of their content.
-      const exported = new Set(assets.map((asset) => asset.path.replace(/^assets\//, '')));
-      const leftIn = LEFT_OUT_PICTURES.filter((file) =>
-        exported.has(
-          createHash('md5')
-            .update(readFileSync(join(projectRoot, file)))
-            .digest('hex'),
-        ),
-      );
-      if (leftIn.length > 0)
-        return [`${platform}: the bundle carries ${leftIn.join(', ')}, which no screen shows`];
-      const folder = join(out, '_expo/static/js', platform);
-      const bundles = existsSync(folder) ? readdirSync(folder) : [];
-      if (bundles.length !== 1)
-        return [`${platform}: expected one bundle, found ${bundles.join(', ') || 'none'}`];
-      const bundle = readFileSync(join(folder, bundles[0]));
-      const problems =
-        bundle.includes('NativeRNFBTurboApp') && bundle.includes('Handling a background message')
-          ? []
-          : [`${platform}: the bundle carries no push client or no background handler`];
-      // List pictures on phones are expo-image's (memory and disk cache), not React Native's Image.
-      if (!bundle.includes('ExpoImage'))
-        problems.push(`${platform}: the bundle carries no expo-image picture view`);
-      return problems;
-    });
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
+    if (leftIn.length > 0)
+      return [`${platform}: the bundle carries ${leftIn.join(', ')}, which no screen shows`];
+    const folder = join(out, '_expo/static/js', platform);
+    const bundles = existsSync(folder) ? readdirSync(folder) : [];
+    if (bundles.length !== 1)
+      return [`${platform}: expected one bundle, found ${bundles.join(', ') || 'none'}`];
+    const bundle = readFileSync(join(folder, bundles[0]));
+    const problems =
+      bundle.includes('NativeRNFBTurboApp') && bundle.includes('Handling a background message')
+        ? []
+        : [`${platform}: the bundle carries no push client or no background handler`];
+    // List pictures on phones are expo-image's (memory and disk cache), not React Native's Image.
+    if (!bundle.includes('ExpoImage'))
+      problems.push(`${platform}: the bundle carries no expo-image picture view`);
+    return problems;
+  });
 }
-
-const version = readPublicConfig();
-console.log(`app config: version ${version.name} (${version.build})`);
-const failures = builds.flatMap(({ label, env, expectations }) => {
-  const result = checkBuild(label, env, expectations);
-  console.log(`${label}: ${result.failures.length === 0 ? 'as expected' : 'FAILED'}`);
-  return result.failures;
-});
-failures.push(...checkTemplatePin(), ...checkBuildNode(), ...checkBuildProfiles(), ...checkScriptNames());
-const refusalFailures = checkPlaceholderRefusal();
-console.log(
-  `production without the real push files: ${refusalFailures.length === 0 ? 'refused on the build worker, a warning locally' : 'FAILED'}`,
-);
-failures.push(...refusalFailures);
-rmSync(scratch, { recursive: true, force: true });
-const bundleFailures = checkPhoneBundles();
-console.log(
-  `phone bundles: ${bundleFailures.length === 0 ? 'built, with the push client and expo-image, without unused fonts and pictures' : 'FAILED'}`,
-);
-failures.push(...bundleFailures);
-if (failures.length > 0) {
-  console.error(`\nThe native projects are not as expected:\n- ${failures.join('\n- ')}`);
-  process.exit(1);
-}
-console.log('native check: the release and development projects and the phone bundles are as expected');
