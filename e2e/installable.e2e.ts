@@ -265,8 +265,10 @@ test('a new version waiting is offered once; "อัปเดต" reloads into i
     expect(await page.evaluate(() => '__secondBuild' in window)).toBe(false);
 
     await page.getByRole('button', { name: 'อัปเดต' }).click();
-    await expect.poll(() => entryScript(page)).toBe(`/_expo/static/js/web/${newName}`);
-    expect(await page.evaluate(() => '__secondBuild' in window)).toBe(true);
+    // The reloaded page names its script as soon as it is parsed, and runs it once it is in;
+    // waitForFunction keeps asking across the reload.
+    await page.waitForFunction(() => '__secondBuild' in window);
+    expect(await entryScript(page)).toBe(`/_expo/static/js/web/${newName}`);
     // The reload comes back to the page the customer was on, with the session.
     await expect(page).toHaveURL(/\/main\?tab=news$/);
     await expect(page.getByRole('tab', { name: 'News', selected: true })).toBeVisible();
