@@ -11,9 +11,13 @@ import LoginFirstScreenRoute from '../app/loginFirstScreen';
 import LoginSecondScreenRoute from '../app/loginSecondScreen';
 import { LoginController } from './controller/login_controller';
 import { ProfileController } from './controller/profile_controller';
+import { StorageController } from './controller/storage_controller';
+import { Customer } from './models/Customer';
+import { User } from './models/User';
 import { mainPageDestinations, pagesOpenedLater } from './page/shell/route_pages';
 import { forgetOnboardingPassed } from './page/login/onboarding_passed';
 import { takeAskedFor } from './page/shell/session_return';
+import { MemoryKeyValueStore } from './platform/key_value_store_core';
 import { APP_ROUTES, appNavigation } from './platform/navigation';
 import { ControllerRegistry } from './platform/registry';
 import { FakeDialogs, FakeNavigation } from './testing/fakes';
@@ -39,12 +43,28 @@ const routes = {
   signup: standIn('the sign-up form'),
 };
 
+let login: LoginController;
+
+/**
+ * Opens the session as the splash's check does for a stored login whose records are already
+ * loaded: at once, without asking the backend.
+ */
+function openSession(): void {
+  // Its debug lines of the records say nothing here.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  StorageController.to.writeData('token-1');
+  login.setUser(new User({ id: 1 }));
+  login.setCustomer(new Customer({ id: 1 }));
+  void login.checkLogin();
+  expect(login.hasSession()).toBe(true);
+}
+
 function startWith({ hasSession }: { hasSession: boolean }) {
-  // The controller binds its methods when it is built, so the spy goes on the class first.
-  jest.spyOn(LoginController.prototype, 'hasSession').mockReturnValue(hasSession);
   ControllerRegistry.reset();
   ControllerRegistry.put(new ProfileController('test'));
-  ControllerRegistry.put(new LoginController(new FakeDialogs(), new FakeNavigation()));
+  ControllerRegistry.put(new StorageController(new MemoryKeyValueStore()));
+  login = ControllerRegistry.put(new LoginController(new FakeDialogs(), new FakeNavigation()));
+  if (hasSession) openSession();
 }
 
 afterEach(() => {
@@ -106,7 +126,7 @@ it('shows an unknown address the app’s own page, whose button goes to the star
 describe('a page that needs a session', () => {
   /** What the splash's session check does when the stored login holds: the session opens on the main page. */
   async function sessionCheckOpensMain() {
-    jest.mocked(LoginController.prototype.hasSession).mockReturnValue(true);
+    openSession();
     await act(async () => appNavigation.replaceAll('/main'));
     // The page asked for opens once the main page's first effects have run.
     await act(async () => {

@@ -32,7 +32,7 @@ const DIALOGS: [string, ReactElement, string[]][] = [
     />,
     ['Cancel', 'Yes'],
   ],
-  ['logout', <DialogConfirmLogout key="logout" close={close} />, ['ออกจากระบบ', 'ยกเลิก']],
+  ['logout', <DialogConfirmLogout key="logout" logout={() => {}} close={close} />, ['ออกจากระบบ', 'ยกเลิก']],
 ];
 
 /** The drawn view that holds `node` (past the components in between). */

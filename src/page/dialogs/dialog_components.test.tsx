@@ -40,7 +40,7 @@ const cases: { [K in DialogKind]: KindCase<K> } = {
     drawn: () => screen.getByText('Are you confirm?'),
   },
   confirmLogout: {
-    descriptor: { kind: 'confirmLogout' },
+    descriptor: { kind: 'confirmLogout', logout: () => {} },
     drawn: () => screen.getByText('คุณแน่ใจที่จะออกจากระบบ Zept Cargo ?'),
   },
   shippingState: {

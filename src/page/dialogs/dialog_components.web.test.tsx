@@ -84,7 +84,7 @@ describe('dialogs of the web build', () => {
   it('draws a dialog of its own chunk once the chunk arrives, and is ready only then', async () => {
     renderHost();
     act(() => {
-      void appDialogs.showDialog({ kind: 'confirmLogout' });
+      void appDialogs.showDialog({ kind: 'confirmLogout', logout: () => {} });
     });
     let isReady = false;
     void whenDialogReady('confirmLogout').then(() => {

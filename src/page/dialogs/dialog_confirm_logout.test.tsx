@@ -1,26 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LoginController } from '../../controller/login_controller';
-import { ControllerRegistry } from '../../platform/registry';
-import { FakeDialogs, FakeNavigation } from '../../testing/fakes';
 import { DialogConfirmLogout } from './dialog_confirm_logout';
 
-let logout: jest.SpyInstance<void, []>;
+let logout: jest.Mock<void, []>;
 
 beforeEach(() => {
-  // The controller binds its methods when it is built, so the spy goes on the class first.
-  logout = jest.spyOn(LoginController.prototype, 'logout').mockImplementation(() => {});
-  ControllerRegistry.reset();
-  ControllerRegistry.put(new LoginController(new FakeDialogs(), new FakeNavigation()));
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
+  logout = jest.fn();
 });
 
 describe('DialogConfirmLogout', () => {
   it('asks the question with its two answers', () => {
-    render(<DialogConfirmLogout close={jest.fn()} />);
+    render(<DialogConfirmLogout logout={logout} close={jest.fn()} />);
 
     expect(screen.getByRole('header', { name: 'ออกจากระบบ' })).toBeOnTheScreen();
     expect(screen.getByText('คุณแน่ใจที่จะออกจากระบบ Zept Cargo ?')).toBeOnTheScreen();
@@ -32,7 +22,7 @@ describe('DialogConfirmLogout', () => {
 
   it('only closes itself on "ยกเลิก"', () => {
     const close = jest.fn();
-    render(<DialogConfirmLogout close={close} />);
+    render(<DialogConfirmLogout logout={logout} close={close} />);
 
     fireEvent.press(screen.getByRole('button', { name: 'ยกเลิก' }));
 
@@ -42,7 +32,7 @@ describe('DialogConfirmLogout', () => {
 
   it('logs out on "ออกจากระบบ", leaving the closing to the logout', async () => {
     const close = jest.fn();
-    render(<DialogConfirmLogout close={close} />);
+    render(<DialogConfirmLogout logout={logout} close={close} />);
 
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'ออกจากระบบ' }));

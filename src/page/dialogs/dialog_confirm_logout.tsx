@@ -1,22 +1,16 @@
 /** The question the drawer's "Logout" asks before the user is logged out. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LoginController } from '../../controller/login_controller';
-import type { DialogChromeProps } from './dialog_kinds';
+import type { DialogProps } from './dialog_kinds';
 import { ButtonAsync, ButtonCancel } from '../widgets/button';
 import { type } from '../shell/typography';
 import { DialogBox } from './dialog_box';
 
-export function DialogConfirmLogout({ close }: DialogChromeProps) {
+export function DialogConfirmLogout({ logout, close }: DialogProps<'confirmLogout'>) {
   // Logging out replaces the whole stack with the login page, which takes this dialog, the
   // drawer and the main page with it.
   const buttonSave = (
-    <ButtonAsync
-      text="ออกจากระบบ"
-      textStyle={type.captionBold}
-      onPress={() => LoginController.to.logout()}
-      style={styles.buttonBox}
-    />
+    <ButtonAsync text="ออกจากระบบ" textStyle={type.captionBold} onPress={logout} style={styles.buttonBox} />
   );
   // One step back: only this dialog closes, the drawer stays open beneath it.
   const buttonCancel = <ButtonCancel text="ยกเลิก" onPress={close} style={styles.buttonBox} />;

@@ -96,7 +96,7 @@ describe('screen readers on phones, while dialogs are open', () => {
     expect(isHiddenFromTalkBack(behind())).toBe(false);
 
     act(() => {
-      void appDialogs.showDialog({ kind: 'confirmLogout' });
+      void appDialogs.showDialog({ kind: 'confirmLogout', logout: () => {} });
     });
     expect(screen.queryByRole('button', { name: 'Shipping' })).toBeNull();
     expect(isHiddenFromTalkBack(behind())).toBe(true);

@@ -9,7 +9,8 @@ import type { Album } from './photo_album';
 import type { PackageDetailLoaders } from './package_detail/package_details';
 
 export interface DialogKinds extends ControllerDialogKinds {
-  confirmLogout: Record<never, never>;
+  /** The question before logging out: "ออกจากระบบ" runs `logout`. */
+  confirmLogout: { logout: () => void };
   /** The package detail dialog loads the package's lists through `loaders`. */
   shippingState: { pkg: Package; loaders: PackageDetailLoaders };
   /** One photo of `album` (the list it was opened from, which the full-screen view turns through). */

@@ -73,7 +73,7 @@ const shownPage = () => dots().props.accessibilityLabel as string;
 
 describe('BannerCarousel', () => {
   it('shows one page and one dot per banner and turns every 4 s, from the last page back to the first', async () => {
-    await showCarousel(<BannerCarousel loadBanners={stored(async () => banners)} />);
+    await showCarousel(<BannerCarousel loadBanners={stored(async () => banners)} banners={controller} />);
 
     // The page in view and its neighbour; the third is drawn as the slider nears it.
     expect(screen.getAllByTestId('banner-page', { includeHiddenElements: true })).toHaveLength(2);
@@ -94,7 +94,7 @@ describe('BannerCarousel', () => {
     const loadBanners = async () => banners;
     const covered = (isScreenOnTop: boolean) => (
       <ScreenOnTopContext.Provider value={isScreenOnTop}>
-        <BannerCarousel loadBanners={stored(loadBanners)} />
+        <BannerCarousel loadBanners={stored(loadBanners)} banners={controller} />
       </ScreenOnTopContext.Provider>
     );
     const { rerender } = await showCarousel(covered(false));
@@ -111,7 +111,7 @@ describe('BannerCarousel', () => {
   it('lets its slider go while a page over it hides it (a 0 × 0 layout), and comes back at the same page', async () => {
     const covered = (isScreenOnTop: boolean) => (
       <ScreenOnTopContext.Provider value={isScreenOnTop}>
-        <BannerCarousel loadBanners={stored(async () => banners)} />
+        <BannerCarousel loadBanners={stored(async () => banners)} banners={controller} />
       </ScreenOnTopContext.Provider>
     );
     const slotLayout = (width: number, height: number) =>
@@ -139,7 +139,7 @@ describe('BannerCarousel', () => {
   });
 
   it('shows the default banner for an empty list, opening the default link, and does not turn', async () => {
-    await showCarousel(<BannerCarousel loadBanners={stored(async () => [])} />);
+    await showCarousel(<BannerCarousel loadBanners={stored(async () => [])} banners={controller} />);
 
     const page = screen.getByRole('button', { name: 'แบนเนอร์' });
     expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
@@ -154,13 +154,15 @@ describe('BannerCarousel', () => {
   });
 
   it('opens the tapped banner link', async () => {
-    await showCarousel(<BannerCarousel loadBanners={stored(async () => banners)} />);
+    await showCarousel(<BannerCarousel loadBanners={stored(async () => banners)} banners={controller} />);
     fireEvent.press(screen.getAllByRole('button', { name: 'แบนเนอร์' })[0]);
     expect(openUrlMock).toHaveBeenCalledWith('https://promo.example/1');
   });
 
   it('stays empty, without pages or dots, when the fetch fails', async () => {
-    await showCarousel(<BannerCarousel loadBanners={stored(() => Promise.reject(new Error('503')))} />);
+    await showCarousel(
+      <BannerCarousel loadBanners={stored(() => Promise.reject(new Error('503')))} banners={controller} />,
+    );
 
     expect(screen.queryByRole('button', { name: 'แบนเนอร์' })).toBeNull();
     expect(screen.queryByLabelText(/^Banner \d+ of \d+$/)).toBeNull();
@@ -170,9 +172,11 @@ describe('BannerCarousel', () => {
   it('fetches once however often it is drawn again, and drops an answer that comes after it is gone', async () => {
     let answer!: (list: BannerImage[]) => void;
     const loadBanners = jest.fn(() => new Promise<BannerImage[]>((resolve) => (answer = resolve)));
-    const { rerender, unmount } = render(<BannerCarousel loadBanners={stored(loadBanners)} />);
-    rerender(<BannerCarousel loadBanners={stored(loadBanners)} />);
-    rerender(<BannerCarousel loadBanners={stored(jest.fn(async () => banners))} />);
+    const { rerender, unmount } = render(
+      <BannerCarousel loadBanners={stored(loadBanners)} banners={controller} />,
+    );
+    rerender(<BannerCarousel loadBanners={stored(loadBanners)} banners={controller} />);
+    rerender(<BannerCarousel loadBanners={stored(jest.fn(async () => banners))} banners={controller} />);
     expect(loadBanners).toHaveBeenCalledTimes(1);
 
     unmount();
@@ -186,7 +190,7 @@ describe('BannerCarousel by hand (the pager of phones)', () => {
   const handOn = () => screen.getByTestId('banner-slider');
 
   it('follows a swipe with its dots, opens nothing on the tap that ends a drag, and waits while held', async () => {
-    await showCarousel(<BannerCarousel loadBanners={stored(async () => banners)} />);
+    await showCarousel(<BannerCarousel loadBanners={stored(async () => banners)} banners={controller} />);
 
     fireEvent(handOn(), 'touchStart');
     fireEvent(pager(), 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'dragging' } });
@@ -215,7 +219,9 @@ describe('BannerCarousel by hand (the pager of phones)', () => {
   });
 
   it('leaves the pale box of the page where a picture cannot be loaded', async () => {
-    await showCarousel(<BannerCarousel loadBanners={stored(async () => banners.slice(0, 1))} />);
+    await showCarousel(
+      <BannerCarousel loadBanners={stored(async () => banners.slice(0, 1))} banners={controller} />,
+    );
     fireEvent(screen.UNSAFE_getByType(Image), 'error');
     expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
     expect(screen.getByRole('button', { name: 'แบนเนอร์' })).toBeTruthy();
@@ -235,7 +241,7 @@ describe('BannerCarousel with many banners', () => {
     screen.UNSAFE_getAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
 
   it('draws only the page in view and its neighbours, as it turns', async () => {
-    await showCarousel(<BannerCarousel loadBanners={stored(async () => many)} />);
+    await showCarousel(<BannerCarousel loadBanners={stored(async () => many)} banners={controller} />);
     expect(shownPage()).toBe('แบนเนอร์ 1 จาก 10000');
     expect(drawnPictures()).toEqual([
       'http://backend/media/banner/1.png',
@@ -255,7 +261,7 @@ describe('BannerCarousel with many banners', () => {
   it('stops turning while another screen covers it', async () => {
     const covered = (isScreenOnTop: boolean) => (
       <ScreenOnTopContext.Provider value={isScreenOnTop}>
-        <BannerCarousel loadBanners={stored(async () => many)} />
+        <BannerCarousel loadBanners={stored(async () => many)} banners={controller} />
       </ScreenOnTopContext.Provider>
     );
     const { rerender } = await showCarousel(covered(true));
@@ -270,7 +276,7 @@ describe('BannerCarousel with many banners', () => {
 describe('BannerCarousel over the controller', () => {
   it("draws the controller's banners as they change, and a new carousel starts from them", async () => {
     const never = () => new Promise<BannerImage[]>(() => {});
-    const { unmount } = render(<BannerCarousel loadBanners={never} />);
+    const { unmount } = render(<BannerCarousel loadBanners={never} banners={controller} />);
     expect(screen.queryByLabelText(/^Banner \d+ of \d+$/)).toBeNull();
 
     act(() => runInAction(() => (controller.bannerImages = banners.slice(0, 2))));
@@ -281,13 +287,13 @@ describe('BannerCarousel over the controller', () => {
 
     unmount();
     runInAction(() => (controller.bannerImages = banners));
-    render(<BannerCarousel loadBanners={never} />);
+    render(<BannerCarousel loadBanners={never} banners={controller} />);
     expect(shownPage()).toBe('แบนเนอร์ 1 จาก 3');
   });
 
   it('draws its pages in its first render once the slider has arrived (Home drawn again does not wait for it)', () => {
     runInAction(() => (controller.bannerImages = banners));
-    render(<BannerCarousel loadBanners={() => new Promise<BannerImage[]>(() => {})} />);
+    render(<BannerCarousel loadBanners={() => new Promise<BannerImage[]>(() => {})} banners={controller} />);
     // No await: neither the fetch nor the slider's module is waited for.
     fireEvent(screen.getByTestId('banner-slot'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 150 } },

@@ -13,7 +13,7 @@ import { createContext, startTransition, useContext, useEffect, useMemo, useRef,
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
-import { BannerController } from '../../controller/banner_controller';
+import type { BannerController } from '../../controller/banner_controller';
 import { consoleLine } from '../../log';
 import { BannerImage } from '../../models/BannerImage';
 import { openUrl } from '../../services/util';
@@ -89,8 +89,8 @@ export const ScreenOnTopContext = createContext(true);
 
 export interface BannerCarouselProps {
   loadBanners: BannerLoader;
-  /** Where the drawn banners live: the banner controller unless a test gives its own. */
-  banners?: BannerLists;
+  /** Where the drawn banners live: the banner controller on the home page. */
+  banners: BannerLists;
 }
 
 /**
@@ -99,7 +99,7 @@ export interface BannerCarouselProps {
  */
 export const BannerCarousel = observer(function BannerCarousel({
   loadBanners,
-  banners = BannerController.to,
+  banners,
 }: BannerCarouselProps) {
   return <CarouselView loadBanners={loadBanners} fetched={banners.bannerImages} />;
 });

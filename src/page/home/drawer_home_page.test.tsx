@@ -2,24 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Animated, Pressable, Text } from 'react-native';
 
-import { LoginController } from '../../controller/login_controller';
 import { Customer } from '../../models/Customer';
 import { dialogStack } from '../../platform/dialogs';
 import { appNavigation } from '../../platform/navigation';
 import { overlayHistory } from '../../platform/overlay_history';
-import { ControllerRegistry } from '../../platform/registry';
-import type { AppDialog } from '../dialogs/dialog_kinds';
-import { FakeDialogs, FakeNavigation } from '../../testing/fakes';
-import { ACCOUNT_DELETION_QUESTION, DrawerHomePage, EndDrawer } from './drawer_home_page';
+import { type AppDialog, appDialogs } from '../dialogs/dialog_kinds';
+import { ACCOUNT_DELETION_QUESTION, type DrawerAccount, DrawerHomePage, EndDrawer } from './drawer_home_page';
 
-let login: LoginController;
-let logout: jest.SpyInstance<void, []>;
+let logout: jest.Mock<void, []>;
+let account: DrawerAccount;
 
 beforeEach(() => {
-  // The controller binds its methods when it is built, so the spy goes on the class first.
-  logout = jest.spyOn(LoginController.prototype, 'logout').mockImplementation(() => {});
-  ControllerRegistry.reset();
-  login = ControllerRegistry.put(new LoginController(new FakeDialogs(), new FakeNavigation()));
+  logout = jest.fn();
+  account = { customer: new Customer({ id: 1 }), logout };
 });
 
 afterEach(() => {
@@ -38,8 +33,8 @@ describe('DrawerHomePage', () => {
     ['no code', { customer_name: 'Somchai Jaidee' }, 'Somchai Jaidee', '-'],
     ['an empty record', {}, '-', '-'],
   ])('shows the name over the code for %s', (_case, fields, name, code) => {
-    login.setCustomer(new Customer({ id: 1, ...fields }));
-    render(<DrawerHomePage />);
+    account = { customer: new Customer({ id: 1, ...fields }), logout };
+    render(<DrawerHomePage account={account} />);
 
     const lines = screen.getAllByText(/./).map((text) => text.props.children);
     expect(lines.slice(0, 2)).toEqual([name, code]);
@@ -51,7 +46,7 @@ describe('DrawerHomePage', () => {
   ])('pushes its page from "%s", asking nothing first', (row, page) => {
     const showDialog = jest.spyOn(dialogStack, 'showDialog');
     const push = jest.spyOn(appNavigation, 'push').mockImplementation(() => {});
-    render(<DrawerHomePage />);
+    render(<DrawerHomePage account={account} />);
 
     fireEvent.press(screen.getByRole('button', { name: row }));
 
@@ -62,7 +57,7 @@ describe('DrawerHomePage', () => {
   it('asks before opening the account-deletion page, and the request does not log out', () => {
     const showDialog = jest.spyOn(dialogStack, 'showDialog').mockReturnValue(new Promise(() => {}));
     const push = jest.spyOn(appNavigation, 'push').mockImplementation(() => {});
-    render(<DrawerHomePage />);
+    render(<DrawerHomePage account={account} />);
 
     fireEvent.press(screen.getByRole('button', { name: 'ลบบัญชี' }));
 
@@ -80,19 +75,27 @@ describe('DrawerHomePage', () => {
   });
 
   it('lists the rows in drawing order: password, deletion, privacy policy, then logout', () => {
-    render(<DrawerHomePage />);
+    render(<DrawerHomePage account={account} />);
     const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
     expect(rows).toEqual(['Change password', 'ลบบัญชี', 'นโยบายความเป็นส่วนตัว', 'Logout']);
   });
 
   it('asks before logging out, in a dialog a tap outside dismisses', () => {
     const showDialog = jest.spyOn(dialogStack, 'showDialog').mockReturnValue(new Promise(() => {}));
-    render(<DrawerHomePage />);
+    render(<DrawerHomePage account={account} />);
 
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
 
-    expect(showDialog).toHaveBeenCalledWith({ kind: 'confirmLogout' }, { dismissible: true });
+    expect(showDialog).toHaveBeenCalledWith(
+      { kind: 'confirmLogout', logout: expect.any(Function) },
+      { dismissible: true },
+    );
     expect(logout).not.toHaveBeenCalled();
+    // The question's "ออกจากระบบ" is the account's own logout.
+    const question = showDialog.mock.calls[0][0] as AppDialog;
+    if (question.kind !== 'confirmLogout') throw new Error('not the logout question');
+    question.logout();
+    expect(logout).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -121,7 +124,7 @@ describe('EndDrawer', () => {
       fireEvent.press(screen.getByRole('button', { name: 'เมนู' }));
       expect(overlayHistory.openCount).toBe(1);
       act(() => {
-        void dialogStack.showDialog({ kind: 'confirmLogout' });
+        void appDialogs.showDialog({ kind: 'confirmLogout', logout: () => {} });
       });
 
       act(() => appNavigation.back());

@@ -16,7 +16,7 @@ import {
   View,
 } from 'react-native';
 
-import { LoginController } from '../../controller/login_controller';
+import type { Customer } from '../../models/Customer';
 import { focusInside, holdFocus } from '../../platform/focus';
 import { layersOverPage } from '../../platform/focus_layers';
 import { appNavigation } from '../../platform/navigation';
@@ -27,9 +27,15 @@ import { appDialogs } from '../dialogs/dialog_kinds';
 import { colors, kanit } from '../shell/theme';
 import { type } from '../shell/typography';
 
+/** Who is logged in, and how they log out: the login controller on the home page. */
+export interface DrawerAccount {
+  readonly customer: Customer;
+  logout(): void;
+}
+
 /** The header: the customer's name over the customer code, read from the login as it is now. */
-const ProfileDrawer = observer(function ProfileDrawer() {
-  const customer = LoginController.to.customer;
+const ProfileDrawer = observer(function ProfileDrawer({ account }: { account: DrawerAccount }) {
+  const customer = account.customer;
   const name = shownText(customer.customer_name);
   const keyboardScroll = useKeyboardScroll(name, true);
   return (
@@ -95,14 +101,17 @@ function askAccountDeletion(): void {
 }
 
 /** The question opens over the drawer; the drawer stays open beneath it. */
-function askLogout(): void {
-  void appDialogs.showDialog({ kind: 'confirmLogout' }, { dismissible: true });
+function askLogout(account: DrawerAccount): void {
+  void appDialogs.showDialog(
+    { kind: 'confirmLogout', logout: () => account.logout() },
+    { dismissible: true },
+  );
 }
 
-export function DrawerHomePage() {
+export function DrawerHomePage({ account }: { account: DrawerAccount }) {
   return (
     <ScrollView style={styles.list}>
-      <ProfileDrawer />
+      <ProfileDrawer account={account} />
       <DrawerRow
         icon={require('../../../assets/image/key.png')}
         text="Change password"
@@ -119,7 +128,11 @@ export function DrawerHomePage() {
         onPress={openPrivacyPolicy}
       />
       <View style={styles.divider} />
-      <DrawerRow icon={require('../../../assets/image/logout.png')} text="Logout" onPress={askLogout} />
+      <DrawerRow
+        icon={require('../../../assets/image/logout.png')}
+        text="Logout"
+        onPress={() => askLogout(account)}
+      />
       <View style={styles.bottomGap} />
     </ScrollView>
   );

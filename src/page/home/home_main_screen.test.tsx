@@ -11,6 +11,7 @@ import { ControllerRegistry } from '../../platform/registry';
 import { Api } from '../../services/api';
 import { FakeDialogs, FakeNavigation } from '../../testing/fakes';
 import { storing } from '../../testing/list_store';
+import type { PackageOpeners } from '../dialogs/package_detail/package_details';
 import { HomeMainScreen } from './home_main_screen';
 
 type Answer = Package[] | undefined;
@@ -33,16 +34,26 @@ const found = [new Package({ id: 5, tracking: 'FOUND-5', package_status: '3', ro
 
 let search: jest.Mock<Promise<Answer>, [string]>;
 let packages: PackageController;
-let onOpenDialog: jest.SpyInstance<Promise<void>, [Package]>;
+let onOpenDialog: jest.Mock<Promise<void>, [Package]>;
+/** The detail loaders as the shipping tab's cards get them, with its detail walk beside them. */
+let openers: PackageOpeners;
 let login: LoginController;
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  // The controller binds its methods when it is built, so this spy goes on the class first.
-  onOpenDialog = jest.spyOn(PackageController.prototype, 'onOpenDialog').mockResolvedValue(undefined);
   ControllerRegistry.reset();
   packages = ControllerRegistry.put(new PackageController(new FakeDialogs(), new FakeNavigation()));
+  onOpenDialog = jest.fn(async (_pkg: Package) => {});
+  openers = {
+    getPackageImageList: (id) => packages.getPackageImageList(id),
+    getPackageServiceList: (id) => packages.getPackageServiceList(id),
+    getTransportationList: (id) => packages.getTransportationList(id),
+    getDestinationImageList: (id) => packages.getDestinationImageList(id),
+    getDestinationServiceList: (id) => packages.getDestinationServiceList(id),
+    getDestinationDeliveryList: (id) => packages.getDestinationDeliveryList(id),
+    onOpenDialog,
+  };
   // The page's search, answering as the controller does unless a test says otherwise.
   search = jest.fn((text: string) => packages.search(text));
   login = ControllerRegistry.put(new LoginController(new FakeDialogs(), new FakeNavigation()));
@@ -63,7 +74,7 @@ function homeScreen(refresh: () => Promise<Answer>) {
     <HomeMainScreen
       refresh={storing(packages, 'recentPackages', refresh)}
       search={storing(packages, 'searchedPackages', search)}
-      detailLoaders={packages}
+      detailLoaders={openers}
       loadBanners={noBanners}
     />
   );
@@ -208,7 +219,7 @@ describe('HomeMainScreen', () => {
     fireEvent.press(screen.getByText('RC-2'));
 
     expect(showDialog).toHaveBeenCalledWith(
-      { kind: 'shippingState', pkg: recent[1], loaders: packages },
+      { kind: 'shippingState', pkg: recent[1], loaders: openers },
       { dismissible: true },
     );
     expect(onOpenDialog).not.toHaveBeenCalled();
@@ -228,7 +239,7 @@ describe('HomeMainScreen', () => {
       <HomeMainScreen
         refresh={storing(packages, 'recentPackages', async () => recent)}
         search={search}
-        detailLoaders={packages}
+        detailLoaders={openers}
         loadBanners={noBanners}
         updates={updates}
       />,

@@ -7,11 +7,13 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BannerController } from '../../controller/banner_controller';
+import { LoginController } from '../../controller/login_controller';
 import { PackageController } from '../../controller/package_controller';
 import type { Package } from '../../models/Package';
 import { UnfocusKeyboard } from '../widgets/unfocus_keyboard';
 import type { PackageDetailLoaders } from '../dialogs/package_detail/package_details';
-import { BannerCarousel, ScreenOnTopContext, type BannerLoader } from './banner_carousel';
+import { BannerCarousel, ScreenOnTopContext, type BannerLists, type BannerLoader } from './banner_carousel';
 import { copyTrackingNumber, type TrackingCopier } from '../widgets/copy_tracking';
 import { KeptListMarker } from '../widgets/kept_list_marker';
 import { ListStateView, NoHitHint, SearchingIndicator } from '../widgets/list_state';
@@ -26,7 +28,7 @@ import { colors, kanit } from '../shell/theme';
 import { type } from '../shell/typography';
 import type { PackageUpdates } from '../tracking/package_card';
 import { NO_PACKAGES_YET } from '../tracking/package_order_list';
-import { DrawerHomePage, EndDrawer } from './drawer_home_page';
+import { type DrawerAccount, DrawerHomePage, EndDrawer } from './drawer_home_page';
 import { RecentShippingDetail } from './recent_shipping_detail';
 import { SearchHome, searchResultTitle } from './search_home';
 
@@ -96,6 +98,7 @@ interface HomeHeaderProps {
   searchText: TextEditingController;
   onSearchSubmitted: (text: string) => void;
   loadBanners: BannerLoader;
+  banners: BannerLists;
   /** While a search is on its way: a small indicator in the field. */
   isSearchRunning: boolean;
 }
@@ -111,6 +114,7 @@ const HomeHeader = memo(function HomeHeader({
   searchText,
   onSearchSubmitted,
   loadBanners,
+  banners,
   isSearchRunning,
 }: HomeHeaderProps) {
   return (
@@ -129,7 +133,7 @@ const HomeHeader = memo(function HomeHeader({
           accessibilityLabel="ค้นหาเลขพัสดุ"
         />
       </View>
-      <BannerCarousel loadBanners={loadBanners} />
+      <BannerCarousel loadBanners={loadBanners} banners={banners} />
       <View style={styles.gap} />
       <RichMenu />
       <View style={styles.gap} />
@@ -172,6 +176,7 @@ const HomeBody = observer(function HomeBody({
   searchText,
   onSearchSubmitted,
   loadBanners,
+  banners,
   updates,
   isSearchRunning,
   isSearching,
@@ -201,6 +206,7 @@ const HomeBody = observer(function HomeBody({
       searchText={searchText}
       onSearchSubmitted={onSearchSubmitted}
       loadBanners={loadBanners}
+      banners={banners}
       isSearchRunning={isSearchRunning}
     />
   );
@@ -246,6 +252,10 @@ export interface HomeMainScreenProps {
   copyTracking?: TrackingCopier;
   /** Where the drawn lists live: the package controller unless a test gives its own. */
   packages?: HomePackageLists;
+  /** Where the drawn banners live: the banner controller unless a test gives its own. */
+  banners?: BannerLists;
+  /** Who the drawer shows and how it logs out: the login controller unless a test gives its own. */
+  account?: DrawerAccount;
   /** Marks the cards whose package moved on since it was last seen, and counts them. */
   updates?: HomeUpdates;
 }
@@ -258,6 +268,8 @@ export function HomeMainScreen({
   isScreenOnTop = true,
   copyTracking = copyTrackingNumber,
   packages = PackageController.to,
+  banners = BannerController.to,
+  account = LoginController.to,
   updates,
 }: HomeMainScreenProps) {
   // Typing writes here and renders nothing; the page reads it when an answer arrives.
@@ -318,6 +330,7 @@ export function HomeMainScreen({
               onSearchSubmitted={submitSearch}
               detailLoaders={detailLoaders}
               loadBanners={loadBanners}
+              banners={banners}
               copyTracking={copyTracking}
               onSectionShown={onSectionShown}
               refresh={pullRefresh}
@@ -327,7 +340,7 @@ export function HomeMainScreen({
             />
           </View>
           <EndDrawer isOpen={isDrawerOpen} onClose={closeDrawer}>
-            <DrawerHomePage />
+            <DrawerHomePage account={account} />
           </EndDrawer>
         </View>
       </UnfocusKeyboard>

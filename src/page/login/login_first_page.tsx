@@ -6,11 +6,18 @@ import { appNavigation } from '../../platform/navigation';
 import { LoginSplash } from './login_splash';
 import { colors } from '../shell/theme';
 
-function versionText(): string {
-  return `version : ${ProfileController.to.appVersion}`;
+/** Where the version line comes from: the profile controller unless a test gives its own. */
+interface OnboardingProps {
+  profile?: Pick<ProfileController, 'appVersion'>;
 }
 
-export const LoginFirstScreen = observer(function LoginFirstScreen() {
+function versionText(profile: Pick<ProfileController, 'appVersion'>): string {
+  return `version : ${profile.appVersion}`;
+}
+
+export const LoginFirstScreen = observer(function LoginFirstScreen({
+  profile = ProfileController.to,
+}: OnboardingProps) {
   return (
     <LoginSplash
       onNext={() => appNavigation.push('/loginSecondScreen')}
@@ -18,7 +25,7 @@ export const LoginFirstScreen = observer(function LoginFirstScreen() {
       title="ZEPT CARGO"
       line1="บริการนำเข้าสินค้าจีน – ไทยแบบครบวงจร"
       line2="มาตรฐานชั้นนำ ขนส่งรวดเร็ว"
-      versionText={versionText()}
+      versionText={versionText(profile)}
       firstDotColor={colors.darkBlue}
       secondDotColor={colors.greyBlue}
       stepLabel="ขั้นที่ 1 จาก 2"
@@ -26,7 +33,9 @@ export const LoginFirstScreen = observer(function LoginFirstScreen() {
   );
 });
 
-export const LoginSecondScreen = observer(function LoginSecondScreen() {
+export const LoginSecondScreen = observer(function LoginSecondScreen({
+  profile = ProfileController.to,
+}: OnboardingProps) {
   return (
     <LoginSplash
       onNext={() => appNavigation.replaceAll('/login')}
@@ -34,7 +43,7 @@ export const LoginSecondScreen = observer(function LoginSecondScreen() {
       title="ZEPT CARGO Application"
       line1="ติดตามสินค้าได้ง่ายๆ ผ่านแอปพลิเคชัน"
       line2="สะดวก ตรวจสอบสถานะสินค้าได้ด้วยตัวคุณเอง"
-      versionText={versionText()}
+      versionText={versionText(profile)}
       firstDotColor={colors.greyBlue}
       secondDotColor={colors.darkBlue}
       stepLabel="ขั้นที่ 2 จาก 2"

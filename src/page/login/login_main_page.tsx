@@ -29,6 +29,8 @@ export interface LoginMainPageProps {
   onLogin: (username: string, password: string) => Promise<void>;
   /** True while a login is out; LOGIN is then drawn and announced busy. Read while drawing. */
   isLoggingIn?: () => boolean;
+  /** Where the version line under the form comes from: the profile controller unless a test gives its own. */
+  profile?: Pick<ProfileController, 'appVersion'>;
 }
 
 /**
@@ -54,7 +56,11 @@ function LinkText({ text, route }: { text: string; route: AppRoute }) {
 /** From the password field down to the foot of LOGIN: the links' row and the button itself. */
 const BELOW_PASSWORD = 140;
 
-export const LoginMainPage = observer(function LoginMainPage({ onLogin, isLoggingIn }: LoginMainPageProps) {
+export const LoginMainPage = observer(function LoginMainPage({
+  onLogin,
+  isLoggingIn,
+  profile = ProfileController.to,
+}: LoginMainPageProps) {
   const [usernameController] = useState(() => new TextEditingController());
   const [passwordController] = useState(() => new TextEditingController());
   const passwordInput = useRef<TextInput>(null);
@@ -117,7 +123,7 @@ export const LoginMainPage = observer(function LoginMainPage({ onLogin, isLoggin
             <LinkText text="นโยบายความเป็นส่วนตัว" route="/privacy_policy" />
             <Text
               style={{ ...type.caption, color: colors.greyBlue }}
-            >{`version : ${ProfileController.to.appVersion}`}</Text>
+            >{`version : ${profile.appVersion}`}</Text>
             <Text style={type.caption}>Developed by the ZEPT CARGO digital team</Text>
           </View>
         </FormScrollView>

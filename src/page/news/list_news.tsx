@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NewsController } from '../../controller/news_controller';
+import type { NewsController } from '../../controller/news_controller';
 import { consoleLine } from '../../log';
 import type { News } from '../../models/News';
 import { reformatDateString } from '../../services/util';
@@ -69,15 +69,11 @@ export interface ListNewsProps {
   loadNews: NewsLoader;
   /** Takes the list's refresh, for the web refresh button in the page's title bar. */
   onRefreshShown?: PullRefreshReceiver;
-  /** Where the drawn news live: the news controller unless a test gives its own. */
-  news?: NewsLists;
+  /** Where the drawn news live: the news controller on the news page. */
+  news: NewsLists;
 }
 
-export const ListNews = observer(function ListNews({
-  loadNews,
-  onRefreshShown,
-  news = NewsController.to,
-}: ListNewsProps) {
+export const ListNews = observer(function ListNews({ loadNews, onRefreshShown, news }: ListNewsProps) {
   // The loader of the first render: the one a pull sends again.
   const [load] = useState(() => loadNews);
   const refresh = useCallback<ListLoad>(

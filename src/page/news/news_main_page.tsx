@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NewsController } from '../../controller/news_controller';
 import { ListNews, type NewsLists, type NewsLoader } from './list_news';
 import type { PullRefresh } from '../widgets/pull_refresh';
 import { PageFrame } from '../widgets/page_frame';
@@ -9,7 +10,14 @@ import { webRefreshButton } from '../widgets/refresh_button';
 import { IconTitle } from '../widgets/app_bar';
 import { colors } from '../shell/theme';
 
-export function NewsMainPage({ loadNews, news }: { loadNews: NewsLoader; news?: NewsLists }) {
+export function NewsMainPage({
+  loadNews,
+  news = NewsController.to,
+}: {
+  loadNews: NewsLoader;
+  /** Where the drawn news live: the news controller unless a test gives its own. */
+  news?: NewsLists;
+}) {
   const [listRefresh, setListRefresh] = useState<PullRefresh | undefined>(undefined);
   return (
     <PageFrame

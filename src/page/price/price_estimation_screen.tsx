@@ -56,12 +56,30 @@ export const SUBMIT_PAUSE_MS = 1000;
 const CAPTION_WIDTH = 70;
 const CAPTION_GAP = 10;
 
-/** One parcel's three sides, in the order they are read and typed: W x H x L. */
+interface NumberFieldRow {
+  caption: string;
+  /** The row's fields, in the order they are read and typed; an "x" stands between two. */
+  fields: readonly { field: PriceField; hint: string; label: string; width: number }[];
+  /** What follows the last field. */
+  unit?: string;
+}
+
+/** One parcel's three sides: W x H x L. Typing in one works the volume out again. */
 const DIMENSIONS = [
-  { field: 'width', hint: 'W', label: 'Width' },
-  { field: 'height', hint: 'H', label: 'Height' },
-  { field: 'length', hint: 'L', label: 'Length' },
-] as const satisfies readonly { field: PriceField; hint: string; label: string }[];
+  { field: 'width', hint: 'W', label: 'Width', width: 70 },
+  { field: 'height', hint: 'H', label: 'Height', width: 70 },
+  { field: 'length', hint: 'L', label: 'Length', width: 70 },
+] as const;
+
+const isDimension = (field: PriceField) => DIMENSIONS.some((dimension) => dimension.field === field);
+
+/** The form's rows of numbers, top to bottom. */
+const NUMBER_ROWS: readonly NumberFieldRow[] = [
+  { caption: 'Size', fields: DIMENSIONS },
+  { caption: 'CBM', fields: [{ field: 'volume', hint: '0', label: 'Volume', width: 160 }] },
+  { caption: 'Weight', fields: [{ field: 'weight', hint: '0', label: 'Weight', width: 70 }], unit: 'kg.' },
+  { caption: 'Quantity', fields: [{ field: 'quantity', hint: '0', label: 'Quantity', width: 70 }] },
+];
 
 function pause(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
@@ -192,40 +210,28 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
     if (isMounted.current) setTotal(price);
   };
 
-  const boxSize = (
-    <>
-      <Row>
-        <Caption>Size</Caption>
-        {DIMENSIONS.map(({ field, hint, label }, index) => (
-          <Fragment key={field}>
-            {index > 0 ? <Text style={[type.subtitle, styles.times]}>x</Text> : null}
-            <NumberField
-              controller={fields[field]}
-              hint={hint}
-              label={label}
-              width={70}
-              message={messages[field]}
-              onChangeText={() => {
-                edited(field);
-                whlChange();
-              }}
-            />
-          </Fragment>
-        ))}
-      </Row>
-      <Row>
-        <Caption>CBM</Caption>
-        <NumberField
-          controller={fields.volume}
-          hint="0"
-          label="Volume"
-          width={160}
-          message={messages.volume}
-          onChangeText={() => edited('volume')}
-        />
-      </Row>
-    </>
-  );
+  const numberRows = NUMBER_ROWS.map(({ caption, fields: rowFields, unit }) => (
+    <Row key={caption}>
+      <Caption>{caption}</Caption>
+      {rowFields.map(({ field, hint, label, width }, index) => (
+        <Fragment key={field}>
+          {index > 0 ? <Text style={[type.subtitle, styles.times]}>x</Text> : null}
+          <NumberField
+            controller={fields[field]}
+            hint={hint}
+            label={label}
+            width={width}
+            message={messages[field]}
+            onChangeText={() => {
+              edited(field);
+              if (isDimension(field)) whlChange();
+            }}
+          />
+        </Fragment>
+      ))}
+      {unit !== undefined ? <Text style={[type.subtitle, styles.unit]}>{unit}</Text> : null}
+    </Row>
+  ));
 
   const calculatePrice = (
     <View style={styles.inputs}>
@@ -241,30 +247,7 @@ export function PriceEstimationScreen({ calculateCustomerPrice }: PriceEstimatio
           accessibilityLabel="Product type"
         />
       </View>
-      {boxSize}
-      <Row>
-        <Caption>Weight</Caption>
-        <NumberField
-          controller={fields.weight}
-          hint="0"
-          label="Weight"
-          width={70}
-          message={messages.weight}
-          onChangeText={() => edited('weight')}
-        />
-        <Text style={[type.subtitle, styles.unit]}>kg.</Text>
-      </Row>
-      <Row>
-        <Caption>Quantity</Caption>
-        <NumberField
-          controller={fields.quantity}
-          hint="0"
-          label="Quantity"
-          width={70}
-          message={messages.quantity}
-          onChangeText={() => edited('quantity')}
-        />
-      </Row>
+      {numberRows}
       <Row>
         <Caption>Delivery</Caption>
         <ChoiceChipType controller={fields.route} options={DELIVERY_OPTIONS} accessibilityLabel="Delivery" />

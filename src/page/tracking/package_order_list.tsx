@@ -53,8 +53,8 @@ export interface PackageOrderListProps {
 export interface PackageListPageProps {
   openers: PackageOpeners;
   copyTracking?: TrackingCopier;
-  /** Where the drawn list lives: the package controller unless a test gives its own. */
-  packages?: TrackedPackageLists;
+  /** Where the drawn list lives: the package controller on the shipping tab. */
+  packages: TrackedPackageLists;
   /** Takes the page's refresh, for the web refresh button in the tab's title bar. */
   onRefreshShown?: PullRefreshReceiver;
   /** Marks the cards whose package moved on since it was last seen. */

@@ -6,7 +6,7 @@ import { listStore, storing } from '../../testing/list_store';
 import { fakePackageOpeners } from '../../testing/package_openers';
 import type { PackageOpeners } from '../dialogs/package_detail/package_details';
 import { TrackingMainPage } from './tracking_main_page';
-import { TrackingShippingState } from './tracking_shipping_state';
+import { TrackingShippingState } from './tracking_tab';
 
 type Answer = Package[] | undefined;
 

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { type NavigationState, type SceneRendererProps, TabView } from 'react-native-tab-view';
 
+import { PackageController } from '../../controller/package_controller';
 import type { PackageOpeners } from '../dialogs/package_detail/package_details';
 import { copyTrackingNumber, type TrackingCopier } from '../widgets/copy_tracking';
 import type { PullRefresh } from '../widgets/pull_refresh';
@@ -16,8 +17,7 @@ import { cardShadow, colors } from '../shell/theme';
 import { type } from '../shell/typography';
 import type { PackageUpdates } from './package_card';
 import type { PackageLoader, TrackedPackageLists } from './package_order_list';
-import { TrackingShippedState } from './tracking_shipped_state';
-import { TrackingShippingState } from './tracking_shipping_state';
+import { TrackingShippedState, TrackingShippingState } from './tracking_tab';
 
 type InnerRoute = { key: 'shipping' | 'shipped'; title: string };
 
@@ -99,7 +99,7 @@ export function TrackingMainPage({
   deliveredLoader,
   openers,
   copyTracking = copyTrackingNumber,
-  packages,
+  packages = PackageController.to,
   updates,
 }: TrackingMainPageProps) {
   const [index, setIndex] = useState(0);

@@ -1,5 +1,5 @@
 /** The app's shared buttons: the busy-aware ones that wait for their action, and two small blue ones. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -53,6 +53,49 @@ function useBusyRun(action: ButtonAction): { loading: boolean; run: () => Promis
   return { loading, run };
 }
 
+/** What the busy-aware buttons tell: announced busy while `loading`, and not pressable while `inert`. */
+interface BusyState {
+  loading: boolean;
+  inert: boolean;
+}
+
+interface RaisedButtonProps {
+  /** What a screen reader reads. */
+  label: string;
+  onPress: () => void;
+  /** The button's own box, under the shadow. */
+  box: StyleProp<ViewStyle>;
+  /** Over the box and the shadow: a caller's box, or the look of a disabled button. */
+  boxOver?: StyleProp<ViewStyle>;
+  /** Left out by the buttons whose tap's action is not waited for. */
+  state?: BusyState;
+  children: ReactNode;
+}
+
+/** The body every button here shares: a raised box with a role and a name. */
+function RaisedButton({ label, onPress, box, boxOver, state, children }: RaisedButtonProps) {
+  const busyProps =
+    state === undefined
+      ? {}
+      : {
+          accessibilityState: state.loading ? { busy: true, disabled: true } : { disabled: state.inert },
+          // The browser build reads only the aria form of the busy state.
+          'aria-busy': state.loading,
+          disabled: state.inert,
+        };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...busyProps}
+      onPress={state?.inert ? undefined : onPress}
+      style={[box, styles.raised, boxOver]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 export interface ButtonAsyncProps {
   text: string;
   onPress: ButtonAction;
@@ -86,15 +129,12 @@ export function ButtonAsync({
   const inert = disabled || loading;
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={loading ? { busy: true, disabled: true } : { disabled: inert }}
-      // The browser build reads only the aria form of the busy state.
-      aria-busy={loading}
-      disabled={inert}
-      onPress={inert ? undefined : run.run}
-      style={[styles.asyncBox, styles.raised, style]}
+    <RaisedButton
+      label={text}
+      onPress={run.run}
+      box={styles.asyncBox}
+      boxOver={style}
+      state={{ loading, inert }}
     >
       {loading ? (
         <View style={styles.spinnerLayer} testID="button-spinner">
@@ -105,7 +145,7 @@ export function ButtonAsync({
       ) : (
         <Text style={[defaultLabelStyle, styles.centredLabel, textStyle]}>{text}</Text>
       )}
-    </Pressable>
+    </RaisedButton>
   );
 }
 
@@ -125,18 +165,16 @@ export function ButtonAsyncLogin({ text, onPress, busy = false }: ButtonAsyncLog
   const loading = running || busy;
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={loading ? { busy: true, disabled: true } : { disabled: false }}
-      aria-busy={loading}
-      disabled={loading}
-      onPress={loading ? undefined : run}
-      style={[styles.loginBox, styles.raised, loading && styles.loginBoxDisabled]}
+    <RaisedButton
+      label={text}
+      onPress={run}
+      box={styles.loginBox}
+      boxOver={loading && styles.loginBoxDisabled}
+      state={{ loading, inert: loading }}
     >
       <Text style={loading ? loginLabelDisabledStyle : loginLabelStyle}>{text}</Text>
       {loading ? <View style={styles.loginBusySpace} /> : null}
-    </Pressable>
+    </RaisedButton>
   );
 }
 
@@ -149,16 +187,9 @@ const DETAIL_LABEL = 'รายละเอียด';
 /** The blue "details" button of a package row; the tap's action is not waited for. */
 export function ButtonDetail({ onPress }: ButtonDetailProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={DETAIL_LABEL}
-      onPress={() => {
-        onPress();
-      }}
-      style={[styles.detailBox, styles.raised]}
-    >
+    <RaisedButton label={DETAIL_LABEL} onPress={() => void onPress()} box={styles.detailBox}>
       <Text style={type.bodyInverse}>{DETAIL_LABEL}</Text>
-    </Pressable>
+    </RaisedButton>
   );
 }
 
@@ -172,16 +203,9 @@ export interface ButtonCancelProps {
 /** The small blue button that backs out of a dialog; the tap's action is not waited for. */
 export function ButtonCancel({ text, onPress, style }: ButtonCancelProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={() => {
-        onPress();
-      }}
-      style={[styles.cancelBox, styles.raised, style]}
-    >
+    <RaisedButton label={text} onPress={() => void onPress()} box={styles.cancelBox} boxOver={style}>
       <Text style={[type.pill, styles.centredLabel]}>{text}</Text>
-    </Pressable>
+    </RaisedButton>
   );
 }
 

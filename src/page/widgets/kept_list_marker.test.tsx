@@ -98,7 +98,7 @@ const SCREENS: MarkedScreen[] = [
   },
   {
     name: 'the news',
-    render: () => render(<ListNews loadNews={pending} />),
+    render: () => render(<ListNews loadNews={pending} news={news} />),
     showKept: () => {
       news.newsList = [new News({ news_header: 'KEPT' })];
       news.keptAt = FETCHED_AT;

@@ -70,7 +70,7 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'the news',
-    render: () => render(<ListNews loadNews={pending} />),
+    render: () => render(<ListNews loadNews={pending} news={news} />),
     setList: (...texts) => (news.newsList = newsOf(...texts)),
   },
 ];

@@ -19,7 +19,7 @@ import { isRefreshIndicatorOn, pullToRefresh } from '../../testing/pull_to_refre
 import { HomeMainScreen } from '../home/home_main_screen';
 import { NewsMainPage } from '../news/news_main_page';
 import { TrackingMainPage } from '../tracking/tracking_main_page';
-import { TrackingShippingState } from '../tracking/tracking_shipping_state';
+import { TrackingShippingState } from '../tracking/tracking_tab';
 import { UnknownPackageMainPage } from '../unknown_package/unknown_package_main_page';
 import { type ListLoad, type ListLoading, listRefreshControl, useListLoading } from './pull_refresh';
 
