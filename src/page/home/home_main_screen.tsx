@@ -16,13 +16,13 @@ import type { PackageDetailLoaders } from '../dialogs/package_detail/package_det
 import { BannerCarousel, ScreenOnTopContext, type BannerLists, type BannerLoader } from './banner_carousel';
 import { copyTrackingNumber, type TrackingCopier } from '../widgets/copy_tracking';
 import { KeptListMarker } from '../widgets/kept_list_marker';
-import { ListStateView, NoHitHint, SearchingIndicator } from '../widgets/list_state';
+import { ListStateView, NoHitHint } from '../widgets/list_state';
 import { LIST_WINDOW, listKey } from '../widgets/list_window';
 import { type ListLoading, listRefreshControl, NOT_THE_LIST, useListLoading } from '../widgets/pull_refresh';
 import { webRefreshButton } from '../widgets/refresh_button';
 import { RichMenu } from './menu/rich_menu';
 import { useSearchRuns } from '../widgets/search_runs';
-import { SearchIconButton } from '../widgets/search_icon_button';
+import { SearchFieldEnd } from '../widgets/search_icon_button';
 import { TextEditingController } from '../../controller/text_editing_controller';
 import { colors, kanit } from '../shell/theme';
 import { type } from '../shell/typography';
@@ -123,10 +123,10 @@ const HomeHeader = memo(function HomeHeader({
         <SearchHome
           placeholder="ค้นหาเลขพัสดุ"
           suffix={
-            <View style={styles.searchEnd}>
-              {isSearchRunning ? <SearchingIndicator /> : null}
-              <SearchIconButton onPress={() => onSearchSubmitted(searchText.text)} />
-            </View>
+            <SearchFieldEnd
+              isSearching={isSearchRunning}
+              onSearch={() => onSearchSubmitted(searchText.text)}
+            />
           }
           controller={searchText}
           onSubmitEditing={onSearchSubmitted}
@@ -358,7 +358,6 @@ const styles = StyleSheet.create({
   menuLine: { width: 20, height: 2.5, borderRadius: 1, backgroundColor: colors.darkBlue },
   body: { padding: 8 },
   searchField: { marginHorizontal: 20 },
-  searchEnd: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   gap: { height: 10 },
   cardGap: { height: 15 },
   resultTitle: { marginLeft: 20, marginBottom: 15 },

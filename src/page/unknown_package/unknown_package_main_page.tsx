@@ -13,12 +13,12 @@ import { PackageController } from '../../controller/package_controller';
 import { consoleLine } from '../../log';
 import type { Package } from '../../models/Package';
 import { UnfocusKeyboard } from '../widgets/unfocus_keyboard';
-import { type EmptyList, ListStateView, NoHitHint, SearchingIndicator } from '../widgets/list_state';
+import { type EmptyList, ListStateView, NoHitHint } from '../widgets/list_state';
 import { LIST_WINDOW, listKey } from '../widgets/list_window';
 import { Picture } from '../widgets/picture';
 import { type ListLoad, type ListLoading, listRefreshControl, useListLoading } from '../widgets/pull_refresh';
 import { webRefreshButton } from '../widgets/refresh_button';
-import { SearchIconButton } from '../widgets/search_icon_button';
+import { SearchFieldEnd } from '../widgets/search_icon_button';
 import { useSearchRuns } from '../widgets/search_runs';
 import { TextEditingController } from '../../controller/text_editing_controller';
 import { AppBar, IconTitle } from '../widgets/app_bar';
@@ -228,10 +228,7 @@ export function UnknownPackageMainPage({
       <SearchHome
         placeholder="Tracking No."
         suffix={
-          <View style={styles.searchEnd}>
-            {isSearchRunning ? <SearchingIndicator /> : null}
-            <SearchIconButton onPress={() => submitSearch(searchText.text)} />
-          </View>
+          <SearchFieldEnd isSearching={isSearchRunning} onSearch={() => submitSearch(searchText.text)} />
         }
         style={styles.searchOutline}
         controller={searchText}
@@ -268,7 +265,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   scrollContent: { paddingBottom: 20 },
   searchOutline: { borderColor: colors.pale },
-  searchEnd: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   searchBand: { height: SEARCH_BAND_HEIGHT },
   searchLayer: {
     // Drawn before the list, it still lies over it.

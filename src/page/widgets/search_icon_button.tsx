@@ -1,8 +1,9 @@
 /** The magnifier at the end of a search box: runs the search with the text as typed. */
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import { colors } from '../shell/theme';
+import { SearchingIndicator } from './list_state';
 
 export function SearchIconButton({ onPress }: { onPress: () => void }) {
   return (
@@ -29,6 +30,17 @@ export function SearchIconButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** The end of a search box: the indicator while a search runs, then the magnifier. */
+export function SearchFieldEnd({ isSearching, onSearch }: { isSearching: boolean; onSearch: () => void }) {
+  return (
+    <View style={styles.searchEnd}>
+      {isSearching ? <SearchingIndicator /> : null}
+      <SearchIconButton onPress={onSearch} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   searchIcon: { padding: 6 },
+  searchEnd: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });
