@@ -38,3 +38,18 @@ jest.mock('react-native-keyboard-controller', () => require('react-native-keyboa
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Under jest-expo the phone runtime's global fetch is Expo's native one, whose native module is a
+// stub here: no request would ever leave. In development Expo keeps the fetch it replaced, Node's
+// own, beside it as `originalfetch` (its code means `originalFetch`, so both are looked for); the
+// suites that talk to a real local server get that one back.
+{
+  const nodeFetch = globalThis.originalFetch ?? globalThis.originalfetch;
+  if (typeof nodeFetch !== 'function') throw new Error("jest.setup.js: Node's fetch was not kept by Expo");
+  Object.defineProperty(globalThis, 'fetch', {
+    value: nodeFetch,
+    writable: true,
+    configurable: true,
+    enumerable: true,
+  });
+}

@@ -150,20 +150,20 @@ describe('every line leaving the app', () => {
     expect(records.map((record) => record.text)).toEqual([`DEBUG - ${masked}`]);
   });
 
-  it('writes errors to the console by name and message only, with no request headers', () => {
+  it('writes errors to the console by name and message only, with nothing the failure carries', () => {
     const lines: string[] = [];
     jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
-    // What an HTTP client error carries: the request configuration with its headers.
+    // What an HTTP failure carries: the answer, whose body may hold a token.
     const failure = Object.assign(new Error('Request failed with status code 401'), {
-      name: 'AxiosError',
-      config: { headers: { Authorization: 'TOKEN t0k-SECRET' } },
+      name: 'HttpFailure',
+      response: { status: 401, headers: {}, data: { token: 't0k-SECRET' } },
     });
 
     consoleLine(failure);
     consoleLine('sent', { headers: { Authorization: 'TOKEN t0k-SECRET' }, page: 1 });
 
     expect(lines).toEqual([
-      'AxiosError: Request failed with status code 401',
+      'HttpFailure: Request failed with status code 401',
       `sent {"headers":{"Authorization":"${SECRET_MASK}"},"page":1}`,
     ]);
     jest.restoreAllMocks();

@@ -64,7 +64,7 @@ export async function startApp(services: StartupServices): Promise<void> {
   const recordCalls = services.recordCalls ?? config.devScreens;
   Api.configure({
     environment: profile.environment,
-    interceptor: recordCalls ? (client) => inspector.attach(client) : undefined,
+    observer: recordCalls ? inspector : undefined,
   });
   ControllerRegistry.put(new SignUpController(dialogs, nav));
   const login = ControllerRegistry.put(

@@ -87,7 +87,6 @@ const PACKAGE_ROLES: Readonly<Record<string, string>> = {
   'react-native-svg': 'the drawn icons and timelines',
   'react-native-screens': 'native screens under the stack',
   '@react-native/virtualized-lists': 'FlatList',
-  axios: 'the request core',
   mobx: "the controllers' observable state",
   '(app code)': "the app's own modules",
   '(unmapped)': "Metro's module wrappers and polyfills",

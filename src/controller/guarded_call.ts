@@ -1,6 +1,6 @@
 import type { Logger } from '../log';
 import { DecodeError } from '../models/json_decode';
-import { isHttpFailure } from '../services/request_core';
+import { isHttpFailure } from '../services/http_failure';
 import type { ControllerDialog } from './dialogs';
 import { sessionTicket } from './session';
 

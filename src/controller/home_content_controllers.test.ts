@@ -1,9 +1,8 @@
 /** @jest-environment node */
-import { isAxiosError } from 'axios';
-
 import { setLogSink, type LogRecord } from '../log';
 import { ControllerRegistry } from '../platform/registry';
 import { Api } from '../services/api';
+import { isHttpFailure } from '../services/http_failure';
 import { refusedAddress, TestServer } from '../testing/test_server';
 import { BannerController } from './banner_controller';
 import { NewsController } from './news_controller';
@@ -74,7 +73,7 @@ describe('BannerController.getBannerImageList', () => {
   it('passes a refused connection on as an HTTP failure without a response', async () => {
     Api.URLS.test = await refusedAddress();
     const failure = await new BannerController().getBannerImageList().catch((error: unknown) => error);
-    expect(isAxiosError(failure) && failure.response === undefined).toBe(true);
+    expect(isHttpFailure(failure) && failure.response === undefined).toBe(true);
   });
 });
 
@@ -109,6 +108,6 @@ describe('NewsController.getNewsList', () => {
     Api.URLS.test = await server.start();
     server.routes['GET /api/v1/company/news/RAZ/'] = () => ({ status: 500 });
     const failure = await new NewsController().getNewsList().catch((error: unknown) => error);
-    expect(isAxiosError(failure) && failure.response?.status).toBe(500);
+    expect(isHttpFailure(failure) && failure.response?.status).toBe(500);
   });
 });

@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import { create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { SECRET_MASK, setLogSink } from '../log';
 import { Api } from '../services/api';
 import { FakeNavigation } from '../testing/fakes';
@@ -31,7 +29,7 @@ afterEach(async () => {
 
 /** An inspector watching every request from now on. */
 function attachInspector(inspector = new InspectorController()): InspectorController {
-  Api.configure({ environment: 'test', interceptor: (client) => inspector.attach(client) });
+  Api.configure({ environment: 'test', observer: inspector });
   return inspector;
 }
 
@@ -91,17 +89,11 @@ describe('the call inspector', () => {
   });
 
   it('lets the request leave in the same turn as it does without the inspector', async () => {
-    let dispatched = false;
-    const client = create({
-      adapter: async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-        dispatched = true;
-        return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
-      },
-    });
-    new InspectorController().attach(client);
-    const pending = client.get('/now');
-    // An interceptor that is not synchronous would hold the request back by a turn.
-    expect(dispatched).toBe(true);
+    const sent = jest.spyOn(globalThis, 'fetch');
+    attachInspector();
+    const pending = Api.getUserInfo('good');
+    // An observer the core waited for would hold the request back by a turn.
+    expect(sent).toHaveBeenCalledTimes(1);
     await pending;
   });
 
@@ -131,20 +123,20 @@ describe('the call inspector', () => {
     expect(form.requestBody).toEqual({ username: SECRET_MASK, password: SECRET_MASK, note: 'kept' });
   });
 
-  it(`keeps the last ${MAX_RECORDED_CALLS} calls of the run`, async () => {
+  it(`keeps the last ${MAX_RECORDED_CALLS} calls of the run`, () => {
     const inspector = new InspectorController();
-    const client = create({
-      // An adapter that answers at once: no network needed to make many calls.
-      adapter: async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => ({
-        data: {},
-        status: 204,
-        statusText: 'No Content',
+    // Told of each call directly, as the request core tells it: no network needed for many calls.
+    for (let index = 1; index <= MAX_RECORDED_CALLS + 5; index++) {
+      const call = {
+        method: 'GET',
+        baseUrl: 'http://backend.test',
+        path: `/item/${index}`,
         headers: {},
-        config,
-      }),
-    });
-    inspector.attach(client);
-    for (let index = 1; index <= MAX_RECORDED_CALLS + 5; index++) await client.get(`/item/${index}`);
+        timeLimitMs: 1,
+      } as const;
+      inspector.requestLeaving(call);
+      inspector.answered(call, { status: 204, headers: {}, data: '' });
+    }
 
     expect(inspector.calls).toHaveLength(MAX_RECORDED_CALLS);
     expect(inspector.calls[0].path).toBe('/item/6');

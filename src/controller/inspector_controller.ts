@@ -1,16 +1,11 @@
-import type {
-  AxiosError,
-  AxiosInstance,
-  AxiosResponse,
-  InternalAxiosRequestConfig,
-  RawAxiosHeaders,
-} from 'axios';
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { consoleLine, maskSecrets, maskSecretsInText } from '../log';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from '../models/json_decode';
 import type { Navigation } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/registry';
+import type { HttpAnswer, HttpFailure } from '../services/http_failure';
+import type { CallObserver, OutgoingCall } from '../services/request_core';
 
 /** How many calls the inspector keeps: the most recent ones of this run, older ones drop off. */
 export const MAX_RECORDED_CALLS = 200;
@@ -34,21 +29,9 @@ export interface RecordedCall {
   readonly error?: string;
 }
 
-type HeaderSource = { toJSON?: () => RawAxiosHeaders } | RawAxiosHeaders | undefined;
-
-/** Headers as plain text values; a header given as a list is joined as it is sent. */
-function headerRecord(headers: HeaderSource): Record<string, string> {
-  if (!headers) return {};
-  const raw: RawAxiosHeaders =
-    typeof headers.toJSON === 'function'
-      ? (headers.toJSON as () => RawAxiosHeaders)()
-      : (headers as RawAxiosHeaders);
-  const record: Record<string, string> = {};
-  for (const [name, value] of Object.entries(raw)) {
-    if (value == null || value === false) continue;
-    record[name] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
-  return maskSecrets(record);
+/** Headers with their secrets masked. */
+function headerRecord(headers: Readonly<Record<string, string>>): Record<string, string> {
+  return maskSecrets({ ...headers });
 }
 
 function headerValue(headers: Record<string, string>, name: string): string | undefined {
@@ -74,18 +57,18 @@ export function recordedBody(body: unknown, contentType?: string): unknown {
   }
 }
 
-function failureText(error: AxiosError): string {
+function failureText(error: HttpFailure): string {
   const message = maskSecretsInText(error.message);
   return error.code ? `${message} (${error.code})` : message;
 }
 
 /**
  * An in-app inspector of backend calls: every request made through `Api`, then its answer or
- * its failure, kept in memory for this run and shown by the call-list screen. The interceptor
- * only observes: requests and answers pass through unchanged and at once, and a fault of the
- * recorder itself never reaches a request.
+ * its failure, kept in memory for this run and shown by the call-list screen. It only observes:
+ * the request core tells it of each call and goes on, and a fault of the recorder itself never
+ * reaches a request.
  */
-export class InspectorController {
+export class InspectorController implements CallObserver {
   static get to(): InspectorController {
     return ControllerRegistry.find(InspectorController);
   }
@@ -93,8 +76,8 @@ export class InspectorController {
   /** Oldest first; replaced whole on each change. */
   calls: readonly RecordedCall[] = [];
   private nextId = 1;
-  /** The call of each request in flight, by its request config (which axios hands back). */
-  private callIds = new WeakMap<object, number>();
+  /** The recorded call of each request in flight. */
+  private callIds = new WeakMap<OutgoingCall, number>();
 
   constructor(
     private readonly nav?: Navigation,
@@ -105,13 +88,6 @@ export class InspectorController {
       { calls: observableRef, nav: false, clock: false, callIds: false, nextId: false },
       { autoBind: true },
     );
-  }
-
-  /** Watches every request of `client`, its answer and its failure. */
-  attach(client: AxiosInstance): void {
-    // Synchronous: the request leaves in the same turn as without the inspector.
-    client.interceptors.request.use(this.observeRequest, undefined, { synchronous: true });
-    client.interceptors.response.use(this.observeResponse, this.observeFailure);
   }
 
   /**
@@ -132,19 +108,18 @@ export class InspectorController {
     this.nav.push('/inspector');
   }
 
-  private observeRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    this.guard(() => this.recordRequest(request));
-    return request;
+  requestLeaving(call: OutgoingCall): void {
+    this.guard(() => this.recordRequest(call));
   }
 
-  private observeResponse(response: AxiosResponse): AxiosResponse {
-    this.guard(() => this.recordResponse(response));
-    return response;
+  answered(call: OutgoingCall, answer: HttpAnswer): void {
+    this.guard(() => this.update(call, this.answerFields(answer)));
   }
 
-  private observeFailure(error: AxiosError): Promise<never> {
-    this.guard(() => this.recordFailure(error));
-    return Promise.reject(error);
+  failed(call: OutgoingCall, failure: HttpFailure): void {
+    this.guard(() =>
+      this.update(call, { ...this.answerFields(failure.response), error: failureText(failure) }),
+    );
   }
 
   private guard(record: () => void): void {
@@ -155,48 +130,36 @@ export class InspectorController {
     }
   }
 
-  recordRequest(request: InternalAxiosRequestConfig): void {
+  private recordRequest(request: OutgoingCall): void {
     const requestHeaders = headerRecord(request.headers);
     const call: RecordedCall = {
       id: this.nextId++,
-      method: (request.method ?? 'get').toUpperCase(),
-      url: `${request.baseURL ?? ''}${request.url ?? ''}`,
-      path: request.url ?? '',
+      method: request.method,
+      url: request.baseUrl + request.path,
+      path: request.path,
       startedAt: this.clock(),
       requestHeaders,
-      requestBody: recordedBody(request.data, headerValue(requestHeaders, 'content-type')),
+      requestBody: recordedBody(request.body, headerValue(requestHeaders, 'content-type')),
     };
     this.callIds.set(request, call.id);
     this.calls = [...this.calls, call].slice(-MAX_RECORDED_CALLS);
   }
 
-  recordResponse(response: AxiosResponse): void {
-    const responseHeaders = headerRecord(response.headers as HeaderSource);
-    this.update(response.config, {
-      status: response.status,
+  private answerFields(answer: HttpAnswer | undefined): Partial<RecordedCall> {
+    if (answer === undefined) return {};
+    const responseHeaders = headerRecord(answer.headers);
+    return {
+      status: answer.status,
       responseHeaders,
-      responseBody: recordedBody(response.data, headerValue(responseHeaders, 'content-type')),
-    });
-  }
-
-  recordFailure(error: AxiosError): void {
-    const response = error.response;
-    const responseHeaders = response ? headerRecord(response.headers as HeaderSource) : undefined;
-    this.update(error.config, {
-      status: response?.status,
-      responseHeaders,
-      responseBody: response
-        ? recordedBody(response.data, responseHeaders && headerValue(responseHeaders, 'content-type'))
-        : undefined,
-      error: failureText(error),
-    });
+      responseBody: recordedBody(answer.data, headerValue(responseHeaders, 'content-type')),
+    };
   }
 
   /** Completes the call of `request`; one that has already dropped off the list stays gone. */
-  private update(request: object | undefined, outcome: Partial<RecordedCall>): void {
-    const id = request === undefined ? undefined : this.callIds.get(request);
+  private update(request: OutgoingCall, outcome: Partial<RecordedCall>): void {
+    const id = this.callIds.get(request);
     if (id === undefined) return;
-    this.callIds.delete(request as object);
+    this.callIds.delete(request);
     const finishedAt = this.clock();
     this.calls = this.calls.map((call) =>
       call.id === id ? { ...call, ...outcome, durationMs: finishedAt - call.startedAt } : call,

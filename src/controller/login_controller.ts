@@ -8,7 +8,7 @@ import type { Navigation } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/registry';
 import { aloneChannel, type SessionChannel } from '../platform/session_channel_core';
 import { Api } from '../services/api';
-import { isHttpFailure } from '../services/request_core';
+import { isHttpFailure } from '../services/http_failure';
 import type { KeptLists } from '../services/kept_lists';
 import { guardedCall } from './guarded_call';
 import { InspectorController } from './inspector_controller';

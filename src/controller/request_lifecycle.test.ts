@@ -42,7 +42,7 @@ async function setUp(settings: Partial<ApiSettings> = {}): Promise<PackageContro
   ControllerRegistry.put(new ProfileController('test'));
   ControllerRegistry.put(new StorageController(store));
   inspector = ControllerRegistry.put(new InspectorController(nav));
-  Api.configure({ environment: 'test', interceptor: (client) => inspector.attach(client), ...settings });
+  Api.configure({ environment: 'test', observer: inspector, ...settings });
   ControllerRegistry.put(new LoginController(dialogs, nav));
   ControllerRegistry.put(new NewsController());
   ControllerRegistry.put(new BannerController());
@@ -211,7 +211,10 @@ describe('the time limit', () => {
     expect(dialog.descriptor).toMatchObject({ message: 'something went wrong' });
     dialog.close();
     expect(await loading).toBeUndefined();
-    expect(inspector.calls[0].error).toMatch(/timeout of 200ms exceeded/);
+    expect([inspector.calls[0].status, inspector.calls[0].error]).toEqual([
+      undefined,
+      'timeout of 200ms exceeded (ECONNABORTED)',
+    ]);
   });
 
   it('sends the splash to the login page when the user record never comes', async () => {
@@ -227,10 +230,14 @@ describe('the time limit', () => {
   it('is 30 seconds unless start-up sets another', async () => {
     server.routes['GET /api/v1/profile/current/my/'] = () => ({ body: { id: 1 } });
     await setUp();
-    const seen: (number | undefined)[] = [];
+    const seen: number[] = [];
     Api.configure({
       environment: 'test',
-      interceptor: (client) => seen.push(client.defaults.timeout),
+      observer: {
+        requestLeaving: (call) => seen.push(call.timeLimitMs),
+        answered: () => undefined,
+        failed: () => undefined,
+      },
     });
     await Api.getUserInfo(TOKEN);
     expect(seen).toEqual([30_000]);

@@ -10,7 +10,8 @@ import { Package } from '../models/Package';
 import { RequestSignUp } from '../models/RequestSignUp';
 import { User } from '../models/User';
 import { Api, completeImageUrl } from './api';
-import { encodeForm, isHttpFailure } from './request_core';
+import { isHttpFailure } from './http_failure';
+import { encodeForm } from './request_core';
 
 interface SeenRequest {
   method: string;
@@ -223,14 +224,17 @@ describe('form posts', () => {
 
 describe('failures', () => {
   it.each([
-    [401, { json: { detail: 'Invalid token.' } }],
-    [500, { raw: '<html>Server Error</html>' }],
-  ])('a %d reaches the caller as an HTTP failure carrying the response', async (status, body) => {
+    [401, { json: { detail: 'Invalid token.' } }, 'ERR_BAD_REQUEST', { detail: 'Invalid token.' }],
+    [404, { json: { detail: 'Not found.' } }, 'ERR_BAD_REQUEST', { detail: 'Not found.' }],
+    [500, { raw: '<html>Server Error</html>' }, 'ERR_BAD_RESPONSE', '<html>Server Error</html>'],
+    [503, { raw: '' }, 'ERR_BAD_RESPONSE', ''],
+  ])('a %d reaches the caller as an HTTP failure carrying the response', async (status, body, code, data) => {
     reply = () => ({ status, ...body });
     const error = await failureOf(() => Api.getUserInfo('t'));
     expect(isHttpFailure(error)).toBe(true);
     if (!isHttpFailure(error)) return;
-    expect(error.response?.status).toBe(status);
+    expect([error.code, error.response?.status, error.response?.data]).toEqual([code, status, data]);
+    expect(String(error)).toBe(`HttpFailure: Request failed with status code ${status}`);
     expect(errorLines().map((record) => record.text)).toEqual([`ERROR - error=${String(error)}`]);
   });
 
@@ -263,6 +267,7 @@ describe('failures', () => {
     ['a text body for the login', () => Api.login('demo', 'pw'), { json: 'ok' }],
     ['an array body for the login', () => Api.login('demo', 'pw'), { json: [{ token: 'x' }] }],
     ['a numeric token', () => Api.login('demo', 'pw'), { json: { token: 42 } }],
+    ['an empty body for the login', () => Api.login('demo', 'pw'), { raw: '' }],
     [
       'a null transport leg',
       () => Api.getTransportationList('t', 7),
@@ -286,7 +291,12 @@ describe('failures', () => {
     reply = () => ({ raw });
     const error = await failureOf(() => Api.getNewsList());
     expect(isHttpFailure(error)).toBe(true);
-    expect(error).not.toBeInstanceOf(DecodeError);
+    if (!isHttpFailure(error)) return;
+    expect([error.code, error.response?.status, error.response?.data]).toEqual([
+      'ERR_BAD_RESPONSE',
+      200,
+      raw,
+    ]);
     expect(errorLines()).toHaveLength(1);
   });
 });
@@ -338,7 +348,7 @@ describe('log lines', () => {
 
   it('records every call in the inspector when it is registered', async () => {
     const inspector = new InspectorController();
-    Api.configure({ environment: 'test', interceptor: (client) => inspector.attach(client) });
+    Api.configure({ environment: 'test', observer: inspector });
     reply = (request) => (request.url.includes('current') ? { status: 401, json: {} } : { json: [] });
     await Api.getUnknownPackageList();
     await failureOf(() => Api.getUserInfo('t'));

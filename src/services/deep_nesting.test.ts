@@ -17,7 +17,8 @@ import { DecodeError, MAX_JSON_DEPTH, nestsDeeperThan } from '../models/json_dec
 import { Package } from '../models/Package';
 import { TestServer } from '../testing/test_server';
 import { Api } from './api';
-import { bodyText, isHttpFailure, logText } from './request_core';
+import { isHttpFailure } from './http_failure';
+import { bodyText, logText } from './request_core';
 
 const LEVELS = 20_000;
 
@@ -106,7 +107,7 @@ describe('the request core, against a local server', () => {
     server = new TestServer();
     Api.URLS.test = await server.start();
     inspector = new InspectorController();
-    Api.configure({ environment: 'test', interceptor: (client) => inspector.attach(client) });
+    Api.configure({ environment: 'test', observer: inspector });
     records = [];
     setLogSink((record) => records.push(record));
     consoleLines = [];
@@ -174,7 +175,7 @@ describe('the request core, against a local server', () => {
     server.routes[ONGOING] = () => ({ raw: listAnswer(LEVELS) });
     const error = await failureOf(() => customer!.api.Api.getOnGoingPackageList('tok'));
     expect(isHttpFailure(error) && [error.code, error.response?.status]).toEqual(['ERR_BAD_RESPONSE', 200]);
-    expect(lines).toEqual([`ERROR - error=AxiosError: answer nested deeper than ${MAX_JSON_DEPTH} levels`]);
+    expect(lines).toEqual([`ERROR - error=HttpFailure: answer nested deeper than ${MAX_JSON_DEPTH} levels`]);
   });
 
   it('keeps the status of an error answer nested too deep, without its body', async () => {

@@ -1,16 +1,15 @@
-import {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type AxiosResponseTransformer,
-  create,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
-} from 'axios';
-
 import { config } from '../config';
 import { LoggerFactory, maskSecrets, MAX_WALKED_DEPTH, NESTED_TOO_DEEP } from '../log';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from '../models/json_decode';
+import {
+  type HttpAnswer,
+  type HttpFailure,
+  isHttpFailure,
+  noAnswer,
+  statusFailure,
+  timedOut,
+  unusableAnswer,
+} from './http_failure';
 
 export type HeaderMap = Record<string, string>;
 export type BodyMap = Record<string, unknown>;
@@ -25,11 +24,6 @@ const SIGNUP_PATH = '/api/v1/signup/';
 
 /** How long any backend call may take before it ends as a failure with no answer. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
-
-/** True for a failure of the HTTP client itself: an error status, no answer, a cancelled call. */
-export function isHttpFailure(error: unknown): error is AxiosError {
-  return isAxiosError(error);
-}
 
 /** A base address without a scheme is taken as plain HTTP. */
 export function withScheme(base: string): string {
@@ -92,53 +86,114 @@ export function bodyText(body: unknown): string {
     : logText(body);
 }
 
-/**
- * Refuses, before it is parsed, a JSON answer nested deeper than any record of the backend: a
- * successful one fails like an answer that is not JSON, so the caller reports it and nothing walks
- * it; an error status keeps its failure, without the body. A recursive parser could already
- * overflow its stack on it, and every later walk (the decoders, the masking, the log lines, the
- * call inspector) would have to bear it.
- */
-export const refuseDeepNesting: AxiosResponseTransformer = function refuseDeepNesting(
-  this: InternalAxiosRequestConfig & { response?: AxiosResponse },
-  data: unknown,
-  _headers,
-  status?: number,
-) {
-  if (typeof data !== 'string' || !nestsDeeperThan(data, MAX_JSON_DEPTH)) return data;
-  if (status !== undefined && (status < 200 || status > 299)) return undefined;
-  throw new AxiosError(
-    `answer nested deeper than ${MAX_JSON_DEPTH} levels`,
-    AxiosError.ERR_BAD_RESPONSE,
-    this,
-    null,
-    this.response,
-  );
-};
+/** A request as it leaves, for whoever watches the calls. */
+export interface OutgoingCall {
+  readonly method: 'GET' | 'POST';
+  /** The environment's base address, with its scheme. */
+  readonly baseUrl: string;
+  /** The path (and query) on the backend. */
+  readonly path: string;
+  /** Every header sent, as sent. */
+  readonly headers: Readonly<HeaderMap>;
+  /** The body text as sent; none on a GET. */
+  readonly body?: string;
+  readonly timeLimitMs: number;
+}
 
-/** The client's own steps for an answer, after the refusal of one nested too deep. */
-function withDeepNestingRefused(
-  transforms: AxiosResponseTransformer | AxiosResponseTransformer[] | undefined,
-): AxiosResponseTransformer[] {
-  return [refuseDeepNesting, ...(transforms === undefined ? [] : [transforms].flat())];
+/**
+ * Told of every call, in order: as it leaves (in the same turn as the request itself), then its
+ * answer or its failure. It only observes; the call goes on whatever it does with what it is told.
+ */
+export interface CallObserver {
+  requestLeaving(call: OutgoingCall): void;
+  answered(call: OutgoingCall, answer: HttpAnswer): void;
+  failed(call: OutgoingCall, failure: HttpFailure): void;
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+/**
+ * The answer behind a status and body text, or the failure it is. Only JSON is an answer: a
+ * successful body that is not JSON (a captive portal's login page, a proxy's error page) fails
+ * like any other answer the client cannot use, instead of reaching the decoders as text; an
+ * empty body stays empty text.
+ *
+ * A body nested deeper than any record of the backend is refused before it is parsed: a
+ * successful one fails as not JSON, so the caller reports it and nothing walks it; an error
+ * status keeps its failure, without the body. A recursive parser could already overflow its stack
+ * on it, and every later walk (the decoders, the masking, the log lines, the call inspector)
+ * would have to bear it.
+ */
+function readAnswer(status: number, headers: HttpAnswer['headers'], text: string): HttpAnswer {
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) {
+    if (!isSuccess(status)) throw statusFailure({ status, headers, data: undefined });
+    throw unusableAnswer(`answer nested deeper than ${MAX_JSON_DEPTH} levels`, {
+      status,
+      headers,
+      data: text,
+    });
+  }
+  let data: unknown = text;
+  if (text !== '') {
+    try {
+      data = JSON.parse(text) as unknown;
+    } catch (fault) {
+      if (isSuccess(status))
+        throw unusableAnswer(String((fault as Error).message), { status, headers, data });
+    }
+  }
+  if (!isSuccess(status)) throw statusFailure({ status, headers, data });
+  return { status, headers, data };
+}
+
+function headerRecord(headers: Headers): Record<string, string> {
+  const record: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    record[name] = value;
+  });
+  return record;
+}
+
+/** One request over fetch. Past its time limit it is aborted and fails with no answer. */
+async function exchange(call: OutgoingCall): Promise<HttpAnswer> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), call.timeLimitMs);
+  try {
+    let response: Response;
+    let text: string;
+    try {
+      response = await fetch(call.baseUrl + call.path, {
+        method: call.method,
+        headers: call.headers,
+        body: call.body,
+        signal: abort.signal,
+      });
+      text = await response.text();
+    } catch (fault) {
+      throw abort.signal.aborted ? timedOut(call.timeLimitMs) : noAnswer(fault);
+    }
+    return readAnswer(response.status, headerRecord(response.headers), text);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** What start-up tells the request core: where requests go, and who watches them. */
 export interface ApiSettings {
   /** Key of `Api.URLS`: the backend environment of this run. */
   environment: string;
-  /** Attached to every HTTP client before its request is sent (the call inspector's observer). */
-  interceptor?: (client: AxiosInstance) => void;
+  /** Told of every call (the call inspector). */
+  observer?: CallObserver;
   /** The time limit of every call, in milliseconds; `REQUEST_TIME_LIMIT_MS` unless given. */
   timeLimitMs?: number;
 }
 
-type Send = (client: AxiosInstance) => Promise<AxiosResponse<unknown>>;
-
 /**
- * How every call reaches the backend: the environment's address, a fresh HTTP client per request
- * with the time limit, the watcher and the depth guard, the log lines and the failures passed on.
- * `Api` builds its operations on it.
+ * How every call reaches the backend: the environment's address, the headers, the time limit,
+ * the observer, the log lines and the failures passed on. The one place HTTP happens; `Api`
+ * builds its operations on it.
  */
 export class RequestCore {
   protected static readonly logger = LoggerFactory.getLogger('Api');
@@ -173,18 +228,15 @@ export class RequestCore {
   static async _get(path: string, headers: HeaderMap): Promise<unknown> {
     const base = withScheme(RequestCore.URL);
     RequestCore.logger.debug(`get ${base} ${path} ${logText(headers)} null`);
-    const response = await RequestCore._send(base, headers, undefined, (client) => client.get(path));
-    return response.data;
+    return (await RequestCore._send('GET', base, path, headers)).data;
   }
 
   static async _post(path: string, data: BodyMap, headers: HeaderMap): Promise<unknown> {
     const base = withScheme(RequestCore.URL);
     RequestCore.logger.debug(`post ${base} ${path} ${logText(headers)}`);
     RequestCore.logger.debug(`request=${logText(data)}`);
-    const response = await RequestCore._send(base, headers, 'application/json', (client) =>
-      client.post(path, data),
-    );
-    return response.data;
+    const body = { type: 'application/json', text: JSON.stringify(data) };
+    return (await RequestCore._send('POST', base, path, headers, body)).data;
   }
 
   /** Posts `data` form-encoded to the sign-up address; the answer comes back whole. */
@@ -192,37 +244,43 @@ export class RequestCore {
     const base = withScheme(RequestCore.URL);
     RequestCore.logger.debug(`post ${base} ${SIGNUP_PATH} ${logText(headers)}`);
     RequestCore.logger.debug(`request=${logText(data)}`);
-    const response = await RequestCore._send(base, headers, 'application/x-www-form-urlencoded', (client) =>
-      client.post(SIGNUP_PATH, encodeForm(data)),
-    );
-    return { status: response.status, data: response.data };
+    const body = { type: 'application/x-www-form-urlencoded', text: encodeForm(data) };
+    const { status, data: answer } = await RequestCore._send('POST', base, SIGNUP_PATH, headers, body);
+    return { status, data: answer };
   }
 
-  /** One client for one request; a client failure is logged and passed on unchanged. */
+  /**
+   * Sends one request, in the caller's turn, and tells the observer of it and of its end. A
+   * failure of the call is logged and passed on unchanged.
+   */
   private static async _send(
-    baseURL: string,
+    method: OutgoingCall['method'],
+    baseUrl: string,
+    path: string,
     headers: HeaderMap,
-    contentType: string | undefined,
-    send: Send,
-  ): Promise<AxiosResponse<unknown>> {
-    const client = create({
-      baseURL,
-      headers: contentType === undefined ? { ...headers } : { ...headers, 'Content-Type': contentType },
-      // Past the limit the call fails without a response, as a lost connection does.
-      timeout: RequestCore.settings?.timeLimitMs ?? REQUEST_TIME_LIMIT_MS,
-      responseType: 'json',
-      // A body that is not JSON (a captive portal's login page, a proxy's error page) fails like
-      // any other answer the client cannot use, instead of reaching the decoders as text.
-      transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
-    });
-    client.defaults.transformResponse = withDeepNestingRefused(client.defaults.transformResponse);
-    RequestCore.settings?.interceptor?.(client);
+    body?: { type: string; text: string },
+  ): Promise<HttpAnswer> {
+    const call: OutgoingCall = {
+      method,
+      baseUrl,
+      path,
+      // Only a JSON answer is of use.
+      headers: { Accept: 'application/json', ...headers, ...(body && { 'Content-Type': body.type }) },
+      body: body?.text,
+      timeLimitMs: RequestCore.settings?.timeLimitMs ?? REQUEST_TIME_LIMIT_MS,
+    };
+    const observer = RequestCore.settings?.observer;
+    observer?.requestLeaving(call);
     try {
-      const response = await send(client);
-      RequestCore.logger.debug(() => `result=${bodyText(response.data)}`);
-      return response;
+      const answer = await exchange(call);
+      observer?.answered(call, answer);
+      RequestCore.logger.debug(() => `result=${bodyText(answer.data)}`);
+      return answer;
     } catch (error) {
-      if (isHttpFailure(error)) RequestCore.logger.error(`error=${String(error)}`);
+      if (isHttpFailure(error)) {
+        observer?.failed(call, error);
+        RequestCore.logger.error(`error=${String(error)}`);
+      }
       throw error;
     }
   }

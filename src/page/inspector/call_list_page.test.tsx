@@ -1,51 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  AxiosError,
-  AxiosHeaders,
-  create,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { InspectorController, type RecordedCall } from '../../controller/inspector_controller';
+import { statusFailure } from '../../services/http_failure';
+import type { OutgoingCall } from '../../services/request_core';
 import { CallListPage } from './call_list_page';
 
-/** A client whose answers come from a table by path, so the inspector sees real axios calls. */
-function clientAnswering(answers: Record<string, { status: number; data: unknown }>): AxiosInstance {
-  return create({
-    baseURL: 'https://backend.test',
-    adapter: async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-      const answer = answers[config.url ?? ''] ?? { status: 404, data: { detail: 'Not found.' } };
-      const response: AxiosResponse = {
-        ...answer,
-        statusText: '',
-        headers: new AxiosHeaders({ 'Content-Type': 'application/json' }),
-        config,
-      };
-      if (answer.status >= 400)
-        throw new AxiosError(
-          `Request failed with status code ${answer.status}`,
-          'ERR_BAD_REQUEST',
-          config,
-          null,
-          response,
-        );
-      return response;
-    },
-  });
-}
+const JSON_HEADERS = { 'content-type': 'application/json' };
 
-async function recordTwoCalls(inspector: InspectorController) {
-  const client = clientAnswering({
-    '/api/v1/profile/login/': { status: 200, data: { token: 'tok-SECRET-9' } },
-    '/api/v1/origin_package/recent/': { status: 401, data: { detail: 'Invalid token.' } },
-  });
-  inspector.attach(client);
-  await client.post('/api/v1/profile/login/', { username: 'demo', password: 'pa55word' });
-  await client
-    .get('/api/v1/origin_package/recent/', { headers: { Authorization: 'TOKEN tok-SECRET-9' } })
-    .catch(() => undefined);
+/** A login that succeeds and a list refused with 401, told to the inspector as the request core tells it. */
+function recordTwoCalls(inspector: InspectorController) {
+  const call = (method: 'GET' | 'POST', path: string, headers: Record<string, string>, body?: string) =>
+    ({ method, baseUrl: 'https://backend.test', path, headers, body, timeLimitMs: 30_000 }) as OutgoingCall;
+  const login = call(
+    'POST',
+    '/api/v1/profile/login/',
+    { Accept: 'application/json', 'Content-Type': 'application/json' },
+    '{"username":"demo","password":"pa55word"}',
+  );
+  inspector.requestLeaving(login);
+  inspector.answered(login, { status: 200, headers: JSON_HEADERS, data: { token: 'tok-SECRET-9' } });
+  const recent = call('GET', '/api/v1/origin_package/recent/', { Authorization: 'TOKEN tok-SECRET-9' });
+  inspector.requestLeaving(recent);
+  inspector.failed(
+    recent,
+    statusFailure({ status: 401, headers: JSON_HEADERS, data: { detail: 'Invalid token.' } }),
+  );
 }
 
 function expectNoSecretShown() {
@@ -53,9 +31,9 @@ function expectNoSecretShown() {
 }
 
 describe('the call list', () => {
-  it('lists the calls of the run newest first, with method, path, status and duration', async () => {
+  it('lists the calls of the run newest first, with method, path, status and duration', () => {
     const inspector = new InspectorController();
-    await recordTwoCalls(inspector);
+    recordTwoCalls(inspector);
     render(<CallListPage inspector={inspector} />);
 
     // Each row is named by all it shows, the duration included.
@@ -67,9 +45,9 @@ describe('the call list', () => {
     expect(screen.getByText('2 of this run, newest first (the last 200 are kept)')).toBeTruthy();
   });
 
-  it('shows a call’s request and answer when tapped, every secret masked', async () => {
+  it('shows a call’s request and answer when tapped, every secret masked', () => {
     const inspector = new InspectorController();
-    await recordTwoCalls(inspector);
+    recordTwoCalls(inspector);
     render(<CallListPage inspector={inspector} />);
 
     fireEvent.press(screen.getByRole('button', { name: '/api/v1/profile/login/' }));
@@ -106,12 +84,12 @@ describe('the call list', () => {
     expectNoSecretShown();
   });
 
-  it('shows a call as it is recorded', async () => {
+  it('shows a call as it is recorded', () => {
     const inspector = new InspectorController();
     render(<CallListPage inspector={inspector} />);
     expect(screen.getByText('No calls yet')).toBeTruthy();
 
-    await act(() => recordTwoCalls(inspector));
+    act(() => recordTwoCalls(inspector));
     expect(screen.getAllByRole('button', { name: /^(GET|POST)/ })).toHaveLength(2);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 
+import { statusFailure } from '../../services/http_failure';
 import { colors, kanitFamilies } from '../shell/theme';
 import { ButtonAsync, ButtonAsyncLogin } from './button';
 
@@ -107,18 +107,17 @@ describe('ButtonAsync', () => {
 
   it('logs a failing backend call without the token its request carried', async () => {
     const token = 'tok-SECRET-77';
-    const failure = new AxiosError(
-      'Request failed with status code 401',
-      AxiosError.ERR_BAD_REQUEST,
-      { headers: new AxiosHeaders({ Authorization: `TOKEN ${token}` }) },
-      { headers: { Authorization: `TOKEN ${token}` } },
-    );
+    const failure = statusFailure({
+      status: 401,
+      headers: { 'content-type': 'application/json' },
+      data: { detail: 'Invalid token.', token },
+    });
     render(<ButtonAsync text="Save" onPress={() => Promise.reject(failure)} />);
 
     await pressAndSettle(screen.getByRole('button', { name: 'Save' }));
 
     const lines = jest.mocked(console.log).mock.calls.map((args) => args.map(String).join(' '));
-    expect(lines).toEqual(['AxiosError: Request failed with status code 401']);
+    expect(lines).toEqual(['HttpFailure: Request failed with status code 401']);
     expect(lines.join('\n')).not.toContain(token);
   });
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { Platform, RefreshControl, ScrollView } from 'react-native';
 
 import { BannerController } from '../../controller/banner_controller';
@@ -11,6 +10,7 @@ import { Package } from '../../models/Package';
 import { MemoryKeyValueStore } from '../../platform/key_value_store_core';
 import { ControllerRegistry } from '../../platform/registry';
 import { Api } from '../../services/api';
+import { statusFailure } from '../../services/http_failure';
 import { type Deferred, deferred, scriptedLoader } from '../../testing/deferred';
 import { FakeDialogs, FakeNavigation } from '../../testing/fakes';
 import { listStore, storing } from '../../testing/list_store';
@@ -254,19 +254,7 @@ describe('a pull whose request fails in the controller', () => {
     store.write('loginToken', 'tok-1');
     ControllerRegistry.put(new StorageController(store));
     const packages = ControllerRegistry.put(new PackageController(dialogs, new FakeNavigation()));
-    const failure = new AxiosError(
-      'Request failed with status code 500',
-      AxiosError.ERR_BAD_RESPONSE,
-      undefined,
-      {},
-      {
-        status: 500,
-        statusText: 'Internal Server Error',
-        headers: {},
-        config: { headers: new AxiosHeaders() },
-        data: {},
-      },
-    );
+    const failure = statusFailure({ status: 500, headers: {}, data: {} });
     const getOnGoing = jest
       .spyOn(Api, 'getOnGoingPackageList')
       .mockResolvedValueOnce(pkg('FIRST'))
