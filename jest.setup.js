@@ -43,13 +43,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // stub here: no request would ever leave. In development Expo keeps the fetch it replaced, Node's
 // own, beside it as `originalfetch` (its code means `originalFetch`, so both are looked for); the
 // suites that talk to a real local server get that one back.
+// (A jsdom suite has no fetch of Node's to give back, and makes no requests.)
 {
   const nodeFetch = globalThis.originalFetch ?? globalThis.originalfetch;
-  if (typeof nodeFetch !== 'function') throw new Error("jest.setup.js: Node's fetch was not kept by Expo");
-  Object.defineProperty(globalThis, 'fetch', {
-    value: nodeFetch,
-    writable: true,
-    configurable: true,
-    enumerable: true,
-  });
+  if (typeof nodeFetch === 'function') {
+    Object.defineProperty(globalThis, 'fetch', {
+      value: nodeFetch,
+      writable: true,
+      configurable: true,
+      enumerable: true,
+    });
+  }
 }

@@ -46,22 +46,19 @@ test('a start with a stored login asks who is logged in before the splash is dra
 }) => {
   await logIn(page);
   // At each request the page sends, whether the splash is on the page yet (the backend calls go
-  // out as XMLHttpRequests).
+  // out through fetch).
   await page.addInitScript(() => {
     const splashDrawnAtSend: boolean[] = [];
     Object.assign(window, { splashDrawnAtSend });
-    const send = XMLHttpRequest.prototype.send;
-    XMLHttpRequest.prototype.send = function (
-      this: XMLHttpRequest,
-      body?: Document | XMLHttpRequestBodyInit | null,
-    ) {
+    const send = window.fetch;
+    window.fetch = (...request: Parameters<typeof fetch>) => {
       splashDrawnAtSend.push(document.querySelector('[aria-label="ZEPT CARGO"]') !== null);
-      send.call(this, body);
+      return send(...request);
     };
   });
   const paths: string[] = [];
   page.on('request', (request) => {
-    if (request.resourceType() === 'xhr') paths.push(new URL(request.url()).pathname);
+    if (request.resourceType() === 'fetch') paths.push(new URL(request.url()).pathname);
   });
   await page.goto('/');
   await expect(page.getByText('WELCOME!')).toBeVisible();

@@ -118,7 +118,8 @@ function isSuccess(status: number): boolean {
  * The answer behind a status and body text, or the failure it is. Only JSON is an answer: a
  * successful body that is not JSON (a captive portal's login page, a proxy's error page) fails
  * like any other answer the client cannot use, instead of reaching the decoders as text; an
- * empty body stays empty text.
+ * empty body stays empty text. An error status fails with its status whatever its body: JSON
+ * decoded, anything else kept as text.
  *
  * A body nested deeper than any record of the backend is refused before it is parsed: a
  * successful one fails as not JSON, so the caller reports it and nothing walks it; an error
