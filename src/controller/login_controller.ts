@@ -47,7 +47,7 @@ export class LoginController {
    * The stored login's records, asked for at start-up before any screen is drawn; the next
    * `checkLogin` takes them instead of asking again.
    */
-  private startRecords: { token: string; loaded: Promise<void> } | undefined;
+  private startRecords: { token: string; loaded: Promise<void>; settled: boolean } | undefined;
 
   constructor(
     private readonly dialogs: Dialogs,
@@ -215,9 +215,21 @@ export class LoginController {
     const token = StorageController.to.getData();
     if (typeof token !== 'string' || this.hasRecords()) return;
     const loaded = this.loadRecordsOf(token);
+    const records = { token, loaded, settled: false };
     // Its failure is checkLogin's to handle, once it takes this promise.
-    loaded.catch(() => undefined);
-    this.startRecords = { token, loaded };
+    loaded.then(
+      () => void (records.settled = true),
+      () => void (records.settled = true),
+    );
+    this.startRecords = records;
+  }
+
+  /**
+   * True when `checkLogin` has nothing to wait for: the records asked for at start-up have come
+   * back, or failed. The splash then decides before it is ever drawn.
+   */
+  storedRecordsSettled(): boolean {
+    return this.startRecords?.settled === true;
   }
 
   private hasRecords(): boolean {

@@ -1,14 +1,22 @@
 /** The splash screen, shown while the stored login decides where the app begins. */
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { LoginController } from '../../controller/login_controller';
 import { colors } from '../shell/theme';
 
 export function LoginSplashPage() {
-  useEffect(() => {
-    // After the first frame; checkLogin replaces the whole stack when it has decided.
-    const timer = setTimeout(() => void LoginController.to.checkLogin(), 0);
+  useLayoutEffect(() => {
+    const login = LoginController.to;
+    // The stored login's records came back while the app started: the page it opens is drawn in
+    // the splash's place, without a frame of the splash before it.
+    if (login.storedRecordsSettled()) {
+      void login.checkLogin();
+      return;
+    }
+    // Else after the first frame, so the splash shows while the check waits; checkLogin replaces
+    // the whole stack when it has decided.
+    const timer = setTimeout(() => void login.checkLogin(), 0);
     return () => clearTimeout(timer);
   }, []);
 
