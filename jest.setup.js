@@ -1,8 +1,4 @@
 /* global jest */
-require('react-native-gesture-handler/jestSetup');
-
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-
 // The secure store's auto-mock answers undefined; a Map behaves like the device store.
 jest.mock('expo-secure-store', () => {
   const items = new Map();
@@ -30,9 +26,6 @@ require('mobx').configure({ enforceActions: 'observed' });
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-
-// The keyboard library needs its native module; its own mock draws plain views and scroll views.
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 // AsyncStorage needs its native module; its own mock keeps the values in memory.
 jest.mock('@react-native-async-storage/async-storage', () =>

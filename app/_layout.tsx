@@ -16,7 +16,6 @@ import { useAppFonts } from '../src/page/shell/fonts';
 import { pageScreenOptions } from '../src/page/shell/screen_options';
 import { colors, myAppTheme } from '../src/page/shell/theme';
 import { consoleLine } from '../src/log';
-import { KeyboardProvider } from '../src/platform/keyboard_aware';
 
 // Begun as the router loads this layout, before the screens are built: on the web the store
 // opens between two slices of the router's first draw, and the stored login's records are on
@@ -63,18 +62,16 @@ export default function RootLayout() {
       {/* Dark icons: every page is white or pale under the bar (the full photo sets its own). */}
       <StatusBar style="dark" />
       <SafeAreaProvider>
-        <KeyboardProvider>
-          <ThemeProvider value={myAppTheme()}>
-            <PageUnderDialogs>
-              <AppColumn>
-                <Stack screenOptions={pageScreenOptions} />
-              </AppColumn>
-            </PageUnderDialogs>
-            <DialogHost routePath={pathname} />
-            <ToastHost />
-            <UpdateNotice update={appUpdate} />
-          </ThemeProvider>
-        </KeyboardProvider>
+        <ThemeProvider value={myAppTheme()}>
+          <PageUnderDialogs>
+            <AppColumn>
+              <Stack screenOptions={pageScreenOptions} />
+            </AppColumn>
+          </PageUnderDialogs>
+          <DialogHost routePath={pathname} />
+          <ToastHost />
+          <UpdateNotice update={appUpdate} />
+        </ThemeProvider>
       </SafeAreaProvider>
     </View>
   );

@@ -1,7 +1,6 @@
 import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import RootLayout, { ErrorBoundary } from '../app/_layout';
 import type { StartState } from './app_start';
@@ -52,14 +51,6 @@ describe('the root layout', () => {
     fireEvent.press(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
     expect(await screen.findByText('the first screen')).toBeOnTheScreen();
     expect(mockEnsureAppStarted).toHaveBeenCalledTimes(2);
-  });
-
-  it('puts the screens inside the keyboard provider', async () => {
-    renderRouter({ _layout: RootLayout, index: () => <Text>the first screen</Text> }, { initialUrl: '/' });
-
-    const screenText = await screen.findByText('the first screen');
-    const provider = screen.UNSAFE_getByType(KeyboardProvider);
-    expect(within(provider).getByText('the first screen')).toBe(screenText);
   });
 });
 

@@ -78,11 +78,6 @@ function printWebChunks(visit: Visit, chunks: Map<string, { name: string; bytes:
 /** What each large package of the phone bundle is there for (as read from the app's imports). */
 const PACKAGE_ROLES: Readonly<Record<string, string>> = {
   'react-native': 'the platform itself',
-  'react-native-reanimated':
-    'required by react-native-keyboard-controller (fields kept above the keyboard) and the photo zoom',
-  'react-native-worklets': "Reanimated's threads",
-  'react-native-gesture-handler': 'the photo zoom (pinch, pan, double tap, swipe)',
-  'react-native-keyboard-controller': 'fields kept above the keyboard on forms',
   'expo-router': 'routes, stack and tabs',
   'react-native-svg': 'the drawn icons and timelines',
   'react-native-screens': 'native screens under the stack',

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { closeEveryDialog, renderWithDialogHost } from '../../testing/dialog_host';
+import { doubleTap, drag } from '../../testing/touches';
 import { appDialogs } from './dialog_kinds';
 
 const PHOTOS = [
@@ -23,16 +22,7 @@ const shownUrl = () => screen.getByLabelText('รูปภาพ').props.source.
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 /** A one-finger drag over the photo by (dx, dy). */
-function drag(dx: number, dy = 0) {
-  act(() =>
-    fireGestureHandler(getByGestureTestId('photo-drag'), [
-      { state: State.BEGAN, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: dx, translationY: dy },
-      { state: State.END, translationX: dx, translationY: dy },
-    ]),
-  );
-}
+const swipe = (dx: number, dy = 0) => drag(screen.getByLabelText('รูปภาพ'), dx, dy);
 
 let prefetch: jest.SpyInstance;
 
@@ -79,25 +69,30 @@ describe('the full-screen photos', () => {
 
   it('turns with a sideways swipe over the whole photo, not with a short or upward one', () => {
     openAt(0);
-    drag(-200);
+    swipe(-200);
     expect(screen.getByText('2 / 3')).toBeOnTheScreen();
-    drag(200);
+    swipe(200);
     expect(screen.getByText('1 / 3')).toBeOnTheScreen();
-    drag(-20);
-    drag(-100, 300);
+    swipe(-20);
+    swipe(-100, 300);
     expect(screen.getByText('1 / 3')).toBeOnTheScreen();
+  });
+
+  it('a swipe past either end stays on the first or last photo', () => {
+    openAt(0);
+    swipe(200);
+    expect(screen.getByText('1 / 3')).toBeOnTheScreen();
+    swipe(-200);
+    swipe(-200);
+    swipe(-200);
+    expect(screen.getByText('3 / 3')).toBeOnTheScreen();
+    expect(shownUrl()).toBe('https://cdn.test/3.jpg');
   });
 
   it('a swipe over a zoomed photo moves it about rather than turning', () => {
     openAt(0);
-    act(() =>
-      fireGestureHandler(getByGestureTestId('photo-double-tap'), [
-        { state: State.BEGAN },
-        { state: State.ACTIVE },
-        { state: State.END },
-      ]),
-    );
-    drag(-200);
+    doubleTap(screen.getByLabelText('รูปภาพ'));
+    swipe(-200);
     expect(screen.getByText('1 / 3')).toBeOnTheScreen();
   });
 

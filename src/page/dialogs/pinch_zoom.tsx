@@ -2,8 +2,8 @@
  * Zooming a full-screen photo in a browser: the wheel zooms in and out, a double click zooms in
  * and back to the whole photo, a drag moves a zoomed photo, and two fingers pinch it on a touch
  * screen. A sideways drag (a mouse or a finger) over the whole photo turns to the next or
- * previous one (`onSwipe`). Phones have their own version beside this file, on the gesture
- * handler; both follow the same rules (photo_zoom_rules).
+ * previous one (`onSwipe`). Phones have their own version beside this file, on React Native's
+ * touch responder; both follow the same rules (photo_zoom_rules).
  */
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -5,25 +5,13 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AccountController } from '../../controller/account_controller';
 import { ProfileController } from '../../controller/profile_controller';
+import { KeyboardAwareScrollView } from '../../platform/keyboard_aware';
 import { ControllerRegistry } from '../../platform/registry';
 import { FakeDialogs, FakeNavigation } from '../../testing/fakes';
 import { AccountChangePasswordPage } from '../account/account_change_password_page';
 import { LoginMainPage } from '../login/login_main_page';
 import { SignUpPage } from '../login/sign_up_page';
 import { PriceEstimationScreen } from '../price/price_estimation_screen';
-
-// The library's own mock draws its scroll view as a plain ScrollView; a named stand-in over it
-// lets the test tell the keyboard-aware one from any other scroll view on the page.
-jest.mock('react-native-keyboard-controller', () => {
-  const mock = jest.requireActual('react-native-keyboard-controller/jest');
-  const { createElement } = jest.requireActual('react');
-  function KeyboardAwareScrollView(props: object) {
-    return createElement(mock.KeyboardAwareScrollView, props);
-  }
-  return { ...mock, KeyboardAwareScrollView };
-});
-
-const { KeyboardAwareScrollView } = jest.requireMock('react-native-keyboard-controller');
 
 /** Draws the page and lets what it loads after its first frame (the province table) arrive. */
 async function open(page: () => ReactElement): Promise<void> {
