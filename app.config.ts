@@ -59,14 +59,13 @@ export const BLOCKED_PERMISSIONS = [
 /**
  * What R8 must keep in a release that it cannot see used from Java or Kotlin. React Native
  * Firebase's modules and its messaging service are reached by name (the manifest, React Native's
- * module registry); Reanimated and its worklets are called by name from C++ (both ship these
- * rules, written again so the release never rests on how they are packaged); the web view's page
- * calls its bridge's postMessage by name from JavaScript.
+ * module registry); the worklets library, which the router's Android components bring along, is
+ * called by name from C++ (it ships this rule, written again so the release never rests on how it
+ * is packaged); the web view's page calls its bridge's postMessage by name from JavaScript.
  */
 export const RELEASE_KEEP_RULES = [
   '-keep class io.invertase.firebase.** { *; }',
   '-dontwarn io.invertase.firebase.**',
-  '-keep class com.swmansion.reanimated.** { *; }',
   '-keep class com.swmansion.worklets.** { *; }',
   '-keep class com.facebook.react.turbomodule.** { *; }',
   '-keep class com.facebook.react.fabric.** { *; }',

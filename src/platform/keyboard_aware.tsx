@@ -78,7 +78,7 @@ export function KeyboardAwareScrollView({
       const { frame, scrolledTo, contentHeight } = measured.current;
       // iOS leaves a view scrolled past its shorter content where it was: it comes back to the end.
       const lastY = Math.max(0, contentHeight - latest.current.room - frame.height);
-      if (scrolledTo > lastY) scrollView.current?.scrollTo({ y: lastY, animated: true });
+      if (contentHeight > 0 && scrolledTo > lastY) scrollView.current?.scrollTo({ y: lastY, animated: true });
       setKeyboard((was) => ({ ...was, room: 0 }));
     });
     return () => {
