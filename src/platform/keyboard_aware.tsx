@@ -118,6 +118,9 @@ export function KeyboardAwareScrollView({
   return (
     <ScrollView
       ref={scrollView}
+      // iOS otherwise tells of a scroll only once as it starts, and the field would be scrolled
+      // to from where the content was then.
+      scrollEventThrottle={16}
       {...scrollViewProps}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
         measured.current.scrolledTo = event.nativeEvent.contentOffset.y;
