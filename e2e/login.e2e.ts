@@ -46,19 +46,22 @@ test('a start with a stored login asks who is logged in before the splash is dra
 }) => {
   await logIn(page);
   // At each request the page sends, whether the splash is on the page yet (the backend calls go
-  // out through fetch).
+  // out as XMLHttpRequests).
   await page.addInitScript(() => {
     const splashDrawnAtSend: boolean[] = [];
     Object.assign(window, { splashDrawnAtSend });
-    const send = window.fetch;
-    window.fetch = (...request: Parameters<typeof fetch>) => {
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (
+      this: XMLHttpRequest,
+      body?: Document | XMLHttpRequestBodyInit | null,
+    ) {
       splashDrawnAtSend.push(document.querySelector('[aria-label="ZEPT CARGO"]') !== null);
-      return send(...request);
+      send.call(this, body);
     };
   });
   const paths: string[] = [];
   page.on('request', (request) => {
-    if (request.resourceType() === 'fetch') paths.push(new URL(request.url()).pathname);
+    if (request.resourceType() === 'xhr') paths.push(new URL(request.url()).pathname);
   });
   await page.goto('/');
   await expect(page.getByText('WELCOME!')).toBeVisible();

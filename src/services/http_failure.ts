@@ -56,7 +56,7 @@ export function timedOut(limitMs: number): HttpFailure {
 }
 
 /**
- * A fetch that ended without an answer. The browser says only "Failed to fetch"; Node names the
+ * A call that ended without an answer. A browser tells no more than that; Node names the
  * socket's error (ECONNREFUSED …) in the cause, which is kept where there is one.
  */
 export function noAnswer(fault: unknown): HttpFailure {

@@ -1,6 +1,8 @@
 import { config } from '../config';
 import { LoggerFactory, maskSecrets, MAX_WALKED_DEPTH, NESTED_TOO_DEEP } from '../log';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from '../models/json_decode';
+import { exchangeText } from '../platform/http_exchange';
+import type { HttpTextAnswer } from '../platform/http_exchange_core';
 import {
   type HttpAnswer,
   type HttpFailure,
@@ -149,33 +151,24 @@ function readAnswer(status: number, headers: HttpAnswer['headers'], text: string
   return { status, headers, data };
 }
 
-function headerRecord(headers: Headers): Record<string, string> {
-  const record: Record<string, string> = {};
-  headers.forEach((value, name) => {
-    record[name] = value;
-  });
-  return record;
-}
-
-/** One request over fetch. Past its time limit it is aborted and fails with no answer. */
+/** One request, its whole answer read. Past its time limit it is aborted and fails with no answer. */
 async function exchange(call: OutgoingCall): Promise<HttpAnswer> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), call.timeLimitMs);
   try {
-    let response: Response;
-    let text: string;
+    let answer: HttpTextAnswer;
     try {
-      response = await fetch(call.baseUrl + call.path, {
+      answer = await exchangeText({
         method: call.method,
+        url: call.baseUrl + call.path,
         headers: call.headers,
         body: call.body,
         signal: abort.signal,
       });
-      text = await response.text();
     } catch (fault) {
       throw abort.signal.aborted ? timedOut(call.timeLimitMs) : noAnswer(fault);
     }
-    return readAnswer(response.status, headerRecord(response.headers), text);
+    return readAnswer(answer.status, answer.headers, answer.text);
   } finally {
     clearTimeout(timer);
   }
