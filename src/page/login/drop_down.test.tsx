@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { dialogStack } from '../../platform/dialogs';
-import { renderWithDialogHost } from '../../testing/dialog_host';
+import { closeEveryDialog, renderWithDialogHost } from '../../testing/dialog_host';
 import { DropDown } from './drop_down';
 
 const items = [
@@ -9,9 +8,7 @@ const items = [
   { label: '+86', value: '86' },
 ];
 
-afterEach(() => {
-  act(() => dialogStack.closeAll());
-});
+afterEach(closeEveryDialog);
 
 it('names the list it opened while open, and no list once closed', async () => {
   const onValueChange = jest.fn();
