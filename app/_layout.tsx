@@ -22,11 +22,24 @@ import { consoleLine } from '../src/log';
 // their way by the time the splash shows.
 ensureAppStarted().catch((error: unknown) => consoleLine(`start-up failed: ${String(error)}`));
 
+/**
+ * One theme for the run. A new theme object at each draw of this layout (and it drew at each
+ * navigation) made every view of the navigators that reads the theme draw again with the page.
+ */
+const appTheme = myAppTheme();
+
+/**
+ * The dialog host, told the address: only it follows the address, so that a navigation does
+ * not draw this layout, its providers and the stack again.
+ */
+function RoutedDialogHost() {
+  return <DialogHost routePath={usePathname()} />;
+}
+
 export default function RootLayout() {
   const fontsReady = useAppFonts();
   // Already started, the screens draw in this first pass, without a blank frame before them.
   const [startState, setStartState] = useState<StartState>(appStartState);
-  const pathname = usePathname();
 
   // Settles once start-up has ended, either way; after a failure it starts again from its first step.
   const startUp = useCallback(
@@ -62,13 +75,13 @@ export default function RootLayout() {
       {/* Dark icons: every page is white or pale under the bar (the full photo sets its own). */}
       <StatusBar style="dark" />
       <SafeAreaProvider>
-        <ThemeProvider value={myAppTheme()}>
+        <ThemeProvider value={appTheme}>
           <PageUnderDialogs>
             <AppColumn>
               <Stack screenOptions={pageScreenOptions} />
             </AppColumn>
           </PageUnderDialogs>
-          <DialogHost routePath={pathname} />
+          <RoutedDialogHost />
           <ToastHost />
           <UpdateNotice update={appUpdate} />
         </ThemeProvider>
